@@ -1,0 +1,75 @@
+// One Chromium per journey file; each journey gets a fresh context with its own time zone,
+// position and storage. Every address off this machine is answered here, since there is no internet.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { APP_URL, STACK_URL } from './ports';
+
+export interface JourneyOptions {
+  timezoneId?: string;
+  /** A position grants the geolocation permission; null refuses it. */
+  position?: { latitude: number; longitude: number } | null;
+  /** Storage entries set before the app starts. */
+  storage?: Record<string, string>;
+}
+
+export const DEFAULT_POSITION = { latitude: -34.92906, longitude: 138.60142 };
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: process.env['CHROMIUM_PATH'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export async function newContext(options: JourneyOptions = {}): Promise<BrowserContext> {
+  const b = await launch();
+  const position = options.position === undefined ? DEFAULT_POSITION : options.position;
+  const context = await b.newContext({
+    timezoneId: options.timezoneId ?? 'Australia/Adelaide',
+    geolocation: position ?? undefined,
+    permissions: position ? ['geolocation'] : [],
+    viewport: { width: 412, height: 860 },
+  });
+  await context.route(
+    (url) => !url.host.startsWith('127.0.0.1'),
+    (route) => route.fulfill({ status: 404, body: '' }),
+  );
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  return context;
+}
+
+export async function openApp(path: string, options: JourneyOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(options);
+  const page = await context.newPage();
+  await page.goto(APP_URL + path);
+  return { context, page };
+}
+
+/** Puts the local stack's data back to its seed. */
+export async function resetStack(): Promise<void> {
+  const res = await fetch(`${STACK_URL}/__admin/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`stack reset failed: ${res.status}`);
+}
+
+/** The analytics events that the app has posted to the local stack's sink. */
+export async function analyticsEvents(): Promise<{ name: string; params: Record<string, unknown> }[]> {
+  const res = await fetch(`${STACK_URL}/analytics/events`);
+  return res.json();
+}
+
+export async function clearAnalytics(): Promise<void> {
+  await fetch(`${STACK_URL}/analytics/events`, { method: 'DELETE' });
+}

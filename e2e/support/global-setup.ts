@@ -1,0 +1,14 @@
+// Starts the local stack and a static server for the production build once for all journeys.
+import type { Server } from 'node:http';
+import { startStack } from '../../server/stack';
+import { serveStatic } from '../../tools/serve-static.mjs';
+import { APP_PORT, STACK_PORT } from './ports';
+
+export default async function setup() {
+  const stack = await startStack({ port: STACK_PORT });
+  const app: Server = await serveStatic('dist/e2e/browser', APP_PORT);
+  return async () => {
+    await new Promise((ok) => app.close(ok));
+    await stack.close();
+  };
+}

@@ -1,0 +1,4 @@
+export const APP_PORT = 8110;
+export const STACK_PORT = Number(process.env['STACK_PORT'] ?? 8111);
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+export const STACK_URL = `http://127.0.0.1:${STACK_PORT}`;

@@ -1,0 +1,57 @@
+// npm test: unit tests (ng test), the local stack's tests, then the browser journeys against a
+// production build; ends with one line that adds up every suite.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium } from './find-chromium.mjs';
+
+const out = 'test-results';
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+function run(title, command, args, env = {}) {
+  console.log(`\n=== ${title} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function counts(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 1 };
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: report.numPassedTests, failed: report.numFailedTests + (report.success ? 0 : 0) };
+}
+
+const node = process.execPath;
+const suites = [];
+
+run('settings', node, ['tools/write-settings.mjs']);
+const unitOk = run('unit tests', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`]);
+suites.push(['unit', unitOk, `${out}/unit.json`]);
+
+const serverOk = run('local stack tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${out}/server.json`]);
+suites.push(['stack', serverOk, `${out}/server.json`]);
+
+let chromium = '';
+try {
+  chromium = findChromium();
+} catch (error) {
+  console.error(String(error instanceof Error ? error.message : error));
+  process.exit(1);
+}
+const e2eEnv = { STACK_PORT: '8111', CHROMIUM_PATH: chromium };
+const built = run('production build for the journeys', node, ['tools/write-settings.mjs'], e2eEnv) &&
+  run('build', 'npx', ['ng', 'build', '--output-path', 'dist/e2e'], e2eEnv);
+const e2eOk = built && run('browser journeys', 'npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${out}/e2e.json`], e2eEnv);
+suites.push(['journeys', e2eOk, `${out}/e2e.json`]);
+run('settings back to the defaults', node, ['tools/write-settings.mjs']);
+
+let passed = 0;
+let failed = 0;
+for (const [name, ok, file] of suites) {
+  const c = counts(file);
+  if (!ok && c.failed === 0) c.failed = 1; // a suite that broke before reporting counts as a failure
+  console.log(`${name}: ${c.passed} passed, ${c.failed} failed`);
+  passed += c.passed;
+  failed += c.failed;
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
