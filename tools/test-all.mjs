@@ -2,7 +2,7 @@
 // production build; ends with one line that adds up every suite.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { findChromium } from './find-chromium.mjs';
+import { runJourneys } from './e2e.mjs';
 
 const out = 'test-results';
 rmSync(out, { recursive: true, force: true });
@@ -17,7 +17,7 @@ function run(title, command, args, env = {}) {
 function counts(file) {
   if (!existsSync(file)) return { passed: 0, failed: 1 };
   const report = JSON.parse(readFileSync(file, 'utf8'));
-  return { passed: report.numPassedTests, failed: report.numFailedTests + (report.success ? 0 : 0) };
+  return { passed: report.numPassedTests, failed: report.numFailedTests };
 }
 
 const node = process.execPath;
@@ -30,17 +30,13 @@ suites.push(['unit', unitOk, `${out}/unit.json`]);
 const serverOk = run('local stack tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${out}/server.json`]);
 suites.push(['stack', serverOk, `${out}/server.json`]);
 
-let chromium = '';
+let e2eOk = false;
 try {
-  chromium = findChromium();
+  e2eOk = runJourneys([], `${out}/e2e.json`);
 } catch (error) {
   console.error(String(error instanceof Error ? error.message : error));
   process.exit(1);
 }
-const e2eEnv = { STACK_PORT: '8111', CHROMIUM_PATH: chromium };
-const built = run('production build for the journeys', node, ['tools/write-settings.mjs'], e2eEnv) &&
-  run('build', 'npx', ['ng', 'build', '--output-path', 'dist/e2e'], e2eEnv);
-const e2eOk = built && run('browser journeys', 'npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${out}/e2e.json`], e2eEnv);
 suites.push(['journeys', e2eOk, `${out}/e2e.json`]);
 run('settings back to the defaults', node, ['tools/write-settings.mjs']);
 

@@ -2,11 +2,11 @@
 import type { Server } from 'node:http';
 import { startStack } from '../../server/stack';
 import { serveStatic } from '../../tools/serve-static.mjs';
-import { APP_PORT, STACK_PORT } from './ports';
+import { APP_DIST, APP_PORT, STACK_PORT } from './ports';
 
 export default async function setup() {
   const stack = await startStack({ port: STACK_PORT });
-  const app: Server = await serveStatic('dist/e2e/browser', APP_PORT);
+  const app: Server = await serveStatic(APP_DIST, APP_PORT);
   return async () => {
     await new Promise((ok) => app.close(ok));
     await stack.close();

@@ -1,4 +1,5 @@
-export const APP_PORT = 8110;
+export const APP_PORT = Number(process.env['APP_PORT'] ?? 8110);
 export const STACK_PORT = Number(process.env['STACK_PORT'] ?? 8111);
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export const STACK_URL = `http://127.0.0.1:${STACK_PORT}`;
+export const APP_DIST = `${process.env['E2E_DIST'] ?? 'dist/e2e'}/browser`;
