@@ -1,14 +1,21 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
+import { providePlatform } from './shell/platform/provide-platform';
+import { provideScreenTracking } from './shell/screen-tracking';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({}),
-    provideRouter(routes),
+    provideRouter(routes, withComponentInputBinding()),
+    // Padded-JSON replies are read as text by their client, never run as scripts: no JSONP support here.
+    provideHttpClient(withFetch()),
+    providePlatform(),
+    provideScreenTracking(),
   ],
 };

@@ -1,13 +1,155 @@
-import { Component } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons/components';
+import { arrowForward } from 'ionicons/icons';
+import { ImportantMessageComponent } from '../../content/important-message/important-message.component';
+import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
+import { DataService } from '../../data/data.service';
+import { MassTimeRow } from '../../massfinding/mass-times';
+import { FindMassService } from '../../massfinding/find-mass.service';
+import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
+import { ANALYTICS } from '../../shell/platform/analytics.port';
+import { UtilityService } from '../../shell/utility.service';
+import { BUILD_CONFIG } from '../shared/build-config.token';
+import { classifyLink, withScheme } from '../shared/classify-link';
+import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-grid.component';
+import { HomeLocationService } from '../shared/home-location.service';
+import { MassTimePipe } from '../shared/mass-time.pipe';
+import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';
 
+/** The home screen of a single diocese, driven wholly by the build configuration. */
 @Component({
   selector: 'app-dio',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-title>Home</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonSkeletonText,
+    IonIcon,
+    NetworkStatusComponent,
+    ImportantMessageComponent,
+    PostFeedListComponent,
+    HomeButtonGridComponent,
+    NearestMassBlockComponent,
+    DecimalPipe,
+    MassTimePipe,
+  ],
+  templateUrl: './app-dio.page.html',
+  styleUrl: './app-dio.page.scss',
 })
-export class AppDioPage {}
+export class AppDioPage implements OnInit {
+  private readonly data = inject(DataService);
+  private readonly findMass = inject(FindMassService);
+  private readonly utility = inject(UtilityService);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly location = inject(HomeLocationService);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  protected readonly config = inject(BUILD_CONFIG);
+
+  readonly buttonList = this.config.homeButtons;
+  /** The build's client key, lowered, for the picture paths. */
+  readonly diocese = this.config.diocese.toLowerCase();
+  readonly parishConfig = { newsFeed: this.config.newsFeed, giving: 'cp' };
+
+  readonly hasLocationPermission = signal(true);
+  readonly loadingChurches = signal(false);
+  readonly noneFound = signal(false);
+  readonly massData = signal<readonly MassTimeRow[]>([]);
+
+  selectedLat = 0;
+  selectedLon = 0;
+  readonly selectedDay: number;
+  readonly selectedHour: number;
+  readonly selectedMin: number;
+
+  constructor() {
+    addIcons({ arrowForward });
+    const now = new Date();
+    this.selectedDay = now.getDay();
+    this.selectedHour = now.getHours();
+    this.selectedMin = now.getMinutes();
+
+    console.log('SETTING DIOCESE -> ' + this.config.diocese);
+    this.data.setDioceseString(this.diocese);
+
+    this.location.locate().then(
+      (fix) => {
+        this.selectedLat = fix.latitude;
+        this.selectedLon = fix.longitude;
+        this.findMass.setCurrentPos(fix.latitude, fix.longitude);
+        this.updateList();
+      },
+      () => this.hasLocationPermission.set(false),
+    );
+  }
+
+  ngOnInit(): void {
+    this.logEvent(this.config.diocese + '-app-dio-page-loaded', this.config.clientID);
+  }
+
+  updateList(): void {
+    this.loadingChurches.set(true);
+    console.log('UPDATE LIST Called with ' + this.selectedLat + ',' + this.selectedLon);
+    this.findMass.getDataFromServer(this.selectedLat, this.selectedLon, this.selectedDay, this.selectedHour, this.selectedMin).then(
+      (rows) => {
+        this.massData.set(rows);
+        this.noneFound.set(rows.length === 0);
+        this.loadingChurches.set(false);
+        console.log('getting time bound mass times in home screen ' + this.selectedLon + ',' + this.selectedLat);
+      },
+      // A failed query leaves the loading parts on screen.
+      () => undefined,
+    );
+  }
+
+  openURL(target: string): void {
+    this.logEvent(this.config.diocese + '-app-dio-button-press-' + target, target);
+    console.log('openURL ' + target);
+    const kind = classifyLink(target);
+    if (kind === 'route') {
+      this.router.navigateByUrl(target);
+      return;
+    }
+    if (kind === 'giving-site' || kind === 'giving-page') {
+      console.log('openURL is giving ' + this.platform.platforms());
+      if (this.config.build === 'web') {
+        if (this.config.diocese === 'corvale') this.utility.openBrowser(target + this.parishConfig.giving, '_system');
+        else this.router.navigateByUrl('/home/' + this.data.getClientString());
+        return;
+      }
+      if (kind === 'giving-site') {
+        const key = this.data.getClientString();
+        this.utility.openBrowser(target + (this.config.diocese === 'corvale' ? '/qr/' : '/home/') + key, '_blank');
+        return;
+      }
+    }
+    this.utility.openBrowser(withScheme(target), '_blank');
+  }
+
+  getChurchDetails(churchID: number): void {
+    this.router.navigate(['church-details', churchID]);
+  }
+
+  /** Analytics never holds up the screen: a failure to log is only written to the log. */
+  private logEvent(name: string, contentId: string | number): void {
+    try {
+      this.analytics.logEvent(name, { content_type: 'button-press', content_id: contentId, items: [] });
+    } catch (error) {
+      console.log('analytics failed ' + String(error));
+    }
+  }
+}

@@ -1,10 +1,90 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
+import { BuildConfig } from '../config/build-config';
+import { environment } from '../config/environment';
+import { MenuEntry } from '../config/menu-entry';
+import { SETTINGS } from '../config/settings.generated';
+import { NetworkService } from '../network.service';
+import { ANALYTICS } from '../platform/analytics.port';
+import { APP_INFO } from '../platform/app-info.port';
+import { PushNotificationService } from '../push/push-notification.service';
+import { UtilityService } from '../utility.service';
+
+// The side menu's icons, one by one.
+addIcons({
+  'search-outline': searchOutline,
+  'newspaper-outline': newspaperOutline,
+  'book-outline': bookOutline,
+  'globe-outline': globeOutline,
+});
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet id="main-content"></ion-router-outlet></ion-app>`,
+  imports: [IonApp, IonMenu, IonContent, IonList, IonListHeader, IonNote, IonMenuToggle, IonItem, IonIcon, IonLabel, IonRouterOutlet],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent {
+  // Created in this order: analytics, push, utility, network (which starts listening at once).
+  private readonly analytics = inject(ANALYTICS);
+  private readonly push = inject(PushNotificationService);
+  private readonly utility = inject(UtilityService);
+  private readonly network = inject(NetworkService);
+  private readonly appInfo = inject(APP_INFO);
+  private readonly nav = inject(NavController);
+
+  readonly appPages: MenuEntry[] = BuildConfig.menu;
+  readonly fullName = BuildConfig.fullName;
+  readonly isProduction = signal(false);
+  /** The version as JSON text (with its quotes), once the platform tells it; a browser never does. */
+  readonly appVersionString = signal<string | undefined>(undefined);
+
+  constructor() {
+    this.push.initPush();
+    if (environment.production) this.isProduction.set(true);
+    this.appInfo
+      .ready()
+      .then(() => {
+        console.log('platform is ready');
+        return this.appInfo.getVersion();
+      })
+      .then((version) => this.appVersionString.set(JSON.stringify(version)))
+      .catch(() => undefined);
+  }
+
+  openURL(url: string): void {
+    this.analytics.logEvent(`${BuildConfig.diocese}-app-component-press-${url}`, {
+      content_type: 'button-press',
+      content_id: url,
+      items: [],
+    });
+    if (url.startsWith('/')) {
+      void this.nav.navigateRoot(url);
+      return;
+    }
+    // A bare giving-site host opens in the device's browser; every other address in a new window.
+    const giving = SETTINGS.GIVING_DOMAIN;
+    if (giving && url.endsWith(giving)) {
+      this.utility.openBrowser(url, '_system');
+      return;
+    }
+    this.utility.openBrowser(url.startsWith('http') ? url : 'http://' + url, '_blank');
+  }
+
+  openIAP(url: string): void {
+    this.utility.openBrowser(url, '_blank');
+  }
+}

@@ -1,0 +1,44 @@
+import { TestBed } from '@angular/core/testing';
+import { provideFakePlatform } from '../../shell/platform/testing';
+import { FeedItem } from '../feed-item';
+import { CardEventComponent } from './card-event.component';
+
+describe('card-event', () => {
+  it('shows the date badge and, expanded, the start, end and location lines', () => {
+    TestBed.configureTestingModule({ providers: [provideFakePlatform()] });
+    const fixture = TestBed.createComponent(CardEventComponent);
+    const event: FeedItem = {
+      id: 'e1',
+      newsFeedID: 'feed',
+      deleted: false,
+      created: new Date(2026, 11, 1),
+      type: 'event',
+      title: 'Carols',
+      description: 'y'.repeat(200),
+      location: 'St Mary, Corvale',
+      startDate: new Date(2026, 11, 24),
+      startTime: new Date(2026, 11, 24, 19, 30),
+      endDate: new Date(2026, 11, 25),
+      endTime: new Date(2026, 11, 25, 0, 15),
+      pubDate: '',
+    };
+    fixture.componentRef.setInput('eventObj', event);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
+
+    expect([text('.date-badge .day'), text('.date-badge .month'), text('.date-badge .time')]).toEqual(['Thu 24', 'Dec', '7:30 PM']);
+    expect(text('.tag')).toBe('event');
+    expect(text('.location')).toBe('St Mary, Corvale');
+    expect(text('.description')).toBe('y'.repeat(170) + '...');
+    expect(el.querySelector('.starts')).toBeNull();
+
+    el.querySelector<HTMLElement>('.toggle')!.click();
+    fixture.detectChanges();
+    expect(text('.description')).toBe('y'.repeat(200));
+    expect(text('.starts')).toBe('Starts: Thursday, 24 Dec 2026 - 7:30 PM');
+    expect(text('.ends')).toBe('Ends: Friday, 25 Dec 2026 - 12:15 AM');
+    expect(text('.where')).toBe('Location: St Mary, Corvale');
+    expect(text('.toggle')).toBe('less');
+  });
+});

@@ -1,0 +1,29 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons/components';
+import { locationOutline } from 'ionicons/icons';
+import { CardFooterComponent } from '../cards/card-footer.component';
+import { ShortDescriptionPipe } from '../cards/short-description.pipe';
+import { FeedItem } from '../feed-item';
+
+@Component({
+  selector: 'card-event',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonBadge, IonIcon, DatePipe, ShortDescriptionPipe, CardFooterComponent],
+  templateUrl: './card-event.component.html',
+  styleUrls: ['../cards/card.scss', './card-event.component.scss'],
+})
+export class CardEventComponent {
+  readonly eventObj = input.required<FeedItem>();
+  readonly showMore = signal(false);
+
+  constructor() {
+    addIcons({ locationOutline });
+  }
+}

@@ -1,0 +1,32 @@
+import { TestBed } from '@angular/core/testing';
+import { FeedService } from '../feed.service';
+import { ImportantMessageComponent } from './important-message.component';
+
+describe('important-message', () => {
+  async function render(read: () => Promise<unknown>) {
+    const getOneDocument = vi.fn(read);
+    TestBed.configureTestingModule({ providers: [{ provide: FeedService, useValue: { getOneDocument } }] });
+    const fixture = TestBed.createComponent(ImportantMessageComponent);
+    await fixture.whenStable();
+    return { fixture, el: fixture.nativeElement as HTMLElement, getOneDocument };
+  }
+
+  it.each([
+    ['a message', async () => ({ message: 'Office closed today' }), 'Office closed today [hide]'],
+    ['a document without message', async () => ({}), '[hide]'],
+    ['no document', async () => null, null],
+    ['a failed read', () => Promise.reject(new Error('offline')), null],
+  ])('%s', async (_, read, strip) => {
+    const { el, getOneDocument } = await render(read);
+    expect(getOneDocument).toHaveBeenCalledWith('importantMessages', 'corvale');
+    expect(el.querySelector('.strip')?.textContent?.trim() ?? null).toBe(strip);
+  });
+
+  it('"[hide]" hides the strip for this instance', async () => {
+    const { fixture, el, getOneDocument } = await render(async () => ({ message: 'Hi' }));
+    el.querySelector<HTMLElement>('.hide')!.click();
+    await fixture.whenStable();
+    expect(el.querySelector('.strip')).toBeNull();
+    expect(getOneDocument).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { BuildConfig } from '../../shell/config/build-config';
+import { FeedService } from '../feed.service';
+
+/** The diocese's important message, read once per instance; "[hide]" hides it for this instance. */
+@Component({
+  selector: 'important-message',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (show()) {
+      <p class="strip">
+        {{ mes() }} <a class="hide" role="button" tabindex="0" (click)="show.set(false)" (keyup.enter)="show.set(false)">[hide]</a>
+      </p>
+    }
+  `,
+  styles: `
+    .strip {
+      margin: 0;
+      padding: 8px 12px;
+      background: #ff9800;
+      color: #000;
+      white-space: pre-line;
+    }
+    .hide {
+      cursor: pointer;
+      color: inherit;
+      text-decoration: underline;
+    }
+  `,
+})
+export class ImportantMessageComponent {
+  readonly mes = signal('');
+  readonly show = signal(false);
+
+  constructor() {
+    inject(FeedService)
+      .getOneDocument('importantMessages', BuildConfig.diocese)
+      .then(
+        (message) => {
+          if (!message) return;
+          this.mes.set(typeof message['message'] === 'string' ? message['message'] : '');
+          this.show.set(true);
+        },
+        // Without a network the strip simply stays hidden.
+        (error) => console.log(error),
+      );
+  }
+}

@@ -1,0 +1,71 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { FakeOpenAddress, provideFakePlatform } from '../../shell/platform/testing';
+import { NewsCpPage } from './news-cp.page';
+import { NEWS_REQUEST_URL, NewsService } from './news.service';
+
+const FEED = `<?xml version="1.0"?><rss version="2.0" xmlns:media="http://search.yahoo.com/mrss/"><channel><title>CP</title>
+  <item><title>With picture</title><link>https://news.example/1</link><description>&lt;b&gt;bold&lt;/b&gt; words</description>
+    <media:thumbnail url="https://img.example/1.jpg"/></item>
+  <item><title>No picture</title><link>javascript:window.hit=1</link><description>second</description></item>
+</channel></rss>`;
+
+describe('news screen', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideFakePlatform(), provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  async function settle(fixture: { whenStable(): Promise<unknown> }) {
+    await new Promise((done) => setTimeout(done));
+    await fixture.whenStable();
+  }
+
+  it('shows the hourglass and "Loading news..." until the feed arrives, then one block per item', async () => {
+    const fixture = TestBed.createComponent(NewsCpPage);
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('ion-title')?.textContent).toBe('Loading news...');
+    expect(el.querySelector('flip-loading')).not.toBeNull();
+
+    http.expectOne(NEWS_REQUEST_URL).flush(FEED);
+    await settle(fixture);
+
+    expect(el.querySelector('ion-title')?.textContent).toBe('Corvale-Pellingham News');
+    expect(el.querySelector('flip-loading')).toBeNull();
+    const blocks = el.querySelectorAll<HTMLElement>('.news-item');
+    expect(blocks.length).toBe(2);
+    expect(blocks[0].querySelector('img')?.getAttribute('src')).toBe('https://img.example/1.jpg');
+    expect(blocks[0].querySelector('.description')?.textContent).toBe('<b>bold</b> words');
+    expect(blocks[1].querySelector('img')).toBeNull();
+
+    blocks[0].click();
+    blocks[1].click();
+    // The second item's "javascript:" link is not opened.
+    expect(TestBed.inject(FakeOpenAddress).opened).toEqual([{ url: 'https://news.example/1', target: '_blank' }]);
+  });
+
+  it.each([
+    ['a document that is no feed', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('<html><body>moved</body></html>')],
+    ['a relay error', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('', { status: 502, statusText: 'Bad Gateway' })],
+  ])('gives the failure record for %s, and the screen ends loading with no items', async (_, answer) => {
+    const news = TestBed.inject(NewsService).getNews();
+    answer(http.expectOne(NEWS_REQUEST_URL));
+    expect(await news).toMatchObject({ result: 'Failed to get news', message: expect.any(String) });
+    expect((await news).items).toBeUndefined();
+
+    const fixture = TestBed.createComponent(NewsCpPage);
+    answer(http.expectOne(NEWS_REQUEST_URL));
+    await settle(fixture);
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('ion-title')?.textContent).toBe('Corvale-Pellingham News');
+    expect(el.querySelector('flip-loading')).toBeNull();
+    expect(el.querySelectorAll('.news-item').length).toBe(0);
+  });
+});

@@ -1,0 +1,95 @@
+import { parseNewsFeed } from './parse-news-feed';
+
+// Shapes taken from real publishers' feeds (RSS 0.92/2.0, Atom, Media RSS).
+const rss = (items: string, ns = 'xmlns:media="http://search.yahoo.com/mrss/"') =>
+  `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" ${ns}><channel><title>News</title>` +
+  `<link>https://news.example/</link><description>Latest</description>${items}</channel></rss>`;
+
+describe('parseNewsFeed', () => {
+  it('maps RSS items in document order, a single item as a list of one', () => {
+    const feed = parseNewsFeed(
+      rss(`<item><title>The First Item</title><link>http://www.oreilly.com/example/001.html</link>
+        <description>This is the first item.</description>
+        <enclosure url="http://www.oreilly.com/001.mp3" length="54321" type="audio/mpeg"/></item>`),
+    );
+    expect(feed.title).toBe('News');
+    expect(feed.items).toEqual([
+      { title: 'The First Item', description: 'This is the first item.', link: 'http://www.oreilly.com/example/001.html', media: {} },
+    ]);
+  });
+
+  it('takes the picture of media:content over media:thumbnail, and title and description from media:group', () => {
+    const feed = parseNewsFeed(
+      rss(`<item><title>Plain</title><link>https://news.example/a</link><description>plain text</description>
+          <media:thumbnail url="https://img.example/thumb.jpg"/><media:content url="https://img.example/full.jpg" medium="image"/></item>
+        <item><title>Outer</title><link>https://news.example/b</link><description>outer</description>
+          <media:group><media:title>Group title</media:title><media:description>Group text</media:description>
+            <media:thumbnail url="https://img.example/group.jpg"/></media:group></item>
+        <item><title>The Difficulties in Space</title><link>https://news.example/c</link>
+          <description><table><tr><td>submitted by <a href="https://x.example/u">someone</a></td></tr></table></description>
+          <media:title>The Difficulties in Space</media:title><media:thumbnail url="https://img.example/c.jpg" /></item>`),
+    );
+    expect(feed.items.map((i) => i.media.thumbnail?.url)).toEqual([
+      'https://img.example/full.jpg',
+      'https://img.example/group.jpg',
+      'https://img.example/c.jpg',
+    ]);
+    expect(feed.items[1]).toMatchObject({ title: 'Group title', description: 'Group text' });
+    // Markup written as elements inside the description comes out as its text.
+    expect(feed.items[2].description).toBe('submitted by someone');
+  });
+
+  it('keeps escaped markup in a description as text', () => {
+    const feed = parseNewsFeed(
+      rss(`<item><title>x</title><link>https://news.example/x</link><description>&lt;img src=x onerror="alert(1)"&gt;&lt;script&gt;hit()&lt;/script&gt;</description></item>`),
+    );
+    expect(feed.items[0].description).toBe('<img src=x onerror="alert(1)"><script>hit()</script>');
+  });
+
+  it('reads Atom entries: href links (the alternate one), summary, thumbnail', () => {
+    const feed = parseNewsFeed(`<?xml version="1.0" encoding="utf-8"?>
+      <feed xmlns="http://www.w3.org/2005/Atom" xmlns:media="http://search.yahoo.com/mrss/">
+        <title type="text">heise developer neueste Meldungen</title>
+        <link rel="self" type="application/atom+xml" href="http://www.heise.de/developer/rss/news-atom.xml" />
+        <link rel="alternate" type="text/html" href="http://www.heise.de/developer/" />
+        <entry>
+          <title type="text">Red Hat gibt WildFly 10 frei</title>
+          <link rel="enclosure" href="http://www.heise.de/file.mp3" />
+          <link rel="alternate" type="text/html" href="http://www.heise.de/developer/meldung/3088438.html" />
+          <summary type="html">Die nun verfügbare Version 10</summary>
+          <content type="html"><![CDATA[<p>long body</p>]]></content>
+        </entry>
+        <entry>
+          <title>v3.9.0</title>
+          <link rel="alternate" type="text/html" href="/gulpjs/gulp/releases/tag/v3.9.0"/>
+          <media:thumbnail height="30" width="30" url="https://avatars.example/u/425716?v=3&amp;s=60"/>
+        </entry>
+      </feed>`);
+    expect(feed.link).toBe('http://www.heise.de/developer/');
+    expect(feed.items).toEqual([
+      {
+        title: 'Red Hat gibt WildFly 10 frei',
+        description: 'Die nun verfügbare Version 10',
+        link: 'http://www.heise.de/developer/meldung/3088438.html',
+        media: {},
+      },
+      { title: 'v3.9.0', description: '', link: '/gulpjs/gulp/releases/tag/v3.9.0', media: { thumbnail: { url: 'https://avatars.example/u/425716?v=3&s=60' } } },
+    ]);
+  });
+
+  it('gives entries with missing fields empty values', () => {
+    const feed = parseNewsFeed(
+      '<feed xmlns="http://www.w3.org/2005/Atom"><entry><id>tag:github.com,2008:Repository/11167738/v3.9.0</id></entry></feed>',
+    );
+    expect(feed.items).toEqual([{ title: '', description: '', link: '', media: {} }]);
+  });
+
+  it.each([
+    ['an HTML page', '<head><title>Document Moved</title></head>\n<body><h1>Object Moved</h1></body>'],
+    ['plain text', 'Service Unavailable'],
+    ['XML that is no feed', '<?xml version="1.0"?><html><body>moved</body></html>'],
+    ['an RSS root without channel', '<rss version="2.0"></rss>'],
+  ])('throws for %s', (_, text) => {
+    expect(() => parseNewsFeed(text)).toThrow();
+  });
+});

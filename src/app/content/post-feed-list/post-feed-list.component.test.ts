@@ -1,0 +1,197 @@
+import { Component, input, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { PageCursor, PageDocument } from '../../data/document-store';
+import { provideFakePlatform } from '../../shell/platform/testing';
+import { UtilityService } from '../../shell/utility.service';
+import { FeedService } from '../feed.service';
+import { PostFeedListComponent } from './post-feed-list.component';
+
+type Kind = 'first' | 'next' | 'prev';
+interface Call {
+  kind: Kind;
+  feedId: string;
+  cursor?: PageCursor;
+  answer(docs: PageDocument[]): Promise<void>;
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+/** Hands out each page read as an open call that the test answers. */
+class ScriptedFeeds {
+  readonly calls: Call[] = [];
+  private ask(kind: Kind, feedId: string, cursor?: PageCursor): Promise<PageDocument[]> {
+    return new Promise((resolve) =>
+      this.calls.push({ kind, feedId, cursor, answer: (docs) => (resolve(docs), settle()) }),
+    );
+  }
+  getFirstItems = (_: string, __: number, feedId: string) => this.ask('first', feedId);
+  getNextItems = (_: string, __: number, feedId: string, cursor: PageCursor) => this.ask('next', feedId, cursor);
+  getPrevItems = (_: string, __: number, feedId: string, cursor: PageCursor) => this.ask('prev', feedId, cursor);
+  last(): Call {
+    return this.calls[this.calls.length - 1];
+  }
+}
+
+const doc = (n: number, type = 'news'): PageDocument => ({
+  id: `n${n}`,
+  fields: { newsFeedID: 'feed', deleted: false, created: new Date(2026, 0, n), type, title: `Item ${n}`, description: `Text ${n}` },
+  cursor: { n } as unknown as PageCursor,
+});
+const docs = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => doc(from - i));
+
+@Component({
+  imports: [IonContent, PostFeedListComponent],
+  template: `<ion-content><post-feed-list [newsFeedID]="feed()" /></ion-content>`,
+})
+class Host {
+  readonly feed = input('');
+  readonly list = viewChild.required(PostFeedListComponent);
+}
+
+describe('post-feed-list', () => {
+  let feeds: ScriptedFeeds;
+  let toast: { mock: { calls: unknown[][] } };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    feeds = new ScriptedFeeds();
+    TestBed.configureTestingModule({ providers: [provideFakePlatform(), { provide: FeedService, useValue: feeds }] });
+    toast = vi.spyOn(TestBed.inject(UtilityService), 'presentToast').mockResolvedValue();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function create(feedId = 'feed') {
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentRef.setInput('feed', feedId);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const list = fixture.componentInstance.list();
+    const titles = () => {
+      fixture.detectChanges();
+      return Array.from(el.querySelectorAll('ion-card-title')).map((t) => t.textContent);
+    };
+    /** Fires the scroll loader and lets its 500 ms wait run out. */
+    const scrollToEnd = async () => {
+      const complete = vi.fn();
+      list.loadData({ target: { complete } } as unknown as InfiniteScrollCustomEvent);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(complete).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(complete).toHaveBeenCalled();
+    };
+    const pull = async () => {
+      const complete = vi.fn();
+      list.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+      return complete;
+    };
+    return { fixture, el, list, titles, scrollToEnd, pull };
+  }
+
+  it('shows the first page newest first, each item on the card of its type', async () => {
+    const { el, titles } = create();
+    expect(feeds.calls).toMatchObject([{ kind: 'first', feedId: 'feed' }]);
+    expect(el.querySelector('flip-loading')).not.toBeNull();
+    expect(el.textContent).toContain('There no items in the feed. Please check back later.');
+
+    await feeds.last().answer([doc(6), doc(5, 'event'), doc(4, 'homily'), doc(3, 'prayer'), doc(2), doc(1)]);
+    expect(titles()).toEqual(['Item 6', 'Item 5', 'Item 4', 'Item 3', 'Item 2', 'Item 1']);
+    expect(el.querySelectorAll('card-event').length).toBe(1);
+    expect(el.querySelectorAll('card-post').length).toBe(5);
+    expect(el.querySelector('flip-loading')).toBeNull();
+    expect(el.textContent).not.toContain('There no items');
+  });
+
+  it('an empty feed: the first firing of the loader switches loading more off with the toast', async () => {
+    const { el, list, scrollToEnd } = create();
+    await feeds.last().answer([]);
+    await scrollToEnd();
+    expect(feeds.calls.length).toBe(1);
+    expect(list.loadMoreEnabled()).toBe(false);
+    expect(toast).toHaveBeenCalledWith('Entire news data loaded!');
+    expect(el.textContent).toContain('There no items in the feed.');
+  });
+
+  it('a feed of exactly 6: the next firing fetches an empty page, the one after switches off without a toast', async () => {
+    const { list, titles, scrollToEnd } = create();
+    await feeds.last().answer(docs(6, 1));
+    await scrollToEnd();
+    expect(feeds.last()).toMatchObject({ kind: 'next', cursor: doc(1).cursor });
+    await feeds.last().answer([]);
+    expect(list.loadMoreEnabled()).toBe(true);
+
+    await scrollToEnd();
+    expect(feeds.calls.length).toBe(2);
+    expect(list.loadMoreEnabled()).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    expect(titles().length).toBe(6);
+  });
+
+  it('appends the next page after the last one', async () => {
+    const { titles, scrollToEnd } = create();
+    await feeds.last().answer(docs(12, 7));
+    await scrollToEnd();
+    await feeds.last().answer(docs(6, 4));
+    expect(titles()).toEqual(docs(12, 4).map((d) => d.fields['title']));
+  });
+
+  it('pulling down puts newer items on top, newest first; again right away changes nothing', async () => {
+    const { titles, pull } = create();
+    await feeds.last().answer(docs(3, 1));
+    let complete = await pull();
+    expect(feeds.last()).toMatchObject({ kind: 'prev', cursor: doc(3).cursor });
+    await feeds.last().answer([doc(4), doc(5)]);
+    expect(complete).toHaveBeenCalled();
+    expect(titles()).toEqual(['Item 5', 'Item 4', 'Item 3', 'Item 2', 'Item 1']);
+
+    complete = await pull();
+    expect(feeds.last()).toMatchObject({ kind: 'prev', cursor: doc(5).cursor });
+    await feeds.last().answer([]);
+    expect(complete).toHaveBeenCalled();
+    expect(titles().length).toBe(5);
+  });
+
+  it('pulling down with nothing shown asks nothing', async () => {
+    const { pull } = create();
+    const complete = await pull();
+    expect(complete).toHaveBeenCalled();
+    expect(feeds.calls.length).toBe(1);
+  });
+
+  it('reload switches loading more back on, and scrolling fetches the new feed\'s next page', async () => {
+    const { list, titles, scrollToEnd } = create();
+    await feeds.last().answer([]);
+    await scrollToEnd();
+    expect(list.loadMoreEnabled()).toBe(false);
+
+    list.reload('other');
+    expect(list.loadMoreEnabled()).toBe(true);
+    expect(feeds.last()).toMatchObject({ kind: 'first', feedId: 'other' });
+    await feeds.last().answer(docs(20, 15));
+    await scrollToEnd();
+    expect(feeds.last()).toMatchObject({ kind: 'next', feedId: 'other', cursor: doc(15).cursor });
+    expect(titles().length).toBe(6);
+  });
+
+  it('drops replies asked for before a reload or clear', async () => {
+    const { list, titles, el, scrollToEnd } = create('loading..');
+    const stale = feeds.last();
+    list.reload('parish');
+    const current = feeds.last();
+    await current.answer([doc(9)]);
+    await stale.answer([doc(1), doc(2)]);
+    expect(titles()).toEqual(['Item 9']);
+
+    // A page asked for just before `clear` does not bring items back.
+    await scrollToEnd();
+    const next = feeds.last();
+    list.clear();
+    await next.answer([doc(8)]);
+    expect(titles()).toEqual([]);
+    expect(list.shownFeedID()).toBe('');
+    expect(el.textContent).toContain('There no items in the feed.');
+  });
+});

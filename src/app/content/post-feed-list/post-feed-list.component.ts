@@ -1,0 +1,160 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { PageCursor, PageDocument } from '../../data/document-store';
+import { UtilityService } from '../../shell/utility.service';
+import { CardEventComponent } from '../card-event/card-event.component';
+import { CardPostComponent } from '../card-post/card-post.component';
+import { FeedItem } from '../feed-item';
+import { FeedService } from '../feed.service';
+import { FlipLoadingComponent } from '../flip-loading/flip-loading.component';
+
+const ITEMS = 'newsItems';
+/** The scroll loader waits this long before asking for the next page. */
+export const LOAD_MORE_WAIT_MS = 500;
+
+/**
+ * One news feed as a column of cards, newest first: further pages on scrolling to the end, newer
+ * items on pulling down. Must stand inside an `ion-content`.
+ */
+@Component({
+  selector: 'post-feed-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonRefresher,
+    IonRefresherContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    CardPostComponent,
+    CardEventComponent,
+    FlipLoadingComponent,
+  ],
+  templateUrl: './post-feed-list.component.html',
+  styleUrl: './post-feed-list.component.scss',
+})
+export class PostFeedListComponent implements OnInit {
+  private readonly feeds = inject(FeedService);
+  private readonly utility = inject(UtilityService);
+
+  /** The feed to show when the list is created; later feeds come through `reload`. */
+  readonly newsFeedID = input('');
+  readonly loadCount = 6;
+
+  /** The feed shown; empty after `clear`. */
+  readonly shownFeedID = signal('');
+  readonly items = signal<FeedItem[]>([]);
+  readonly loaded = signal(false);
+  readonly loadMoreEnabled = signal(true);
+
+  private lastVisible: PageCursor | null = null;
+  private firstVisible: PageCursor | null = null;
+  /** Bumped by `clear` and `reload`: a reply asked for under an older value is dropped. */
+  private generation = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
+  }
+
+  ngOnInit(): void {
+    this.shownFeedID.set(this.newsFeedID());
+    this.loadFirstPage();
+  }
+
+  /** Shows `feedId` afresh (another feed, or the same one again). */
+  reload(feedId: string): void {
+    this.clear();
+    this.shownFeedID.set(feedId);
+    this.loadMoreEnabled.set(true);
+    this.loadFirstPage();
+  }
+
+  /** Empties the list; the empty text shows. */
+  clear(): void {
+    this.generation++;
+    this.shownFeedID.set('');
+    this.items.set([]);
+    this.lastVisible = null;
+    this.firstVisible = null;
+  }
+
+  /** The scroll loader fired: after the wait, fetch the page after the last one, or stop when there is none. */
+  loadData(event: InfiniteScrollCustomEvent): void {
+    const asked = this.generation;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (asked === this.generation) {
+        if (!this.lastVisible) {
+          this.loadMoreEnabled.set(false);
+        } else {
+          const feedId = this.shownFeedID();
+          this.feeds.getNextItems(ITEMS, this.loadCount, feedId, this.lastVisible).then(
+            (page) => {
+              if (asked !== this.generation) return;
+              this.lastVisible = page.at(-1)?.cursor ?? null;
+              this.items.update((shown) => [...shown, ...page.map((doc) => this.toItem(doc))]);
+            },
+            (error) => console.log(error),
+          );
+        }
+      }
+      event.target.complete();
+      if (asked === this.generation && this.items().length === 0) {
+        this.loadMoreEnabled.set(false);
+        this.utility.presentToast('Entire news data loaded!');
+      }
+    }, LOAD_MORE_WAIT_MS);
+    this.timers.add(timer);
+  }
+
+  /** Pulled down: put the items newer than the newest shown at the top. */
+  doRefresh(event: RefresherCustomEvent): void {
+    const cursor = this.firstVisible;
+    if (!cursor) {
+      event.target.complete();
+      return;
+    }
+    const asked = this.generation;
+    this.feeds
+      .getPrevItems(ITEMS, this.loadCount, this.shownFeedID(), cursor)
+      .then(
+        (page) => {
+          if (asked !== this.generation || page.length === 0) return;
+          // The reply is oldest first.
+          const newer = page.map((doc) => this.toItem(doc)).reverse();
+          this.firstVisible = page[page.length - 1].cursor;
+          this.items.update((shown) => [...newer, ...shown]);
+        },
+        (error) => console.log(error),
+      )
+      .finally(() => event.target.complete());
+  }
+
+  private loadFirstPage(): void {
+    const asked = this.generation;
+    this.feeds.getFirstItems(ITEMS, this.loadCount, this.shownFeedID()).then(
+      (page) => {
+        if (asked !== this.generation) return;
+        this.lastVisible = page.at(-1)?.cursor ?? null;
+        this.firstVisible = page[0]?.cursor ?? null;
+        this.items.set(page.map((doc) => this.toItem(doc)));
+        this.loaded.set(true);
+      },
+      (error) => console.log(error),
+    );
+  }
+
+  private toItem(doc: PageDocument): FeedItem {
+    const fields = doc.fields as Omit<FeedItem, 'id' | 'pubDate'>;
+    return { ...fields, id: doc.id, pubDate: this.utility.getElaspedTime(fields.created) };
+  }
+}

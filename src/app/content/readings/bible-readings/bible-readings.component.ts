@@ -1,0 +1,122 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, linkedSignal, signal, untracked } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addDays, format } from 'date-fns';
+import { addIcons } from 'ionicons/components';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { PaddedJsonClient } from '../../../massfinding/padded-json/padded-json-client';
+import { SETTINGS } from '../../../shell/config/settings.generated';
+import { UtilityService } from '../../../shell/utility.service';
+import { NO_READING, Reading, ReadingKey, copyrightOf, readingOf } from './readings-reply';
+
+export const READINGS_TIMEOUT_MS = 10000;
+/** Lets the filled-in sections lay out before the placeholders go. */
+export const READINGS_SETTLE_MS = 30;
+
+const SECTIONS: { key: ReadingKey; heading: string }[] = [
+  { key: 'Mass_R1', heading: 'First Reading' },
+  { key: 'Mass_Ps', heading: 'Responsorial Psalm' },
+  { key: 'Mass_R2', heading: 'Second Reading' },
+  { key: 'Mass_G', heading: 'Gospel' },
+];
+
+const EMPTY: Record<ReadingKey, Reading> = { Mass_R1: NO_READING, Mass_Ps: NO_READING, Mass_R2: NO_READING, Mass_G: NO_READING };
+
+/** The Mass readings of one day from Universalis, with stepping one day back or forward. */
+@Component({
+  selector: 'app-bible-readings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DatePipe, IonButton, IonIcon, IonSkeletonText],
+  templateUrl: './bible-readings.component.html',
+  styleUrl: './bible-readings.component.scss',
+})
+export class BibleReadingsComponent {
+  private readonly paddedJson = inject(PaddedJsonClient);
+  private readonly utility = inject(UtilityService);
+
+  readonly date = input<Date>(new Date());
+  readonly localCalendar = input('australia.brenmoor');
+
+  /** The day shown: the host's date until the arrows move it; a new date from the host replaces it. */
+  readonly day = linkedSignal(() => this.date());
+  readonly isLoading = signal(false);
+  readonly hasSecondReading = signal(false);
+  readonly readings = signal(EMPTY);
+  readonly copyright = signal('');
+  readonly sections = SECTIONS;
+
+  /** Only the latest request may change the screen. */
+  private request = 0;
+  private timeout?: ReturnType<typeof setTimeout>;
+  private settle?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ chevronBackOutline, chevronForwardOutline });
+    effect(() => {
+      const day = this.day();
+      untracked(() => this.load(day));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.timeout);
+      clearTimeout(this.settle);
+    });
+  }
+
+  previousDay(): void {
+    this.day.set(addDays(this.day(), -1));
+  }
+
+  nextDay(): void {
+    this.day.set(addDays(this.day(), 1));
+  }
+
+  openUniversalis(): void {
+    this.utility.openBrowser(SETTINGS.READINGS_URL, '_blank');
+  }
+
+  private load(day: Date): void {
+    const request = ++this.request;
+    clearTimeout(this.timeout);
+    clearTimeout(this.settle);
+    this.isLoading.set(true);
+    this.hasSecondReading.set(false);
+    this.readings.set(EMPTY);
+    this.copyright.set('');
+
+    const url = `${SETTINGS.READINGS_URL}/${format(day, 'yyyyMMdd')}/${this.localCalendar()}/jsonpmass.js`;
+    this.timeout = setTimeout(() => {
+      if (request === this.request && this.isLoading()) {
+        console.log('Timeout loading readings');
+        this.isLoading.set(false);
+      }
+    }, READINGS_TIMEOUT_MS);
+
+    this.paddedJson.get<unknown>(url, 'universalisCallback').then(
+      (reply) => {
+        // A call without an object in it is dropped; the timeout then ends the wait.
+        if (request !== this.request || !reply || typeof reply !== 'object') return;
+        this.show(reply as Record<string, unknown>);
+        this.settle = setTimeout(() => {
+          if (request === this.request) this.isLoading.set(false);
+        }, READINGS_SETTLE_MS);
+      },
+      () => {
+        if (request !== this.request) return;
+        console.log('Failed to load readings');
+        this.isLoading.set(false);
+      },
+    );
+  }
+
+  private show(reply: Record<string, unknown>): void {
+    const readings = { ...EMPTY };
+    for (const { key } of SECTIONS) readings[key] = readingOf(reply, key) ?? NO_READING;
+    this.readings.set(readings);
+    const second = readingOf(reply, 'Mass_R2');
+    if (second) this.hasSecondReading.set(!!(second.source || second.text));
+    const copyright = copyrightOf(reply);
+    if (copyright !== undefined) this.copyright.set(copyright);
+  }
+}

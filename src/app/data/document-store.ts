@@ -1,0 +1,144 @@
+// Access to the cloud document store (Cloud Firestore, or the local stack's emulator surface).
+// The SDK (`firebase/firestore/lite`) is imported on the first read, so it stays out of the start
+// bundle; screens and other services use this class and never import the SDK themselves.
+//
+// Reads offered (every one is a single request; nothing follows later changes):
+//   getDocument(collection, key): Promise<DocumentFields | null>
+//       the document's fields, null when it does not exist; rejects when the read fails.
+//   findOne(collection, field, op: '==' | 'array-contains', value): Promise<DocumentFields | false>
+//       the fields of the one matching document; false when none or several match or the read fails.
+//   updateFields(collection, key, fields): Promise<void>
+//       changes the given fields of an existing document; rejects when refused or failed.
+// Feed pages over items with `deleted` false, `newsFeedID` = feedId and `created` not later than
+// the device clock, each giving `PageDocument[]` in the order asked for; they reject on failure:
+//   firstPage(collection, count, feedId)          newest first
+//   nextPage(collection, count, feedId, after)    newest first, the page after `after`
+//   newerPage(collection, count, feedId, after)   oldest first, the items just newer than `after`
+// `after` is the `cursor` of a `PageDocument` from an earlier page. Store time stamps arrive as `Date`.
+import { Injectable } from '@angular/core';
+import type { DocumentData, Firestore, QueryConstraint, QueryDocumentSnapshot } from 'firebase/firestore/lite';
+import { SETTINGS } from '../shell/config/settings.generated';
+import { loadFirebaseApp } from '../shell/firebase-app';
+
+export type DocumentFields = Record<string, unknown>;
+
+/** Marks a page document as the place to continue from; only this class looks inside. */
+export interface PageCursor {
+  readonly pageCursor: unique symbol;
+}
+
+export interface PageDocument {
+  id: string;
+  fields: DocumentFields;
+  cursor: PageCursor;
+}
+
+type Sdk = typeof import('firebase/firestore/lite');
+
+interface OpenStore {
+  sdk: Sdk;
+  db: Firestore;
+}
+
+/** Firestore instances already pointed at the emulator: the SDK allows that once per instance. */
+const onEmulator = new WeakSet<Firestore>();
+
+@Injectable({ providedIn: 'root', useFactory: () => new DocumentStore(SETTINGS.FIRESTORE_EMULATOR_HOST) })
+export class DocumentStore {
+  private opened?: Promise<OpenStore>;
+
+  /** `emulatorHost`: "host:port" of an emulator; empty for Cloud Firestore. */
+  constructor(private readonly emulatorHost: string) {}
+
+  async getDocument(collection: string, key: string): Promise<DocumentFields | null> {
+    const { sdk, db } = await this.open();
+    const snapshot = await sdk.getDoc(sdk.doc(db, collection, documentKey(key)));
+    return snapshot.exists() ? plain(sdk, snapshot.data()) : null;
+  }
+
+  async findOne(collection: string, field: string, op: '==' | 'array-contains', value: unknown): Promise<DocumentFields | false> {
+    try {
+      const { sdk, db } = await this.open();
+      // Two are enough to tell "exactly one" from "several".
+      const result = await sdk.getDocs(sdk.query(sdk.collection(db, collection), sdk.where(field, op, value), sdk.limit(2)));
+      return result.size === 1 ? plain(sdk, result.docs[0].data()) : false;
+    } catch {
+      return false;
+    }
+  }
+
+  async updateFields(collection: string, key: string, fields: DocumentFields): Promise<void> {
+    const { sdk, db } = await this.open();
+    await sdk.updateDoc(sdk.doc(db, collection, documentKey(key)), fields);
+  }
+
+  firstPage(collection: string, count: number, feedId: string): Promise<PageDocument[]> {
+    return this.page(collection, count, feedId, 'desc');
+  }
+
+  nextPage(collection: string, count: number, feedId: string, after: PageCursor): Promise<PageDocument[]> {
+    return this.page(collection, count, feedId, 'desc', after);
+  }
+
+  newerPage(collection: string, count: number, feedId: string, after: PageCursor): Promise<PageDocument[]> {
+    return this.page(collection, count, feedId, 'asc', after);
+  }
+
+  private async page(collection: string, count: number, feedId: string, order: 'asc' | 'desc', after?: PageCursor): Promise<PageDocument[]> {
+    const { sdk, db } = await this.open();
+    const constraints: QueryConstraint[] = [
+      sdk.where('deleted', '==', false),
+      sdk.where('newsFeedID', '==', feedId),
+      sdk.where('created', '<=', sdk.Timestamp.now()),
+      sdk.orderBy('created', order),
+    ];
+    if (after) constraints.push(sdk.startAfter(after as unknown as QueryDocumentSnapshot));
+    constraints.push(sdk.limit(count));
+    const result = await sdk.getDocs(sdk.query(sdk.collection(db, collection), ...constraints));
+    return result.docs.map((snapshot) => ({
+      id: snapshot.id,
+      fields: plain(sdk, snapshot.data()),
+      cursor: snapshot as unknown as PageCursor,
+    }));
+  }
+
+  private open(): Promise<OpenStore> {
+    if (!this.opened) {
+      this.opened = this.connect();
+      // A failed import (offline before the SDK chunk arrived) must not stick for the whole run.
+      this.opened.catch(() => (this.opened = undefined));
+    }
+    return this.opened;
+  }
+
+  private async connect(): Promise<OpenStore> {
+    const [app, sdk] = await Promise.all([loadFirebaseApp(), import('firebase/firestore/lite')]);
+    const db = sdk.getFirestore(app);
+    const emulator = this.emulatorHost;
+    if (emulator && !onEmulator.has(db)) {
+      const at = emulator.lastIndexOf(':');
+      sdk.connectFirestoreEmulator(db, emulator.slice(0, at), Number(emulator.slice(at + 1)));
+      onEmulator.add(db);
+    }
+    return { sdk, db };
+  }
+}
+
+/** A key with a "/" would name a document in another collection. */
+function documentKey(key: string): string {
+  if (!key || key.includes('/')) throw new Error(`not a document key: ${JSON.stringify(key)}`);
+  return key;
+}
+
+/** The fields with every store time stamp turned into a `Date`, so callers need no SDK types. */
+function plain(sdk: Sdk, data: DocumentData): DocumentFields {
+  const convert = (value: unknown): unknown => {
+    if (value instanceof sdk.Timestamp) return value.toDate();
+    if (Array.isArray(value)) return value.map(convert);
+    if (value && Object.getPrototypeOf(value) === Object.prototype) {
+      return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, convert(item)]));
+    }
+    return value;
+  };
+  return convert(data) as DocumentFields;
+}

@@ -1,0 +1,40 @@
+import { Component, computed, input, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons/components';
+import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { ChurchEntry } from '../church-entry';
+import { searchChurch } from './search-church';
+
+/** The church chooser's full-screen list: a tap on a row chooses it, the close button leaves unchanged. */
+@Component({
+  selector: 'church-chooser',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonIcon],
+  templateUrl: './church-chooser.component.html',
+})
+export class ChurchChooserComponent {
+  readonly churches = input.required<readonly ChurchEntry[]>();
+  readonly selectedChurchID = input<number | undefined>(undefined);
+  readonly chosen = output<ChurchEntry>();
+  readonly closed = output<void>();
+
+  protected readonly searchText = signal('');
+  protected readonly shown = computed(() => searchChurch(this.churches(), this.searchText()));
+
+  constructor() {
+    addIcons({ radioButtonOn, radioButtonOff });
+  }
+
+  protected search(event: Event): void {
+    this.searchText.set(String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+  }
+}

@@ -1,0 +1,30 @@
+/** One church of the chooser, as stored under "selectedChurch". */
+export interface ChurchEntry {
+  churchID?: number;
+  church: string;
+  parish: string;
+  suburb: string;
+  parishID?: number;
+  code?: string;
+}
+
+/** `selectedChurch` while no church is chosen. */
+export const noSelectedChurch: ChurchEntry = { church: 'Click to select your Church', suburb: '', parish: '', code: '' };
+
+/** The entry as stored: the five fields of a chooser row, nothing else of the table row. */
+export function churchEntryOf(row: ChurchEntry): ChurchEntry {
+  return { churchID: row.churchID, church: row.church, parish: row.parish, suburb: row.suburb, parishID: row.parishID };
+}
+
+/** A stored entry that names a church and its parish; anything else counts as no church. */
+export function parseChurchEntry(text: string | null): ChurchEntry | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!value || typeof value !== 'object') return null;
+    const entry = value as ChurchEntry;
+    return typeof entry.church === 'string' && entry.parishID !== undefined ? entry : null;
+  } catch {
+    return null;
+  }
+}

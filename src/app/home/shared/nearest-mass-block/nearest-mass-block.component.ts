@@ -1,0 +1,23 @@
+import { DecimalPipe } from '@angular/common';
+import { Component, input, output } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { PsalmRandomComponent } from '../../../content/psalm-random/psalm-random.component';
+import { MassTimeRow } from '../../../massfinding/mass-times';
+import { MassTimePipe } from '../mass-time.pipe';
+
+/** The Masses nearest to the user from now on; its parts show independently of one another. */
+@Component({
+  selector: 'nearest-mass-block',
+  imports: [IonBadge, IonSkeletonText, PsalmRandomComponent, DecimalPipe, MassTimePipe],
+  templateUrl: './nearest-mass-block.component.html',
+  styleUrl: './nearest-mass-block.component.scss',
+})
+export class NearestMassBlockComponent {
+  readonly massData = input<readonly MassTimeRow[] | undefined>(undefined);
+  readonly loadingChurches = input(false);
+  readonly hasLocationPermission = input(false);
+  readonly noneFound = input(false);
+  /** The church id of the tapped row. */
+  readonly churchSelected = output<number>();
+}

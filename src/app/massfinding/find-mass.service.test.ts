@@ -1,0 +1,93 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SETTINGS } from '../shell/config/settings.generated';
+import { FindMassService } from './find-mass.service';
+import { ChurchRecord } from './mass-times';
+import { PaddedJsonClient } from './padded-json/padded-json-client';
+import { plainDecimal } from './plain-decimal';
+
+/** Records each address and lets the test answer it later. */
+class ManualPaddedJson {
+  readonly requests: { url: string; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
+  get(url: string): Promise<unknown> {
+    return new Promise((resolve, reject) => this.requests.push({ url, resolve, reject }));
+  }
+}
+
+const church = (id: number | string, name: string): ChurchRecord => ({ ChurchID: id, ChurchData: [{ name }], MassTimes: [] });
+
+describe('FindMassService', () => {
+  let client: ManualPaddedJson;
+  let service: FindMassService;
+  const path = (i: number) => client.requests[i].url.slice(SETTINGS.MASS_SERVER_URL.length);
+
+  beforeEach(() => {
+    client = new ManualPaddedJson();
+    TestBed.configureTestingModule({ providers: [{ provide: PaddedJsonClient, useValue: client }] });
+    service = TestBed.inject(FindMassService);
+  });
+
+  it('loads the whole data set once when created', () => {
+    expect(client.requests.map((_, i) => path(i))).toEqual(['/api/massdata/']);
+  });
+
+  it('forms the nearest and by-time paths from plain decimals', () => {
+    service.getNearestDataFromServerWorship(service.getLat(), service.getLon(), 0, 1);
+    service.getDataFromServer(-34.5, 138, 2, 9, 5);
+    expect(path(1)).toBe('/api/masstimes/-34.92906/138.60142/0/1');
+    expect(path(2)).toBe('/api/masstimes/-34.5/138/2/9/5');
+  });
+
+  it('hands each reply to its own caller, in whatever order they arrive', async () => {
+    const first = service.getNearestDataFromServerWorship(1, 2, 3, 1);
+    const second = service.getNearestDataFromServerWorship(1, 2, 4, 1);
+    client.requests[2].resolve(['second']);
+    client.requests[1].reject(new Error('not a call'));
+    await expect(second).resolves.toEqual(['second']);
+    await expect(first).rejects.toThrow('not a call');
+  });
+
+  it('looks churches up by value once the data set has arrived', async () => {
+    expect(service.getChurchDetails('30424')).toEqual([]);
+    client.requests[0].resolve([church(30424, 'St A'), church('30425', 'St B'), church(30424, 'St A again')]);
+    await new Promise((settled) => setTimeout(settled));
+    expect(service.getChurchDetails('30424').map((c) => c.ChurchData[0].name)).toEqual(['St A', 'St A again']);
+    expect(service.getChurchDetails(30425)).toHaveLength(1);
+    expect(service.getChurchDetails('99999')).toEqual([]);
+  });
+
+  it('keeps every lookup empty when the start-up load fails', async () => {
+    client.requests[0].reject(new Error('offline'));
+    await new Promise((settled) => setTimeout(settled));
+    expect(service.getChurchDetails(30424)).toEqual([]);
+  });
+
+  it('starts at the default position and keeps the last one stored', () => {
+    expect([service.getLat(), service.getLon()]).toEqual([-34.92906, 138.60142]);
+    service.setCurrentPos(-35.1, 139.2);
+    expect([service.getLat(), service.getLon()]).toEqual([-35.1, 139.2]);
+  });
+});
+
+describe('plainDecimal', () => {
+  it.each([
+    [-34.92906, '-34.92906'],
+    [138.60142, '138.60142'],
+    [0, '0'],
+    [-0, '0'],
+    [5, '5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e-7, '0.0000001'],
+    [-1.5e-7, '-0.00000015'],
+    [1e21, '1000000000000000000000'],
+    [1.25e22, '12500000000000000000000'],
+  ])('%d is written %s', (value, text) => {
+    expect(plainDecimal(value)).toBe(text);
+    expect(Number(plainDecimal(value))).toBe(value === 0 ? 0 : value);
+  });
+
+  it('refuses what has no decimal form', () => {
+    expect(() => plainDecimal(NaN)).toThrow(RangeError);
+    expect(() => plainDecimal(Infinity)).toThrow(RangeError);
+  });
+});

@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PLATFORM_NAME } from '../../shell/platform/platform-name.port';
+import { PaddedJsonClient } from './padded-json-client';
+
+/** A server that answers each request with a call of the name it was asked for. */
+function replyWith(body: (name: string) => string, status = 200) {
+  const urls: URL[] = [];
+  vi.stubGlobal('fetch', async (url: string) => {
+    const address = new URL(url);
+    urls.push(address);
+    return new Response(body(address.searchParams.get('callback') ?? ''), { status });
+  });
+  return urls;
+}
+
+function client() {
+  TestBed.configureTestingModule({ providers: [{ provide: PLATFORM_NAME, useValue: 'web' }] });
+  return TestBed.inject(PaddedJsonClient);
+}
+
+describe('PaddedJsonClient', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks with a callback name of its own per request and reads the value', async () => {
+    const urls = replyWith((name) => `${name}({"ok":true});`);
+    const json = client();
+    const replies = await Promise.all([json.get('http://127.0.0.1:1/api/massdata/'), json.get('http://127.0.0.1:1/api/massdata/')]);
+    expect(replies).toEqual([{ ok: true }, { ok: true }]);
+    expect(urls.map((u) => u.pathname)).toEqual(['/api/massdata/', '/api/massdata/']);
+    expect([...urls[0].searchParams.keys()]).toEqual(['callback']);
+    expect(urls[0].searchParams.get('callback')).not.toBe(urls[1].searchParams.get('callback'));
+  });
+
+  it('expects the fixed name that a service answers with', async () => {
+    const urls = replyWith(() => 'universalisCallback({"Mass_R1":{}})');
+    await expect(client().get('http://127.0.0.1:1/20230217/x/jsonpmass.js', 'universalisCallback')).resolves.toEqual({ Mass_R1: {} });
+    expect(urls[0].searchParams.get('callback')).toBe('universalisCallback');
+  });
+
+  it.each([
+    ['a reply calling another name', () => replyWith(() => 'evil({})'), /not a call/],
+    ['an HTTP failure', () => replyWith((name) => `${name}([])`, 500), /HTTP 500/],
+  ])('rejects %s', async (_, serve, error) => {
+    serve();
+    await expect(client().get('http://127.0.0.1:1/api/massdata/')).rejects.toThrow(error);
+  });
+});

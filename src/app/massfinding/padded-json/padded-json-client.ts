@@ -1,0 +1,54 @@
+import { inject, Injectable } from '@angular/core';
+import { CapacitorHttp } from '@capacitor/core';
+import { PLATFORM_NAME } from '../../shell/platform/platform-name.port';
+import { isCallbackName, parsePaddedJson } from './parse-padded-json';
+
+export interface PaddedJsonOptions {
+  /** Fails the request when no reply has come in this time. */
+  timeoutMs?: number;
+}
+
+let requestCount = 0;
+
+/**
+ * Padded-JSON requests read as data: the reply is fetched as text and the argument of the
+ * expected call is parsed as JSON; nothing from the reply runs. On devices the request goes
+ * through CapacitorHttp (no CORS there); in a browser the server allows the app's origin.
+ */
+@Injectable({ providedIn: 'root' })
+export class PaddedJsonClient {
+  private readonly onDevice = inject(PLATFORM_NAME) !== 'web';
+
+  /**
+   * GETs `url` with the query "callback" and resolves with the value that the reply hands to
+   * that function. Without `callbackName` each request gets a name of its own; services that
+   * always answer with one fixed function name pass it.
+   */
+  async get<T>(url: string, callbackName?: string, options: PaddedJsonOptions = {}): Promise<T> {
+    const name = callbackName ?? `massCallback${++requestCount}_${Math.random().toString(36).slice(2, 8)}`;
+    if (!isCallbackName(name)) throw new Error(`padded JSON: invalid callback name ${name}`);
+    const address = new URL(url);
+    address.searchParams.set('callback', name);
+    const text = this.onDevice ? await this.deviceGet(address.href, options) : await this.browserGet(address.href, options);
+    return parsePaddedJson<T>(text, name);
+  }
+
+  private async browserGet(url: string, { timeoutMs }: PaddedJsonOptions): Promise<string> {
+    const response = await fetch(url, { signal: timeoutMs ? AbortSignal.timeout(timeoutMs) : undefined });
+    if (!response.ok) throw new Error(`padded JSON: HTTP ${response.status} for ${url}`);
+    return response.text();
+  }
+
+  private async deviceGet(url: string, { timeoutMs }: PaddedJsonOptions): Promise<string> {
+    const response = await CapacitorHttp.request({
+      url,
+      method: 'GET',
+      responseType: 'text',
+      connectTimeout: timeoutMs,
+      readTimeout: timeoutMs,
+    });
+    if (response.status < 200 || response.status >= 300) throw new Error(`padded JSON: HTTP ${response.status} for ${url}`);
+    if (typeof response.data !== 'string') throw new Error('padded JSON: the reply is not text');
+    return response.data;
+  }
+}

@@ -1,0 +1,51 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Observable, Subject } from 'rxjs';
+import { NETWORK, NetworkStatus } from './platform/network.port';
+
+@Injectable({ providedIn: 'root' })
+export class NetworkService {
+  private readonly network = inject(NETWORK);
+  private readonly alerts = inject(AlertController);
+  private readonly changes = new Subject<boolean>();
+  private alertShown = false;
+
+  /** `connected` of the last network-status change; undefined until the first one. */
+  readonly hasInternet = signal<boolean | undefined>(undefined);
+
+  constructor() {
+    this.network.onChange((status) => this.statusChanged(status));
+  }
+
+  isConnectedToInternet(): Promise<NetworkStatus> {
+    return this.network.getStatus();
+  }
+
+  /** The `connected` flag of every later change; nothing is delivered at subscription. */
+  observeNetworkStatus(): Observable<boolean> {
+    return this.changes.asObservable();
+  }
+
+  private statusChanged(status: NetworkStatus): void {
+    console.log(`Network status changed ${JSON.stringify(status)}`);
+    this.hasInternet.set(status.connected);
+    if (!status.connected && status.connectionType === 'none') void this.showOfflineAlert();
+    this.changes.next(status.connected);
+  }
+
+  // One alert at a time: a flapping connection must not stack them.
+  private async showOfflineAlert(): Promise<void> {
+    if (this.alertShown) return;
+    this.alertShown = true;
+    try {
+      const alert = await this.alerts.create({
+        message: 'This application needs the internet to function. Please connect to the internet. ',
+        buttons: ['OK'],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      this.alertShown = false;
+    }
+  }
+}

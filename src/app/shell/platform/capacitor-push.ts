@@ -1,0 +1,50 @@
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { PushListeners, PushPort } from './push.port';
+
+/** Firebase Cloud Messaging through its Capacitor plugin (devices only). */
+export class CapacitorPush implements PushPort {
+  private listeners?: PushListeners;
+  private lastToken?: string;
+
+  async requestPermission(): Promise<string> {
+    return (await FirebaseMessaging.requestPermissions()).receive;
+  }
+
+  async register(): Promise<void> {
+    try {
+      this.deliverToken((await FirebaseMessaging.getToken()).token);
+    } catch (error) {
+      this.listeners?.registrationError(error);
+    }
+  }
+
+  subscribe(topic: string): Promise<void> {
+    return FirebaseMessaging.subscribeToTopic({ topic });
+  }
+
+  unsubscribe(topic: string): Promise<void> {
+    return FirebaseMessaging.unsubscribeFromTopic({ topic });
+  }
+
+  addListeners(listeners: PushListeners): void {
+    this.listeners = listeners;
+    void FirebaseMessaging.addListener('tokenReceived', ({ token }) => this.deliverToken(token));
+    void FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
+      listeners.notificationReceived({ ...notification, data: asRecord(notification.data) }),
+    );
+    void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
+      listeners.actionPerformed({ ...notification, data: asRecord(notification.data) }),
+    );
+  }
+
+  // getToken answers and the plugin may also announce the same token: one registration per token.
+  private deliverToken(token: string): void {
+    if (token === this.lastToken) return;
+    this.lastToken = token;
+    this.listeners?.registration(token);
+  }
+}
+
+function asRecord(data: unknown): Record<string, unknown> | undefined {
+  return data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
+}

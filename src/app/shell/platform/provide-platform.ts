@@ -1,0 +1,52 @@
+import { inject, Provider } from '@angular/core';
+import { SETTINGS } from '../config/settings.generated';
+import { ANALYTICS } from './analytics.port';
+import { APP_INFO } from './app-info.port';
+import { CapacitorAnalytics } from './capacitor-analytics';
+import { CapacitorAppInfo } from './capacitor-app-info';
+import { CapacitorNetwork } from './capacitor-network';
+import { CapacitorPosition } from './capacitor-position';
+import { CapacitorPush } from './capacitor-push';
+import { DEVICE_ACTIONS } from './device-actions.port';
+import { DeviceLocationDiagnostics } from './device-location-diagnostics';
+import { DeviceOpenAddress } from './device-open-address';
+import { FirebaseWebAnalytics } from './firebase-web-analytics';
+import { LocalAnalytics } from './local-analytics';
+import { LOCATION_DIAGNOSTICS } from './location-diagnostics.port';
+import { NETWORK } from './network.port';
+import { OPEN_ADDRESS } from './open-address.port';
+import { PLATFORM_NAME } from './platform-name.port';
+import { POSITION } from './position.port';
+import { PUSH } from './push.port';
+import { UriDeviceActions } from './uri-device-actions';
+import { WebLocationDiagnostics } from './web-location-diagnostics';
+import { WebOpenAddress } from './web-open-address';
+import { WebPush } from './web-push';
+
+const onDevice = () => inject(PLATFORM_NAME) !== 'web';
+
+/**
+ * Web analytics: a sandbox build records events in the local sink (and the console); a
+ * production build uses Firebase web analytics when the project has a measurement id.
+ */
+function webAnalytics() {
+  if (!SETTINGS.PRODUCTION) return new LocalAnalytics(SETTINGS.ANALYTICS_URL);
+  return SETTINGS.FIREBASE_MEASUREMENT_ID ? new FirebaseWebAnalytics() : new LocalAnalytics('');
+}
+
+/** The device and cloud adapters of this run, chosen once from the platform and the settings. */
+export function providePlatform(): Provider[] {
+  return [
+    { provide: POSITION, useFactory: () => new CapacitorPosition() },
+    { provide: NETWORK, useFactory: () => new CapacitorNetwork() },
+    { provide: APP_INFO, useFactory: () => new CapacitorAppInfo() },
+    { provide: DEVICE_ACTIONS, useFactory: () => new UriDeviceActions() },
+    { provide: OPEN_ADDRESS, useFactory: () => (onDevice() ? new DeviceOpenAddress() : new WebOpenAddress()) },
+    { provide: PUSH, useFactory: () => (onDevice() ? new CapacitorPush() : new WebPush()) },
+    { provide: ANALYTICS, useFactory: () => (onDevice() ? new CapacitorAnalytics() : webAnalytics()) },
+    {
+      provide: LOCATION_DIAGNOSTICS,
+      useFactory: () => (onDevice() ? new DeviceLocationDiagnostics() : new WebLocationDiagnostics()),
+    },
+  ];
+}

@@ -1,0 +1,27 @@
+import { Injectable } from '@angular/core';
+import { NetworkPort, NetworkStatus } from '../network.port';
+
+/** `status` is what `getStatus` answers; `change` sets it and tells every listener. */
+@Injectable()
+export class FakeNetwork implements NetworkPort {
+  status: NetworkStatus = { connected: true, connectionType: 'wifi' };
+  private listeners = new Set<(status: NetworkStatus) => void>();
+
+  getStatus(): Promise<NetworkStatus> {
+    return Promise.resolve({ ...this.status });
+  }
+
+  onChange(listener: (status: NetworkStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  change(status: NetworkStatus): void {
+    this.status = status;
+    for (const listener of [...this.listeners]) listener({ ...status });
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}

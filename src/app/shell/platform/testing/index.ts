@@ -1,0 +1,10 @@
+export { FakeAnalytics } from './fake-analytics';
+export { FakeAppInfo } from './fake-app-info';
+export { FakeDeviceActions } from './fake-device-actions';
+export { FakeLocationDiagnostics } from './fake-location-diagnostics';
+export { FakeNetwork } from './fake-network';
+export { FakeOpenAddress } from './fake-open-address';
+export { FakePosition } from './fake-position';
+export { FakePush } from './fake-push';
+export { MemoryStorage } from './memory-storage';
+export { provideFakePlatform, type FakePlatformOptions } from './provide-fake-platform';

@@ -1,0 +1,26 @@
+import { SETTINGS } from '../config/settings.generated';
+import { DeviceActionsPort, MailDraft } from './device-actions.port';
+
+/**
+ * Dialer, mail composer and navigation through tel:, mailto: and a directions address. The
+ * device's web view hands each to the app that serves it, so one adapter serves both platforms.
+ */
+export class UriDeviceActions implements DeviceActionsPort {
+  call(phoneNumber: string): Promise<void> {
+    // Only what a dialer understands, so that the text cannot turn into another kind of address.
+    window.location.href = `tel:${phoneNumber.replace(/[^0-9+*#,;]/g, '')}`;
+    return Promise.resolve();
+  }
+
+  composeMail({ to, subject, body }: MailDraft): Promise<void> {
+    const query = `subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+    window.location.href = `mailto:${encodeURIComponent(to).replace(/%40/g, '@')}?${query}`;
+    return Promise.resolve();
+  }
+
+  navigate(destination: { latitude: number; longitude: number } | string): Promise<void> {
+    const place = typeof destination === 'string' ? destination : `${destination.latitude},${destination.longitude}`;
+    window.open(SETTINGS.DIRECTIONS_URL + encodeURIComponent(place), '_system', 'noopener');
+    return Promise.resolve();
+  }
+}

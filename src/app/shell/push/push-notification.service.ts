@@ -1,0 +1,87 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { BuildConfig } from '../config/build-config';
+import { ANALYTICS } from '../platform/analytics.port';
+import { PLATFORM_NAME } from '../platform/platform-name.port';
+import { PUSH, PushNotification } from '../platform/push.port';
+
+/** Push registration, the diocese topic and the handling of notifications. */
+@Injectable({ providedIn: 'root' })
+export class PushNotificationService {
+  private readonly router = inject(Router);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly push = inject(PUSH);
+  private readonly platform = inject(PLATFORM_NAME);
+  private readonly alerts = inject(AlertController);
+
+  /** Called once at start; a plain browser gets no pushes, so nothing is asked there. */
+  initPush(): void {
+    if (this.platform !== 'web') this.registerPush();
+  }
+
+  subscribeToFeed(topic: string): void {
+    if (!topic) {
+      console.log('subscribeToFeed: no topic given');
+      return;
+    }
+    this.push.subscribe(topic).then(
+      () => console.log(`subscribed to topic ${topic}`),
+      (error) => console.log(`subscribing to topic ${topic} failed ${String(error)}`),
+    );
+  }
+
+  unsubscribeToFeed(topic: string): void {
+    if (!topic) {
+      console.log('unsubscribeToFeed: no topic given');
+      return;
+    }
+    this.push.unsubscribe(topic).then(
+      () => console.log(`unsubscribed from topic ${topic}`),
+      (error) => console.log(`unsubscribing from topic ${topic} failed ${String(error)}`),
+    );
+  }
+
+  private registerPush(): void {
+    console.log('registerPush called');
+    const permission = this.push.requestPermission();
+    // In place before the device registers, so that the registration is never missed.
+    this.push.addListeners({
+      registration: () => {
+        this.subscribeToFeed(BuildConfig.newsFeed);
+        this.logEvent('push_registraion');
+      },
+      registrationError: () => undefined,
+      notificationReceived: (notification) => void this.showReceived(notification),
+      actionPerformed: (notification) => this.actionPerformed(notification),
+    });
+    permission
+      .then((receive) => (receive === 'granted' ? this.push.register() : undefined))
+      .catch((error) => console.log(`push registration failed ${String(error)}`));
+  }
+
+  private async showReceived(notification: PushNotification): Promise<void> {
+    const text = JSON.stringify(notification);
+    console.log(text);
+    const alert = await this.alerts.create({ message: text, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  private actionPerformed(notification: PushNotification): void {
+    const detailsId = notification.data?.['detailsId'];
+    console.log('Action performed: ' + JSON.stringify(notification));
+    this.logEvent('notification_action_performed');
+    // As one route segment, so that the id cannot lead to any other screen.
+    if (detailsId !== undefined && detailsId !== null && detailsId !== '') {
+      void this.router.navigate(['/push-details', String(detailsId)]);
+    }
+  }
+
+  private logEvent(name: string): void {
+    this.analytics.logEvent(`${BuildConfig.diocese}-${name}`, {
+      content_type: 'notification',
+      content_id: BuildConfig.clientID,
+      items: [],
+    });
+  }
+}
