@@ -1,5 +1,9 @@
+// npm run stack: the local stack alone, on STACK_HOST:STACK_PORT (127.0.0.1:8101).
+import { stackSettings } from './settings.ts';
 import { startStack } from './stack.ts';
 
-const port = Number(process.env['STACK_PORT'] ?? 8101);
-const stack = await startStack({ port });
+const stack = await startStack(stackSettings());
 console.log(`local stack at ${stack.url}`);
+const stop = () => void stack.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -16,3 +16,6 @@ if (!('requestIdleCallback' in window)) {
   (window as unknown as { requestIdleCallback: (cb: () => void) => number }).requestIdleCallback = (cb) =>
     window.setTimeout(cb, 0);
 }
+if (!('cancelIdleCallback' in window)) {
+  (window as unknown as { cancelIdleCallback: (id: number) => void }).cancelIdleCallback = (id) => window.clearTimeout(id);
+}

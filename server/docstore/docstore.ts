@@ -3,7 +3,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, readJson, sendJson, type Route } from '../http.ts';
 import { runQuery, type StructuredQuery } from './query.ts';
-import { seedFields, timestampText, type DocumentStore } from './store.ts';
+import { seedFields } from './seed.ts';
+import { timestampText, type DocumentStore } from './store.ts';
 import { mapFields, parseFieldPath, type Fields, type Value } from './values.ts';
 
 const BODY_LIMIT = 1 << 20;

@@ -1,6 +1,6 @@
 // The document store's seed: the client's app document, parish and feed documents, feed items
 // and the important message. Times are written relative to the moment the stack loads the seed
-// ({"$time": ...}, see server/docstore/seed.ts), so the feeds always look recent and one item
+// ({"$time": ...}, read by server/docstore/seed.ts), so the feeds always look recent and one item
 // always lies in the future; "{stack}" stands for the stack's own address.
 import type { ParishRow } from '../../src/app/data/tables/table-types.ts';
 import type { Parish } from './corvale.ts';

@@ -16,12 +16,22 @@ export class FeedService {
   }
 
   /** The page after `cursor`, newest first. */
-  getNextItems(collection: string, count: number, feedId: string, cursor: PageCursor): Promise<PageDocument[]> {
+  getNextItems(
+    collection: string,
+    count: number,
+    feedId: string,
+    cursor: PageCursor,
+  ): Promise<PageDocument[]> {
     return this.store.nextPage(collection, count, feedId, cursor);
   }
 
   /** The items just newer than `cursor`, oldest of them first. */
-  getPrevItems(collection: string, count: number, feedId: string, cursor: PageCursor): Promise<PageDocument[]> {
+  getPrevItems(
+    collection: string,
+    count: number,
+    feedId: string,
+    cursor: PageCursor,
+  ): Promise<PageDocument[]> {
     return this.store.newerPage(collection, count, feedId, cursor);
   }
 

@@ -8,7 +8,6 @@ import { SETTINGS } from '../shell/config/settings.generated';
 import { BROWSER_STORAGE } from '../shell/platform/browser-storage.port';
 import type { AppDocument, EntityRecord, FeedDocument, ParishDocument, ParishRecord } from './cloud-documents';
 import { DocumentStore } from './document-store';
-import { nextChargeWording } from './next-charge-wording';
 import { psalms, type Verse } from './psalms';
 import type { ParishRow } from './tables/table-types';
 
@@ -134,7 +133,7 @@ export class DataService {
       console.log('No such document!');
       throw failure;
     }
-    this.write('parishes', app.parishes);
+    this.write('parishes', listOf(app.parishes));
     this.write('special', app.special ?? null);
     if (app.specialParish !== undefined) this.write('specialParish', app.specialParish);
     if (app.specialDiocese !== undefined) this.write('specialDiocese', app.specialDiocese);
@@ -331,7 +330,9 @@ export class DataService {
     return this.currentTransaction;
   }
 
-  getFriendlyNextChargeString(rule: string, skipToday: boolean): string {
+  /** The rule evaluator is loaded on first use: no screen needs it at start. */
+  async getFriendlyNextChargeString(rule: string, skipToday: boolean): Promise<string> {
+    const { nextChargeWording } = await import('./next-charge-wording');
     return nextChargeWording(rule, skipToday);
   }
 

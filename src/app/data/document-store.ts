@@ -15,7 +15,7 @@
 //   nextPage(collection, count, feedId, after)    newest first, the page after `after`
 //   newerPage(collection, count, feedId, after)   oldest first, the items just newer than `after`
 // `after` is the `cursor` of a `PageDocument` from an earlier page. Store time stamps arrive as `Date`.
-import { Injectable } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import type { DocumentData, Firestore, QueryConstraint, QueryDocumentSnapshot } from 'firebase/firestore/lite';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { loadFirebaseApp } from '../shell/firebase-app';
@@ -43,12 +43,16 @@ interface OpenStore {
 /** Firestore instances already pointed at the emulator: the SDK allows that once per instance. */
 const onEmulator = new WeakSet<Firestore>();
 
-@Injectable({ providedIn: 'root', useFactory: () => new DocumentStore(SETTINGS.FIRESTORE_EMULATOR_HOST) })
-export class DocumentStore {
-  private opened?: Promise<OpenStore>;
+/** "host:port" of the document-store emulator the build points at; empty for Cloud Firestore. */
+export const FIRESTORE_EMULATOR_HOST = new InjectionToken<string>('FIRESTORE_EMULATOR_HOST', {
+  providedIn: 'root',
+  factory: () => SETTINGS.FIRESTORE_EMULATOR_HOST,
+});
 
-  /** `emulatorHost`: "host:port" of an emulator; empty for Cloud Firestore. */
-  constructor(private readonly emulatorHost: string) {}
+@Injectable({ providedIn: 'root' })
+export class DocumentStore {
+  private readonly emulatorHost = inject(FIRESTORE_EMULATOR_HOST);
+  private opened?: Promise<OpenStore>;
 
   async getDocument(collection: string, key: string): Promise<DocumentFields | null> {
     const { sdk, db } = await this.open();

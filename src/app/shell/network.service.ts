@@ -1,12 +1,12 @@
-import { inject, Injectable, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { inject, Injectable, Injector, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { alertController } from './lazy-overlays';
 import { NETWORK, NetworkStatus } from './platform/network.port';
 
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
   private readonly network = inject(NETWORK);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly changes = new Subject<boolean>();
   private alertShown = false;
 
@@ -38,12 +38,14 @@ export class NetworkService {
     if (this.alertShown) return;
     this.alertShown = true;
     try {
-      const alert = await this.alerts.create({
+      const alert = await (await alertController(this.injector)).create({
         message: 'This application needs the internet to function. Please connect to the internet. ',
         buttons: ['OK'],
       });
       await alert.present();
       await alert.onDidDismiss();
+    } catch (error) {
+      console.log(`offline alert failed ${String(error)}`);
     } finally {
       this.alertShown = false;
     }

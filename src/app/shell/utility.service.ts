@@ -1,18 +1,18 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { format, formatDistanceToNowStrict } from 'date-fns';
+import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
+import { formatDistanceToNowStrict } from 'date-fns';
+import { toastController } from './lazy-overlays';
 import { OPEN_ADDRESS, OpenTarget } from './platform/open-address.port';
 
 type CsvRecord = Record<string, unknown>;
 
 @Injectable({ providedIn: 'root' })
 export class UtilityService {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly openAddress = inject(OPEN_ADDRESS);
 
   async presentToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, position: 'top', color: 'dark', duration: 2000 });
+    const toast = await (await toastController(this.injector)).create({ message, position: 'top', color: 'dark', duration: 2000 });
     await toast.present();
   }
 
@@ -55,11 +55,12 @@ export class UtilityService {
 
   /** Local date and time for the server: "2026-01-01 00:00:05". */
   getTodaysDateMySQL(): string {
-    return format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+    const now = new Date();
+    return `${localDate(now)} ${[now.getHours(), now.getMinutes(), now.getSeconds()].map(pad).join(':')}`;
   }
 
   getTodaysDateOnlyMySQL(): string {
-    return format(new Date(), 'yyyy-MM-dd');
+    return localDate(new Date());
   }
 
   /** "_system" is the device's own browser, "_blank" a new browser window. Reports nothing back. */
@@ -83,3 +84,7 @@ function csvValue(value: unknown): string {
   if (/[",\r\n]/.test(text)) return `"${text.replace(/"/g, '""')}"`;
   return text;
 }
+
+// By hand rather than with date-fns' format, whose pattern engine would enter the start bundle.
+const pad = (n: number) => String(n).padStart(2, '0');
+const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -27,7 +27,11 @@ describe('card-event', () => {
     const el: HTMLElement = fixture.nativeElement;
     const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
 
-    expect([text('.date-badge .day'), text('.date-badge .month'), text('.date-badge .time')]).toEqual(['Thu 24', 'Dec', '7:30 PM']);
+    expect([
+      text('.date-badge .day'),
+      text('.date-badge .month'),
+      text('.date-badge .time'),
+    ]).toEqual(['Thu 24', 'Dec', '7:30 PM']);
     expect(text('.tag')).toBe('event');
     expect(text('.location')).toBe('St Mary, Corvale');
     expect(text('.description')).toBe('y'.repeat(170) + '...');

@@ -15,7 +15,17 @@ import { FeedItem } from '../feed-item';
 @Component({
   selector: 'card-event',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonBadge, IonIcon, DatePipe, ShortDescriptionPipe, CardFooterComponent],
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonBadge,
+    IonIcon,
+    DatePipe,
+    ShortDescriptionPipe,
+    CardFooterComponent,
+  ],
   templateUrl: './card-event.component.html',
   styleUrls: ['../cards/card.scss', './card-event.component.scss'],
 })

@@ -13,7 +13,16 @@ import { FeedItem } from '../feed-item';
 @Component({
   selector: 'card-post',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonBadge, IonNote, ShortDescriptionPipe, CardFooterComponent],
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonBadge,
+    IonNote,
+    ShortDescriptionPipe,
+    CardFooterComponent,
+  ],
   templateUrl: './card-post.component.html',
   styleUrl: '../cards/card.scss',
 })

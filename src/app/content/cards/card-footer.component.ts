@@ -11,7 +11,13 @@ import { UtilityService } from '../../shell/utility.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   template: `
-    <div class="footer" (click)="open()">
+    <div
+      class="footer"
+      role="link"
+      [attr.tabindex]="url() ? 0 : -1"
+      (click)="open()"
+      (keyup.enter)="open()"
+    >
       @if (url() && urlText()) {
         <ion-button fill="clear" size="small">
           {{ urlText() }}

@@ -7,6 +7,8 @@ export const SHORT_DESCRIPTION_LENGTH = 170;
 export class ShortDescriptionPipe implements PipeTransform {
   transform(text: string | null | undefined): string {
     const whole = text ?? '';
-    return whole.length > SHORT_DESCRIPTION_LENGTH ? whole.slice(0, SHORT_DESCRIPTION_LENGTH) + '...' : whole;
+    return whole.length > SHORT_DESCRIPTION_LENGTH
+      ? whole.slice(0, SHORT_DESCRIPTION_LENGTH) + '...'
+      : whole;
   }
 }

@@ -5,7 +5,9 @@ import { ImportantMessageComponent } from './important-message.component';
 describe('important-message', () => {
   async function render(read: () => Promise<unknown>) {
     const getOneDocument = vi.fn(read);
-    TestBed.configureTestingModule({ providers: [{ provide: FeedService, useValue: { getOneDocument } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: FeedService, useValue: { getOneDocument } }],
+    });
     const fixture = TestBed.createComponent(ImportantMessageComponent);
     await fixture.whenStable();
     return { fixture, el: fixture.nativeElement as HTMLElement, getOneDocument };

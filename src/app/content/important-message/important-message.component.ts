@@ -9,7 +9,15 @@ import { FeedService } from '../feed.service';
   template: `
     @if (show()) {
       <p class="strip">
-        {{ mes() }} <a class="hide" role="button" tabindex="0" (click)="show.set(false)" (keyup.enter)="show.set(false)">[hide]</a>
+        {{ mes() }}
+        <a
+          class="hide"
+          role="button"
+          tabindex="0"
+          (click)="show.set(false)"
+          (keyup.enter)="show.set(false)"
+          >[hide]</a
+        >
       </p>
     }
   `,

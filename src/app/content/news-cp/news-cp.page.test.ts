@@ -17,7 +17,12 @@ describe('news screen', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideFakePlatform(), provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+      providers: [
+        provideFakePlatform(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -48,24 +53,40 @@ describe('news screen', () => {
     blocks[0].click();
     blocks[1].click();
     // The second item's "javascript:" link is not opened.
-    expect(TestBed.inject(FakeOpenAddress).opened).toEqual([{ url: 'https://news.example/1', target: '_blank' }]);
+    expect(TestBed.inject(FakeOpenAddress).opened).toEqual([
+      { url: 'https://news.example/1', target: '_blank' },
+    ]);
   });
 
   it.each([
-    ['a document that is no feed', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('<html><body>moved</body></html>')],
-    ['a relay error', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('', { status: 502, statusText: 'Bad Gateway' })],
-  ])('gives the failure record for %s, and the screen ends loading with no items', async (_, answer) => {
-    const news = TestBed.inject(NewsService).getNews();
-    answer(http.expectOne(NEWS_REQUEST_URL));
-    expect(await news).toMatchObject({ result: 'Failed to get news', message: expect.any(String) });
-    expect((await news).items).toBeUndefined();
+    [
+      'a document that is no feed',
+      (req: ReturnType<HttpTestingController['expectOne']>) =>
+        req.flush('<html><body>moved</body></html>'),
+    ],
+    [
+      'a relay error',
+      (req: ReturnType<HttpTestingController['expectOne']>) =>
+        req.flush('', { status: 502, statusText: 'Bad Gateway' }),
+    ],
+  ])(
+    'gives the failure record for %s, and the screen ends loading with no items',
+    async (_, answer) => {
+      const news = TestBed.inject(NewsService).getNews();
+      answer(http.expectOne(NEWS_REQUEST_URL));
+      expect(await news).toMatchObject({
+        result: 'Failed to get news',
+        message: expect.any(String),
+      });
+      expect((await news).items).toBeUndefined();
 
-    const fixture = TestBed.createComponent(NewsCpPage);
-    answer(http.expectOne(NEWS_REQUEST_URL));
-    await settle(fixture);
-    const el: HTMLElement = fixture.nativeElement;
-    expect(el.querySelector('ion-title')?.textContent).toBe('Corvale-Pellingham News');
-    expect(el.querySelector('flip-loading')).toBeNull();
-    expect(el.querySelectorAll('.news-item').length).toBe(0);
-  });
+      const fixture = TestBed.createComponent(NewsCpPage);
+      answer(http.expectOne(NEWS_REQUEST_URL));
+      await settle(fixture);
+      const el: HTMLElement = fixture.nativeElement;
+      expect(el.querySelector('ion-title')?.textContent).toBe('Corvale-Pellingham News');
+      expect(el.querySelector('flip-loading')).toBeNull();
+      expect(el.querySelectorAll('.news-item').length).toBe(0);
+    },
+  );
 });

@@ -17,7 +17,10 @@ export class NewsService {
     try {
       return parseNewsFeed(await firstValueFrom(this.http.get(url, { responseType: 'text' })));
     } catch (error) {
-      return { result: 'Failed to get news', message: error instanceof Error ? error.message : String(error) };
+      return {
+        result: 'Failed to get news',
+        message: error instanceof Error ? error.message : String(error),
+      };
     }
   }
 }

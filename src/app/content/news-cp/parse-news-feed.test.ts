@@ -14,7 +14,12 @@ describe('parseNewsFeed', () => {
     );
     expect(feed.title).toBe('News');
     expect(feed.items).toEqual([
-      { title: 'The First Item', description: 'This is the first item.', link: 'http://www.oreilly.com/example/001.html', media: {} },
+      {
+        title: 'The First Item',
+        description: 'This is the first item.',
+        link: 'http://www.oreilly.com/example/001.html',
+        media: {},
+      },
     ]);
   });
 
@@ -41,7 +46,9 @@ describe('parseNewsFeed', () => {
 
   it('keeps escaped markup in a description as text', () => {
     const feed = parseNewsFeed(
-      rss(`<item><title>x</title><link>https://news.example/x</link><description>&lt;img src=x onerror="alert(1)"&gt;&lt;script&gt;hit()&lt;/script&gt;</description></item>`),
+      rss(
+        `<item><title>x</title><link>https://news.example/x</link><description>&lt;img src=x onerror="alert(1)"&gt;&lt;script&gt;hit()&lt;/script&gt;</description></item>`,
+      ),
     );
     expect(feed.items[0].description).toBe('<img src=x onerror="alert(1)"><script>hit()</script>');
   });
@@ -73,7 +80,12 @@ describe('parseNewsFeed', () => {
         link: 'http://www.heise.de/developer/meldung/3088438.html',
         media: {},
       },
-      { title: 'v3.9.0', description: '', link: '/gulpjs/gulp/releases/tag/v3.9.0', media: { thumbnail: { url: 'https://avatars.example/u/425716?v=3&s=60' } } },
+      {
+        title: 'v3.9.0',
+        description: '',
+        link: '/gulpjs/gulp/releases/tag/v3.9.0',
+        media: { thumbnail: { url: 'https://avatars.example/u/425716?v=3&s=60' } },
+      },
     ]);
   });
 
@@ -85,7 +97,10 @@ describe('parseNewsFeed', () => {
   });
 
   it.each([
-    ['an HTML page', '<head><title>Document Moved</title></head>\n<body><h1>Object Moved</h1></body>'],
+    [
+      'an HTML page',
+      '<head><title>Document Moved</title></head>\n<body><h1>Object Moved</h1></body>',
+    ],
     ['plain text', 'Service Unavailable'],
     ['XML that is no feed', '<?xml version="1.0"?><html><body>moved</body></html>'],
     ['an RSS root without channel', '<rss version="2.0"></rss>'],

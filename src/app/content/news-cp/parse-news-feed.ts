@@ -4,7 +4,9 @@ const ATOM = 'http://www.w3.org/2005/Atom';
 
 /** Media RSS is bound under several spellings of its namespace; the "media" prefix is what feeds agree on. */
 function isMedia(el: Element): boolean {
-  return el.prefix === 'media' || (el.namespaceURI ?? '').startsWith('http://search.yahoo.com/mrss');
+  return (
+    el.prefix === 'media' || (el.namespaceURI ?? '').startsWith('http://search.yahoo.com/mrss')
+  );
 }
 
 /** RSS elements carry no namespace, Atom ones the Atom namespace; extensions (media:title, itunes:...) are neither. */
@@ -31,7 +33,8 @@ function linkOf(item: Element): string {
   const links = childrenNamed(item, 'link');
   const atom = links.filter((l) => l.hasAttribute('href'));
   if (atom.length) {
-    const alternate = atom.find((l) => (l.getAttribute('rel') ?? 'alternate') === 'alternate') ?? atom[0];
+    const alternate =
+      atom.find((l) => (l.getAttribute('rel') ?? 'alternate') === 'alternate') ?? atom[0];
     return alternate.getAttribute('href') ?? '';
   }
   return text(links[0]);
@@ -53,7 +56,9 @@ function toItem(item: Element): NewsItem {
   const url = thumbnailOf(item, group);
   return {
     title: text(child(group, 'title', isMedia) ?? child(item, 'title')),
-    description: text(child(group, 'description', isMedia) ?? summary ?? child(item, 'description')),
+    description: text(
+      child(group, 'description', isMedia) ?? summary ?? child(item, 'description'),
+    ),
     link: linkOf(item),
     media: url ? { thumbnail: { url } } : {},
   };
@@ -65,7 +70,8 @@ function toItem(item: Element): NewsItem {
  */
 export function parseNewsFeed(xml: string): NewsFeed {
   const doc = new DOMParser().parseFromString(xml, 'text/xml');
-  if (doc.getElementsByTagName('parsererror').length) throw new Error('The news document is not well-formed XML');
+  if (doc.getElementsByTagName('parsererror').length)
+    throw new Error('The news document is not well-formed XML');
   const root = doc.documentElement;
   if (root.localName === 'rss') {
     const channel = child(root, 'channel');

@@ -29,8 +29,10 @@ class ScriptedFeeds {
     );
   }
   getFirstItems = (_: string, __: number, feedId: string) => this.ask('first', feedId);
-  getNextItems = (_: string, __: number, feedId: string, cursor: PageCursor) => this.ask('next', feedId, cursor);
-  getPrevItems = (_: string, __: number, feedId: string, cursor: PageCursor) => this.ask('prev', feedId, cursor);
+  getNextItems = (_: string, __: number, feedId: string, cursor: PageCursor) =>
+    this.ask('next', feedId, cursor);
+  getPrevItems = (_: string, __: number, feedId: string, cursor: PageCursor) =>
+    this.ask('prev', feedId, cursor);
   last(): Call {
     return this.calls[this.calls.length - 1];
   }
@@ -38,10 +40,18 @@ class ScriptedFeeds {
 
 const doc = (n: number, type = 'news'): PageDocument => ({
   id: `n${n}`,
-  fields: { newsFeedID: 'feed', deleted: false, created: new Date(2026, 0, n), type, title: `Item ${n}`, description: `Text ${n}` },
+  fields: {
+    newsFeedID: 'feed',
+    deleted: false,
+    created: new Date(2026, 0, n),
+    type,
+    title: `Item ${n}`,
+    description: `Text ${n}`,
+  },
   cursor: { n } as unknown as PageCursor,
 });
-const docs = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => doc(from - i));
+const docs = (from: number, to: number) =>
+  Array.from({ length: from - to + 1 }, (_, i) => doc(from - i));
 
 @Component({
   imports: [IonContent, PostFeedListComponent],
@@ -59,7 +69,9 @@ describe('post-feed-list', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     feeds = new ScriptedFeeds();
-    TestBed.configureTestingModule({ providers: [provideFakePlatform(), { provide: FeedService, useValue: feeds }] });
+    TestBed.configureTestingModule({
+      providers: [provideFakePlatform(), { provide: FeedService, useValue: feeds }],
+    });
     toast = vi.spyOn(TestBed.inject(UtilityService), 'presentToast').mockResolvedValue();
   });
   afterEach(() => vi.useRealTimers());
@@ -97,7 +109,9 @@ describe('post-feed-list', () => {
     expect(el.querySelector('flip-loading')).not.toBeNull();
     expect(el.textContent).toContain('There no items in the feed. Please check back later.');
 
-    await feeds.last().answer([doc(6), doc(5, 'event'), doc(4, 'homily'), doc(3, 'prayer'), doc(2), doc(1)]);
+    await feeds
+      .last()
+      .answer([doc(6), doc(5, 'event'), doc(4, 'homily'), doc(3, 'prayer'), doc(2), doc(1)]);
     expect(titles()).toEqual(['Item 6', 'Item 5', 'Item 4', 'Item 3', 'Item 2', 'Item 1']);
     expect(el.querySelectorAll('card-event').length).toBe(1);
     expect(el.querySelectorAll('card-post').length).toBe(5);
@@ -161,7 +175,7 @@ describe('post-feed-list', () => {
     expect(feeds.calls.length).toBe(1);
   });
 
-  it('reload switches loading more back on, and scrolling fetches the new feed\'s next page', async () => {
+  it("reload switches loading more back on, and scrolling fetches the new feed's next page", async () => {
     const { list, titles, scrollToEnd } = create();
     await feeds.last().answer([]);
     await scrollToEnd();

@@ -5,7 +5,9 @@ import { PsalmRandomComponent } from './psalm-random.component';
 describe('psalm-random', () => {
   it('shows the host text and a drawn verse, both taken once at creation', () => {
     const getRandomPsalm = vi.fn(() => ({ psalm: 'The Lord is my shepherd', ref: 'Psalm 23:1' }));
-    TestBed.configureTestingModule({ providers: [{ provide: DataService, useValue: { getRandomPsalm } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: DataService, useValue: { getRandomPsalm } }],
+    });
     const fixture = TestBed.createComponent(PsalmRandomComponent);
     fixture.componentRef.setInput('textInput', 'loading mass times...');
     fixture.detectChanges();

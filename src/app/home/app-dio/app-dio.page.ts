@@ -104,16 +104,29 @@ export class AppDioPage implements OnInit {
   updateList(): void {
     this.loadingChurches.set(true);
     console.log('UPDATE LIST Called with ' + this.selectedLat + ',' + this.selectedLon);
-    this.findMass.getDataFromServer(this.selectedLat, this.selectedLon, this.selectedDay, this.selectedHour, this.selectedMin).then(
-      (rows) => {
-        this.massData.set(rows);
-        this.noneFound.set(rows.length === 0);
-        this.loadingChurches.set(false);
-        console.log('getting time bound mass times in home screen ' + this.selectedLon + ',' + this.selectedLat);
-      },
-      // A failed query leaves the loading parts on screen.
-      () => undefined,
-    );
+    this.findMass
+      .getDataFromServer(
+        this.selectedLat,
+        this.selectedLon,
+        this.selectedDay,
+        this.selectedHour,
+        this.selectedMin,
+      )
+      .then(
+        (rows) => {
+          this.massData.set(rows);
+          this.noneFound.set(rows.length === 0);
+          this.loadingChurches.set(false);
+          console.log(
+            'getting time bound mass times in home screen ' +
+              this.selectedLon +
+              ',' +
+              this.selectedLat,
+          );
+        },
+        // A failed query leaves the loading parts on screen.
+        () => undefined,
+      );
   }
 
   openURL(target: string): void {
@@ -127,13 +140,17 @@ export class AppDioPage implements OnInit {
     if (kind === 'giving-site' || kind === 'giving-page') {
       console.log('openURL is giving ' + this.platform.platforms());
       if (this.config.build === 'web') {
-        if (this.config.diocese === 'corvale') this.utility.openBrowser(target + this.parishConfig.giving, '_system');
+        if (this.config.diocese === 'corvale')
+          this.utility.openBrowser(target + this.parishConfig.giving, '_system');
         else this.router.navigateByUrl('/home/' + this.data.getClientString());
         return;
       }
       if (kind === 'giving-site') {
         const key = this.data.getClientString();
-        this.utility.openBrowser(target + (this.config.diocese === 'corvale' ? '/qr/' : '/home/') + key, '_blank');
+        this.utility.openBrowser(
+          target + (this.config.diocese === 'corvale' ? '/qr/' : '/home/') + key,
+          '_blank',
+        );
         return;
       }
     }
@@ -147,7 +164,11 @@ export class AppDioPage implements OnInit {
   /** Analytics never holds up the screen: a failure to log is only written to the log. */
   private logEvent(name: string, contentId: string | number): void {
     try {
-      this.analytics.logEvent(name, { content_type: 'button-press', content_id: contentId, items: [] });
+      this.analytics.logEvent(name, {
+        content_type: 'button-press',
+        content_id: contentId,
+        items: [],
+      });
     } catch (error) {
       console.log('analytics failed ' + String(error));
     }

@@ -8,7 +8,13 @@ import { FeedDocument, ParishDocument } from '../../data/cloud-documents';
 import { DataService } from '../../data/data.service';
 import { FindMassService } from '../../massfinding/find-mass.service';
 import { BuildConfig } from '../../shell/config/build-config';
-import { FakePosition, FakePush, FakeOpenAddress, provideFakePlatform } from '../../shell/platform/testing';
+import {
+  FakeAppInfo,
+  FakeOpenAddress,
+  FakePosition,
+  FakePush,
+  provideFakePlatform,
+} from '../../shell/platform/testing';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { BUILD_CONFIG } from '../shared/build-config.token';
 import { AppMultiPage, dioceseConfig } from './app-multi.page';
@@ -22,8 +28,18 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const parishDoc = (parishID: number, newsFeed: string, giving = 'code' + parishID): ParishDocument =>
-  ({ parishID: String(parishID), churches: [], newsFeed, giving, parish: 'P' + parishID }) as unknown as ParishDocument;
+const parishDoc = (
+  parishID: number,
+  newsFeed: string,
+  giving = 'code' + parishID,
+): ParishDocument =>
+  ({
+    parishID: String(parishID),
+    churches: [],
+    newsFeed,
+    giving,
+    parish: 'P' + parishID,
+  }) as unknown as ParishDocument;
 
 const feedDoc = (id: string, bulletin = { showHide: true, urlString: '' }): FeedDocument => ({
   id,
@@ -34,8 +50,20 @@ const feedDoc = (id: string, bulletin = { showHide: true, urlString: '' }): Feed
   },
 });
 
-const st: ChurchEntry = { churchID: 30001, church: 'St Anne', parish: 'Wallaroo', suburb: 'Kadina', parishID: 30010 };
-const other: ChurchEntry = { churchID: 30002, church: 'St Brigid', parish: 'Moonta', suburb: 'Moonta', parishID: 30020 };
+const st: ChurchEntry = {
+  churchID: 30001,
+  church: 'St Anne',
+  parish: 'Wallaroo',
+  suburb: 'Kadina',
+  parishID: 30010,
+};
+const other: ChurchEntry = {
+  churchID: 30002,
+  church: 'St Brigid',
+  parish: 'Moonta',
+  suburb: 'Moonta',
+  parishID: 30020,
+};
 
 /** Stands in for the feed list, answering the page's query for `PostFeedListComponent`. */
 @Component({
@@ -80,7 +108,9 @@ async function setup(options: Setup = {}) {
     setDioceseString: vi.fn(async () => undefined),
     getClientID: vi.fn(() => options.clientID ?? 3),
     getClientString: vi.fn(() => options.routeKey?.toLowerCase() ?? 'corvale'),
-    loadParishFromFirebase: vi.fn((id: number | string) => Promise.resolve(options.parishes?.[Number(id)] ?? false)),
+    loadParishFromFirebase: vi.fn((id: number | string) =>
+      Promise.resolve(options.parishes?.[Number(id)] ?? false),
+    ),
     loadFeedObjFirebase: vi.fn((id: string) => Promise.resolve(options.feeds?.[id] ?? false)),
     getRandomPsalm: () => ({ psalm: 'verse', ref: 'Ps 1:1' }),
   };
@@ -95,14 +125,30 @@ async function setup(options: Setup = {}) {
       provideFakePlatform({ storage: options.storage }),
       { provide: DataService, useValue: data },
       { provide: FindMassService, useValue: findMass },
-      { provide: BUILD_CONFIG, useValue: { ...BuildConfig, build: options.build ?? 'app', diocese: options.diocese ?? 'corvale' } },
+      {
+        provide: BUILD_CONFIG,
+        useValue: {
+          ...BuildConfig,
+          build: options.build ?? 'app',
+          diocese: options.diocese ?? 'corvale',
+        },
+      },
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap(options.routeKey ? { diocese: options.routeKey } : {}) } },
+        useValue: {
+          snapshot: {
+            paramMap: convertToParamMap(options.routeKey ? { diocese: options.routeKey } : {}),
+          },
+        },
       },
       {
         provide: AlertController,
-        useValue: { create: async (opts: (typeof alerts)[number]) => (alerts.push(opts), { present: async () => undefined }) },
+        useValue: {
+          create: async (opts: (typeof alerts)[number]) => (
+            alerts.push(opts),
+            { present: async () => undefined }
+          ),
+        },
       },
     ],
   });
@@ -113,8 +159,12 @@ async function setup(options: Setup = {}) {
   if (options.noFix) TestBed.inject(FakePosition).error = { code: 2, message: 'timeout' };
   const router = TestBed.inject(Router);
   const navigated: string[] = [];
-  vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => (navigated.push(String(url)), true));
-  vi.spyOn(router, 'navigate').mockImplementation(async (commands) => (navigated.push(commands.join('/')), true));
+  vi.spyOn(router, 'navigateByUrl').mockImplementation(
+    async (url) => (navigated.push(String(url)), true),
+  );
+  vi.spyOn(router, 'navigate').mockImplementation(
+    async (commands) => (navigated.push(commands.join('/')), true),
+  );
   const fixture = TestBed.createComponent(AppMultiPage);
   fixture.detectChanges();
   await settle(fixture);
@@ -129,7 +179,10 @@ async function setup(options: Setup = {}) {
     storage: TestBed.inject(BROWSER_STORAGE),
     push: TestBed.inject(FakePush),
     opened: TestBed.inject(FakeOpenAddress).opened,
-    feedList: () => fixture.debugElement.query((el) => el.name === 'post-feed-list')?.componentInstance as StubFeedList | undefined,
+    feedList: () =>
+      fixture.debugElement.query((el) => el.name === 'post-feed-list')?.componentInstance as
+        | StubFeedList
+        | undefined,
     text: () => (fixture.nativeElement as HTMLElement).textContent ?? '',
   };
 }
@@ -149,7 +202,9 @@ describe('AppMultiPage start', () => {
     expect(page.buttonList()).toBe(buttonListCorvale);
     expect(page.useIconButtons()).toBe(false);
     expect(text()).toContain('Click to select your Church');
-    expect(alerts.map((a) => a.header)).toEqual(['Welcome to the Catholic Diocese of Corvale-Pellingham App']);
+    expect(alerts.map((a) => a.header)).toEqual([
+      'Welcome to the Catholic Diocese of Corvale-Pellingham App',
+    ]);
     expect(storage.getItem('loadedOnce')).toBe('1');
   });
 
@@ -167,13 +222,16 @@ describe('AppMultiPage start', () => {
     ['corvale', buttonListCorvale, false, 'corvale'],
     // A client without a list of its own keeps the list of the view.
     ['emberlea', buttonListCorvale, false, 'emberlea'],
-  ])('the route key %s sets its list and mode and becomes the current client', async (key, list, pictures, lowered) => {
-    const { page, data } = await setup({ routeKey: key, noFix: true });
-    expect(page.diocese).toBe(lowered);
-    expect(data.setDioceseString).toHaveBeenCalledWith(lowered);
-    expect(page.buttonList()).toBe(list);
-    expect(page.useIconButtons()).toBe(pictures);
-  });
+  ])(
+    'the route key %s sets its list and mode and becomes the current client',
+    async (key, list, pictures, lowered) => {
+      const { page, data } = await setup({ routeKey: key, noFix: true });
+      expect(page.diocese).toBe(lowered);
+      expect(data.setDioceseString).toHaveBeenCalledWith(lowered);
+      expect(page.buttonList()).toBe(list);
+      expect(page.useIconButtons()).toBe(pictures);
+    },
+  );
 
   it('sends a build whose client is unknown to "/app-home/brenmoor", but not when a key came', async () => {
     expect((await setup({ clientID: 0, noFix: true })).navigated).toEqual(['/app-home/brenmoor']);
@@ -195,23 +253,52 @@ describe('AppMultiPage start', () => {
     expect(page.buttonList()).toBe(buttonListDefault);
   });
 
-  it.each([['{not json'], ['null'], ['42']])('treats the stored church %s as none and leaves it in place', async (stored) => {
-    const { page, storage } = await setup({ storage: { selectedChurch: stored, parishConfig: '{broken' }, noFix: true });
-    expect(page.showDioceseView()).toBe(true);
-    expect(storage.getItem('selectedChurch')).toBe(stored);
-    expect(page.parishConfig().newsFeed).toBe('loading..');
-  });
+  it.each([['{not json'], ['null'], ['42']])(
+    'treats the stored church %s as none and leaves it in place',
+    async (stored) => {
+      const { page, storage } = await setup({
+        storage: { selectedChurch: stored, parishConfig: '{broken' },
+        noFix: true,
+      });
+      expect(page.showDioceseView()).toBe(true);
+      expect(storage.getItem('selectedChurch')).toBe(stored);
+      expect(page.parishConfig().newsFeed).toBe('loading..');
+    },
+  );
 
   it('queries the nearest Masses on the fix with the clock taken at start and shows the no-location text without one', async () => {
     const { findMass, page } = await setup();
     expect(findMass.setCurrentPos).toHaveBeenCalledWith(-34.92906, 138.60142);
-    expect(findMass.getDataFromServer).toHaveBeenCalledWith(-34.92906, 138.60142, page.selectedDay, page.selectedHour, page.selectedMin);
+    expect(findMass.getDataFromServer).toHaveBeenCalledWith(
+      -34.92906,
+      138.60142,
+      page.selectedDay,
+      page.selectedHour,
+      page.selectedMin,
+    );
     expect(page.hasLocationPermission()).toBe(true);
     expect(page.noneFound()).toBe(true);
     TestBed.resetTestingModule();
     const without = await setup({ noFix: true });
     expect(without.page.hasLocationPermission()).toBe(false);
     expect(without.findMass.getDataFromServer).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppMultiPage resume', () => {
+  it.each([
+    ['app', 2],
+    ['web', 1],
+  ] as const)('in a %s build loads the stored church %i time(s)', async (build, loads) => {
+    const { data, fixture } = await setup({
+      build,
+      storage: { loadedOnce: '1', selectedChurch: JSON.stringify(st) },
+      parishes: { 30010: parishDoc(30010, 'feedwall') },
+      noFix: true,
+    });
+    TestBed.inject(FakeAppInfo).resume();
+    await settle(fixture);
+    expect(data.loadParishFromFirebase).toHaveBeenCalledTimes(loads);
   });
 });
 
@@ -276,7 +363,13 @@ describe('AppMultiPage church choice', () => {
     expect(push.topics.size).toBe(0);
     expect(push.calls).toEqual(['unsubscribe feedmoonta', 'unsubscribe feedmoonta']);
     // The clear link asks again at the start position, as no fix came.
-    expect(findMass.getDataFromServer).toHaveBeenCalledWith(-34.916, 138.52, page.selectedDay, page.selectedHour, page.selectedMin);
+    expect(findMass.getDataFromServer).toHaveBeenCalledWith(
+      -34.916,
+      138.52,
+      page.selectedDay,
+      page.selectedHour,
+      page.selectedMin,
+    );
     expect(page.chooserOpen()).toBe(true);
   });
 
@@ -289,7 +382,11 @@ describe('AppMultiPage church choice', () => {
     page.showChurchSelector();
     page.churchChanged(other);
     await settle(fixture);
-    expect(push.calls).toEqual(['unsubscribe feedwall', 'unsubscribe cp-diocese', 'subscribe feedmoonta']);
+    expect(push.calls).toEqual([
+      'unsubscribe feedwall',
+      'unsubscribe cp-diocese',
+      'subscribe feedmoonta',
+    ]);
   });
 
   it('moves no topic in a web build', async () => {
@@ -320,17 +417,53 @@ describe('AppMultiPage church choice', () => {
 describe('AppMultiPage links', () => {
   it.each([
     // [diocese of the build, route key, parish giving code, target, opened address, target window]
-    ['corvale', undefined, 'ST/../x?y', 'http://cp.pennyfold.example', 'http://cp.pennyfold.example/qr/parish/ST%2F..%2Fx%3Fy', '_system'],
-    ['kel', 'kel', 'code', 'http://kel.pennyfold.example', 'http://kel.pennyfold.example/home/kel', '_system'],
-    ['corvale', undefined, 'code', 'http://cp.pennyfold.example/home/corvale', 'http://cp.pennyfold.example/home/corvale', '_blank'],
+    [
+      'corvale',
+      undefined,
+      'ST/../x?y',
+      'http://cp.pennyfold.example',
+      'http://cp.pennyfold.example/qr/parish/ST%2F..%2Fx%3Fy',
+      '_system',
+    ],
+    [
+      'kel',
+      'kel',
+      'code',
+      'http://kel.pennyfold.example',
+      'http://kel.pennyfold.example/home/kel',
+      '_system',
+    ],
+    [
+      'corvale',
+      undefined,
+      'code',
+      'http://cp.pennyfold.example/home/corvale',
+      'http://cp.pennyfold.example/home/corvale',
+      '_blank',
+    ],
     ['corvale', undefined, 'code', 'www.corvale.example', 'http://www.corvale.example', '_blank'],
-    ['corvale', undefined, 'code', 'https://www.corvale.example/a', 'https://www.corvale.example/a', '_blank'],
-  ])('in a %s build (key %s, code %s) %s opens %s in %s', async (diocese, routeKey, giving, target, url, window) => {
-    const { page, opened } = await setup({ diocese, routeKey, storage: { loadedOnce: '1' }, noFix: true });
-    page.parishConfig.set({ newsFeed: 'f', giving });
-    page.openURL(target);
-    expect(opened).toEqual([{ url, target: window }]);
-  });
+    [
+      'corvale',
+      undefined,
+      'code',
+      'https://www.corvale.example/a',
+      'https://www.corvale.example/a',
+      '_blank',
+    ],
+  ])(
+    'in a %s build (key %s, code %s) %s opens %s in %s',
+    async (diocese, routeKey, giving, target, url, window) => {
+      const { page, opened } = await setup({
+        diocese,
+        routeKey,
+        storage: { loadedOnce: '1' },
+        noFix: true,
+      });
+      page.parishConfig.set({ newsFeed: 'f', giving });
+      page.openURL(target);
+      expect(opened).toEqual([{ url, target: window }]);
+    },
+  );
 
   it('navigates to app paths and opens church details by id', async () => {
     const { page, navigated } = await setup({ storage: { loadedOnce: '1' }, noFix: true });
@@ -342,7 +475,12 @@ describe('AppMultiPage links', () => {
   it('opens a feed link button only when it has an address', async () => {
     const { page, opened } = await setup({ storage: { loadedOnce: '1' }, noFix: true });
     page.openLinkButton({ name: 'Bulletin', type: 1, showHide: true, urlString: '' });
-    page.openLinkButton({ name: 'Website', type: 1, showHide: true, urlString: 'www.parish.example' });
+    page.openLinkButton({
+      name: 'Website',
+      type: 1,
+      showHide: true,
+      urlString: 'www.parish.example',
+    });
     expect(opened).toEqual([{ url: 'http://www.parish.example', target: '_blank' }]);
   });
 });

@@ -176,8 +176,9 @@ export class AppMultiPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.welcomeAlert();
-    if (this.config.build === 'app') this.stopResume = this.appInfo.onResume(() => this.loadPageDataConfig());
+    void this.welcomeAlert();
+    if (this.config.build === 'app')
+      this.stopResume = this.appInfo.onResume(() => this.loadPageDataConfig());
   }
 
   ngOnDestroy(): void {
@@ -231,17 +232,30 @@ export class AppMultiPage implements OnInit, OnDestroy {
     }
     this.loadingChurches.set(true);
     console.log('UPDATE LIST Called with ' + this.selectedLat + ',' + this.selectedLon);
-    this.findMass.getDataFromServer(this.selectedLat, this.selectedLon, this.selectedDay, this.selectedHour, this.selectedMin).then(
-      (rows) => {
-        this.massData.set(rows);
-        this.noneFound.set(rows.length === 0);
-        this.loadingChurches.set(false);
-        console.log('getting time bound mass times in home screen ' + this.selectedLon + ',' + this.selectedLat);
-        pull?.target.complete();
-      },
-      // A failed query leaves the loading bars until a later one answers.
-      () => pull?.target.complete(),
-    );
+    this.findMass
+      .getDataFromServer(
+        this.selectedLat,
+        this.selectedLon,
+        this.selectedDay,
+        this.selectedHour,
+        this.selectedMin,
+      )
+      .then(
+        (rows) => {
+          this.massData.set(rows);
+          this.noneFound.set(rows.length === 0);
+          this.loadingChurches.set(false);
+          console.log(
+            'getting time bound mass times in home screen ' +
+              this.selectedLon +
+              ',' +
+              this.selectedLat,
+          );
+          pull?.target.complete();
+        },
+        // A failed query leaves the loading bars until a later one answers.
+        () => pull?.target.complete(),
+      );
   }
 
   openURL(target: string): void {
@@ -251,7 +265,8 @@ export class AppMultiPage implements OnInit, OnDestroy {
       this.router.navigateByUrl(target);
       return;
     }
-    if (kind === 'giving-site' || kind === 'giving-page') console.log('openURL is giving ' + this.platform.platforms());
+    if (kind === 'giving-site' || kind === 'giving-page')
+      console.log('openURL is giving ' + this.platform.platforms());
     if (kind === 'giving-site') {
       // The giving code comes from a parish document: it may only ever name one path segment.
       const path =
@@ -318,7 +333,7 @@ export class AppMultiPage implements OnInit, OnDestroy {
       parish = false;
       failure = error;
     }
-    if (load !== this.parishLoad && false) return;
+    if (load !== this.parishLoad) return;
     if (!parish) {
       if (!chosen) {
         this.showLoading.set(false);
@@ -336,7 +351,7 @@ export class AppMultiPage implements OnInit, OnDestroy {
     // A feed document that cannot be loaded leaves the start configuration.
     this.data.loadFeedObjFirebase(parish.newsFeed).then(
       (feed) => {
-        if (!feed) return;
+        if (!feed || load !== this.parishLoad) return;
         this.newsFeedObj.set(feed);
         this.showLoading.set(false);
       },

@@ -9,11 +9,22 @@ export interface ChurchEntry {
 }
 
 /** `selectedChurch` while no church is chosen. */
-export const noSelectedChurch: ChurchEntry = { church: 'Click to select your Church', suburb: '', parish: '', code: '' };
+export const noSelectedChurch: ChurchEntry = {
+  church: 'Click to select your Church',
+  suburb: '',
+  parish: '',
+  code: '',
+};
 
 /** The entry as stored: the five fields of a chooser row, nothing else of the table row. */
 export function churchEntryOf(row: ChurchEntry): ChurchEntry {
-  return { churchID: row.churchID, church: row.church, parish: row.parish, suburb: row.suburb, parishID: row.parishID };
+  return {
+    churchID: row.churchID,
+    church: row.church,
+    parish: row.parish,
+    suburb: row.suburb,
+    parishID: row.parishID,
+  };
 }
 
 /** A stored entry that names a church and its parish; anything else counts as no church. */

@@ -15,7 +15,10 @@ export function withScheme(target: string): string {
   return target.startsWith('http') ? target : `http://${target}`;
 }
 
-export function classifyLink(target: string, givingDomain: string = SETTINGS.GIVING_DOMAIN): LinkKind {
+export function classifyLink(
+  target: string,
+  givingDomain: string = SETTINGS.GIVING_DOMAIN,
+): LinkKind {
   if (target.startsWith('/')) return 'route';
   // The host decides, not a mere mention of the domain somewhere in the address.
   let host: string;

@@ -36,7 +36,9 @@ export class HomeLocationService {
   }
 
   private requestPermission(): void {
-    this.diagnostics.requestCoarseLocationPermission().catch((error) => console.log('location permission request failed ' + describe(error)));
+    this.diagnostics
+      .requestCoarseLocationPermission()
+      .catch((error) => console.log('location permission request failed ' + describe(error)));
   }
 }
 

@@ -14,6 +14,8 @@ describe('MassTimePipe', () => {
 
   it('sets the time on the given day', () => {
     const d = convertToDate('09:45', new Date(2026, 11, 31, 23, 59));
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2026, 11, 31, 9, 45]);
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
+      2026, 11, 31, 9, 45,
+    ]);
   });
 });

@@ -1,13 +1,33 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChurchDetailsHeaderComponent } from './church-details-header/church-details-header.component';
 
+/** One church: its details and weekly times ("church-details/{id}"). */
 @Component({
   selector: 'church-details',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-title>Church details</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, ChurchDetailsHeaderComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button></ion-back-button>
+          <ion-menu-button></ion-menu-button>
+        </ion-buttons>
+        <ion-title>Church Details</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <church-details-header [myID]="churchId" />
+    </ion-content>
+  `,
 })
-export class ChurchDetailsPage {}
+export class ChurchDetailsPage {
+  readonly churchId = inject(ActivatedRoute).snapshot.paramMap.get('churchid') ?? '';
+}

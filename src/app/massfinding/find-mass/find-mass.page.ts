@@ -1,13 +1,155 @@
-import { Component } from '@angular/core';
+import { afterNextRender, Component, ElementRef, inject, OnDestroy, signal, viewChild, ViewEncapsulation } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { home } from 'ionicons/icons';
+import { POSITION } from '../../shell/platform/position.port';
+import { LatLng, MapMarker, MapOptions, MAPS, MapsPort, MapView, PlaceSuggestion } from '../maps/maps.port';
 
+/** Where the map looks until the screen has a position of its own. */
+const DEFAULT_CENTER: LatLng = { lat: 37.421995, lng: -122.084092 };
+
+/** A position picker: one draggable marker, a place search, and the address where it was dropped. */
 @Component({
   selector: 'find-mass',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-title>Find Mass</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonCard, IonList, IonItem],
+  templateUrl: './find-mass.page.html',
+  styleUrls: ['../maps/map-styles.scss', './find-mass.page.scss'],
+  // The map libraries draw their own elements, which scoped styles would not reach.
+  encapsulation: ViewEncapsulation.None,
 })
-export class FindMassPage {}
+export class FindMassPage implements OnDestroy {
+  private readonly position = inject(POSITION);
+  private readonly loadMaps = inject(MAPS);
+  private readonly alerts = inject(AlertController);
+  private readonly router = inject(Router);
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+  private readonly searchCard = viewChild.required<ElementRef<HTMLElement>>('search');
+
+  latitude?: number;
+  longitude?: number;
+  center?: LatLng;
+  readonly zoom = 12;
+  readonly options: Omit<MapOptions, 'center' | 'zoom'> = { zoomControl: true, scrollwheel: false, disableDoubleClickZoom: true, hybrid: true };
+  readonly address = signal('');
+  readonly suggestions = signal<readonly PlaceSuggestion[]>([]);
+
+  private maps?: MapsPort;
+  private map?: MapView;
+  private marker?: MapMarker;
+  private destroyed = false;
+  // Only the latest of overlapping requests may change the screen.
+  private dropRequest = 0;
+  private suggestionRequest = 0;
+  private placeRequest = 0;
+
+  constructor() {
+    addIcons({ home });
+    this.position.getCurrentPosition().then(
+      ({ latitude, longitude }) => this.moveTo({ lat: latitude, lng: longitude }),
+      // No fix: the map keeps its default centre, without a marker.
+      () => undefined,
+    );
+    afterNextRender(() => void this.createMap());
+  }
+
+  ionViewDidEnter(): void {
+    this.map?.resize();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.map?.destroy();
+  }
+
+  goHome(): void {
+    void this.router.navigateByUrl('/');
+  }
+
+  /** The search field's own default action (a form submit) is not wanted. */
+  suppressEnter(event: Event): void {
+    event.preventDefault();
+  }
+
+  searchChanged(text: string): void {
+    const request = ++this.suggestionRequest;
+    if (!text) {
+      this.suggestions.set([]);
+      return;
+    }
+    this.maps?.getSuggestions(text).then(
+      (reply) => {
+        if (request === this.suggestionRequest && reply.status === 'OK') this.suggestions.set(reply.predictions);
+      },
+      () => undefined,
+    );
+  }
+
+  choosePlace(item: PlaceSuggestion, field: HTMLInputElement): void {
+    field.value = item.description;
+    this.suggestions.set([]);
+    ++this.suggestionRequest;
+    const request = ++this.placeRequest;
+    this.maps?.getPlaceLocation(item.placeId).then(
+      (location) => {
+        if (request === this.placeRequest && location) this.moveTo(location);
+      },
+      () => undefined,
+    );
+  }
+
+  /** A fix or a chosen place: the one marker moves there and the map centres on it. */
+  private moveTo(position: LatLng): void {
+    if (this.destroyed) return;
+    this.latitude = position.lat;
+    this.longitude = position.lng;
+    this.center = position;
+    this.map?.setCenter(position);
+    this.placeMarker();
+  }
+
+  private placeMarker(): void {
+    this.marker?.remove();
+    this.marker = undefined;
+    if (!this.map || this.latitude === undefined || this.longitude === undefined) return;
+    this.marker = this.map.addMarker({ position: { lat: this.latitude, lng: this.longitude }, draggable: true, drop: true });
+    this.marker.onDragEnd((dropped) => this.markerDropped(dropped));
+  }
+
+  private markerDropped(position: LatLng): void {
+    const request = ++this.dropRequest;
+    this.maps?.reverseGeocode(position).then(async ({ status, results }) => {
+      if (request !== this.dropRequest || this.destroyed) return;
+      if (status === 'OK' && results.length) return this.address.set(results[0].formattedAddress);
+      this.address.set('');
+      const message = status === 'OK' ? 'No results found' : `Geocoder failed due to: ${status}`;
+      const alert = await this.alerts.create({ message, buttons: ['OK'] });
+      await alert.present();
+    });
+  }
+
+  private async createMap(): Promise<void> {
+    try {
+      this.maps = await this.loadMaps();
+    } catch (error) {
+      console.log(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (this.destroyed) return;
+    this.map = this.maps.createMap(this.mapElement().nativeElement, { ...this.options, center: this.center ?? DEFAULT_CENTER, zoom: this.zoom });
+    this.map.addTopCenterControl(this.searchCard().nativeElement);
+    this.placeMarker();
+  }
+}

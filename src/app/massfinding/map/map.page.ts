@@ -1,13 +1,214 @@
-import { Component } from '@angular/core';
+import { afterNextRender, Component, ElementRef, inject, OnDestroy, signal, viewChild, ViewEncapsulation } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { home } from 'ionicons/icons';
+import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
+import { POSITION } from '../../shell/platform/position.port';
+import { FindMassService } from '../find-mass.service';
+import { NearestChurch } from '../mass-times';
+import { MapMarker, MAPS, MapsPort, MapView, PlaceSuggestion } from '../maps/maps.port';
+import { PsalmLoaderComponent } from '../psalm-loader/psalm-loader.component';
+import { WorshipTimeComponent } from './worship-time/worship-time.component';
 
+const ZOOM = 12;
+const MARKER_ICON = 'assets/img/church_sm.png';
+
+/** Nearest churches with services of the chosen type on the chosen day, as a list and on a map. */
 @Component({
   selector: 'page-map',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-title>Find Mass Times</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonSkeletonText,
+    NetworkStatusComponent,
+    PsalmLoaderComponent,
+    WorshipTimeComponent,
+  ],
+  templateUrl: './map.page.html',
+  styleUrls: ['../maps/map-styles.scss', './map.page.scss'],
+  // The map libraries draw their own elements, which scoped styles would not reach.
+  encapsulation: ViewEncapsulation.None,
 })
-export class MapPage {}
+export class MapPage implements OnDestroy {
+  private readonly findMass = inject(FindMassService);
+  private readonly position = inject(POSITION);
+  private readonly loadMaps = inject(MAPS);
+  private readonly router = inject(Router);
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+
+  readonly days = ['Su', 'M', 'Tu', 'W', 'Th', 'F', 'Sa'];
+  readonly worshipTypes = [
+    { value: 1, label: 'Mass' },
+    { value: 2, label: 'Reco' },
+    { value: 3, label: 'Adoration' },
+  ];
+
+  selectedLat = this.findMass.getLat();
+  selectedLon = this.findMass.getLon();
+  readonly selectedDay = signal(new Date().getDay());
+  readonly selectedWor = signal(1);
+  readonly massData = signal<readonly NearestChurch[]>([]);
+  readonly loadingChurches = signal(true);
+  readonly hasLocation = signal(true);
+  readonly searchText = signal('');
+  readonly autocompleteItems = signal<readonly PlaceSuggestion[]>([]);
+  readonly mapShown = signal(false);
+
+  private maps?: MapsPort;
+  private map?: MapView;
+  private markers: MapMarker[] = [];
+  private destroyed = false;
+  // Replies can overtake each other: only the latest request of each kind may change the screen.
+  private listRequest = 0;
+  private suggestionRequest = 0;
+  private placeRequest = 0;
+
+  constructor() {
+    addIcons({ home });
+    this.position.getCurrentPosition().then(
+      ({ latitude, longitude }) => {
+        this.selectedLat = latitude;
+        this.selectedLon = longitude;
+        this.findMass.setCurrentPos(latitude, longitude);
+        this.map?.setCenter({ lat: latitude, lng: longitude });
+        this.requestList();
+      },
+      () => this.hasLocation.set(false),
+    );
+    afterNextRender(() => void this.createMap());
+  }
+
+  ionViewDidEnter(): void {
+    this.map?.resize();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.map?.destroy();
+  }
+
+  selectDay(day: number): void {
+    this.selectedDay.set(day);
+    this.requestList();
+  }
+
+  selectWorship(value: unknown): void {
+    this.selectedWor.set(parseInt(String(value), 10));
+    this.requestList();
+  }
+
+  /** Each (settled) keystroke in the place search. */
+  updateSearchResults(text: string | null | undefined): void {
+    this.searchText.set(text ?? '');
+    const request = ++this.suggestionRequest;
+    if (!this.searchText()) {
+      this.autocompleteItems.set([]);
+      return;
+    }
+    this.maps?.getSuggestions(this.searchText(), { country: 'au', types: '(cities)' }).then(
+      (reply) => {
+        if (request === this.suggestionRequest && reply.status === 'OK') this.autocompleteItems.set(reply.predictions);
+      },
+      () => undefined,
+    );
+  }
+
+  selectSearchResult(item: PlaceSuggestion): void {
+    this.searchText.set(item.description);
+    this.autocompleteItems.set([]);
+    ++this.suggestionRequest;
+    const request = ++this.placeRequest;
+    this.maps?.getPlaceLocation(item.placeId).then(
+      (location) => {
+        // A place without a location leaves the list and the map as they are.
+        if (request !== this.placeRequest || !location) return;
+        this.selectedLat = location.lat;
+        this.selectedLon = location.lng;
+        this.requestList();
+        this.map?.setZoom(ZOOM);
+        this.map?.setCenter(location);
+      },
+      () => undefined,
+    );
+  }
+
+  goHome(): void {
+    void this.router.navigateByUrl('/');
+  }
+
+  openChurch(church: NearestChurch): void {
+    void this.router.navigateByUrl(`church-details/${church.ChurchID}`);
+  }
+
+  requestList(): void {
+    const request = ++this.listRequest;
+    this.loadingChurches.set(true);
+    this.clearMarkers();
+    this.findMass.getNearestDataFromServerWorship(this.selectedLat, this.selectedLon, this.selectedDay(), this.selectedWor()).then(
+      (reply) => {
+        if (request !== this.listRequest || this.destroyed) return;
+        const churches = Array.isArray(reply) ? reply : [];
+        this.massData.set(churches);
+        this.loadingChurches.set(false);
+        this.map?.setCenter({ lat: this.selectedLat, lng: this.selectedLon });
+        this.markers = churches.flatMap(({ Result: [first] }) =>
+          first && this.map ? [this.map.addMarker({ position: { lat: first.lat, lng: first.lon }, title: first.name, icon: MARKER_ICON })] : [],
+        );
+      },
+      // A failed search keeps the placeholders until a later one succeeds.
+      () => undefined,
+    );
+  }
+
+  private clearMarkers(): void {
+    for (const marker of this.markers) marker.remove();
+    this.markers = [];
+  }
+
+  private async createMap(): Promise<void> {
+    try {
+      this.maps = await this.loadMaps();
+    } catch (error) {
+      console.log(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (this.destroyed) return;
+    this.map = this.maps.createMap(this.mapElement().nativeElement, {
+      center: { lat: this.selectedLat, lng: this.selectedLon },
+      zoom: ZOOM,
+    });
+    this.map.onceIdle(() => {
+      this.mapShown.set(true);
+      this.requestList();
+    });
+  }
+}

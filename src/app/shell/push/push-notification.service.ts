@@ -1,7 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { BuildConfig } from '../config/build-config';
+import { alertController } from '../lazy-overlays';
 import { ANALYTICS } from '../platform/analytics.port';
 import { PLATFORM_NAME } from '../platform/platform-name.port';
 import { PUSH, PushNotification } from '../platform/push.port';
@@ -13,7 +13,7 @@ export class PushNotificationService {
   private readonly analytics = inject(ANALYTICS);
   private readonly push = inject(PUSH);
   private readonly platform = inject(PLATFORM_NAME);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   /** Called once at start; a plain browser gets no pushes, so nothing is asked there. */
   initPush(): void {
@@ -63,7 +63,7 @@ export class PushNotificationService {
   private async showReceived(notification: PushNotification): Promise<void> {
     const text = JSON.stringify(notification);
     console.log(text);
-    const alert = await this.alerts.create({ message: text, buttons: ['OK'] });
+    const alert = await (await alertController(this.injector)).create({ message: text, buttons: ['OK'] });
     await alert.present();
   }
 

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../config/environment';
@@ -16,6 +16,7 @@ describe('AppComponent', () => {
     environment.production = options.production ?? false;
     TestBed.configureTestingModule({
       imports: [AppComponent],
+      deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         provideFakePlatform(),
         provideRouter([]),
@@ -34,9 +35,12 @@ describe('AppComponent', () => {
     vi.clearAllMocks();
   });
 
+  /** The root screen with its side menu's list loaded, once the platform has answered. */
   async function rendered(fixture: ReturnType<typeof create>): Promise<HTMLElement> {
     await fixture.whenStable();
-    fixture.detectChanges();
+    const [menu] = await fixture.getDeferBlocks();
+    await menu.render(DeferBlockState.Complete);
+    await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
 
@@ -54,7 +58,9 @@ describe('AppComponent', () => {
       'Catholic Development',
       'Tamsel Early Education',
     ]);
-    expect(items.slice(0, 4).map((item) => item.querySelector('ion-icon')?.getAttribute('ng-reflect-md') ?? (item.querySelector('ion-icon') as unknown as { md: string }).md)).toEqual([
+    const icons = items.map((item) => (item.querySelector('ion-icon') as HTMLElement & { md: string; ios: string }) ?? {});
+    expect(icons.every((icon) => icon.ios === icon.md)).toBe(true);
+    expect(icons.slice(0, 4).map((icon) => icon.md)).toEqual([
       'search-outline',
       'newspaper-outline',
       'book-outline',
@@ -63,6 +69,9 @@ describe('AppComponent', () => {
     expect(element.textContent).toContain('Catholic Diocese of Corvale');
     expect(element.textContent).toContain('SANDBOX');
     expect(initPush).toHaveBeenCalledTimes(1);
+
+    (items[0] as HTMLElement).click();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/map');
   });
 
   it('hides "SANDBOX" in production and shows the version as JSON text once the platform tells it', async () => {

@@ -1,18 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
 import { BuildConfig } from '../config/build-config';
 import { environment } from '../config/environment';
 import { MenuEntry } from '../config/menu-entry';
@@ -22,20 +13,12 @@ import { ANALYTICS } from '../platform/analytics.port';
 import { APP_INFO } from '../platform/app-info.port';
 import { PushNotificationService } from '../push/push-notification.service';
 import { UtilityService } from '../utility.service';
-
-// The side menu's icons, one by one.
-addIcons({
-  'search-outline': searchOutline,
-  'newspaper-outline': newspaperOutline,
-  'book-outline': bookOutline,
-  'globe-outline': globeOutline,
-});
+import { SideMenuComponent } from './side-menu/side-menu.component';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonListHeader, IonNote, IonMenuToggle, IonItem, IonIcon, IonLabel, IonRouterOutlet],
+  imports: [IonApp, IonMenu, IonContent, IonRouterOutlet, SideMenuComponent],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent {
   // Created in this order: analytics, push, utility, network (which starts listening at once).

@@ -1,5 +1,15 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, linkedSignal, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -22,7 +32,12 @@ const SECTIONS: { key: ReadingKey; heading: string }[] = [
   { key: 'Mass_G', heading: 'Gospel' },
 ];
 
-const EMPTY: Record<ReadingKey, Reading> = { Mass_R1: NO_READING, Mass_Ps: NO_READING, Mass_R2: NO_READING, Mass_G: NO_READING };
+const EMPTY: Record<ReadingKey, Reading> = {
+  Mass_R1: NO_READING,
+  Mass_Ps: NO_READING,
+  Mass_R2: NO_READING,
+  Mass_G: NO_READING,
+};
 
 /** The Mass readings of one day from Universalis, with stepping one day back or forward. */
 @Component({
@@ -31,6 +46,7 @@ const EMPTY: Record<ReadingKey, Reading> = { Mass_R1: NO_READING, Mass_Ps: NO_RE
   imports: [DatePipe, IonButton, IonIcon, IonSkeletonText],
   templateUrl: './bible-readings.component.html',
   styleUrl: './bible-readings.component.scss',
+  host: { '(click)': 'followLink($event)' },
 })
 export class BibleReadingsComponent {
   private readonly paddedJson = inject(PaddedJsonClient);
@@ -70,6 +86,18 @@ export class BibleReadingsComponent {
 
   nextDay(): void {
     this.day.set(addDays(this.day(), 1));
+  }
+
+  /**
+   * Links inside the readings would take the whole app away to another page: web links open in a
+   * browser window instead, and anything else (a "javascript:" or "unsafe:" address) does nothing.
+   */
+  followLink(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a');
+    if (!link?.closest('.readings, .copyright')) return;
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    if (/^https?:\/\//i.test(href)) this.utility.openBrowser(href, '_blank');
   }
 
   openUniversalis(): void {

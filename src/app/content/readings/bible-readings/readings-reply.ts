@@ -28,6 +28,7 @@ export function readingOf(reply: Record<string, unknown>, key: ReadingKey): Read
 export function copyrightOf(reply: Record<string, unknown>): string | undefined {
   const value = field(reply, 'copyright');
   if (value === undefined) return undefined;
-  if (value && typeof value === 'object' && 'text' in value) return asText((value as { text: unknown }).text);
+  if (value && typeof value === 'object' && 'text' in value)
+    return asText((value as { text: unknown }).text);
   return asText(value);
 }

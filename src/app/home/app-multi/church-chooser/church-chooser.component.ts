@@ -18,8 +18,22 @@ import { searchChurch } from './search-church';
 /** The church chooser's full-screen list: a tap on a row chooses it, the close button leaves unchanged. */
 @Component({
   selector: 'church-chooser',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
   templateUrl: './church-chooser.component.html',
+  // Inside the modal the view must lay out as a page for its list to scroll at full height.
+  host: { class: 'ion-page' },
 })
 export class ChurchChooserComponent {
   readonly churches = input.required<readonly ChurchEntry[]>();
@@ -35,6 +49,8 @@ export class ChurchChooserComponent {
   }
 
   protected search(event: Event): void {
-    this.searchText.set(String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+    this.searchText.set(
+      String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''),
+    );
   }
 }

@@ -18,6 +18,11 @@ export class FakeNetwork implements NetworkPort {
 
   change(status: NetworkStatus): void {
     this.status = status;
+    this.deliver(status);
+  }
+
+  /** Tells the listeners of a change without changing the current status: a stale report. */
+  deliver(status: NetworkStatus): void {
     for (const listener of [...this.listeners]) listener({ ...status });
   }
 

@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, newContext } from './support/browser';
+import { APP_URL } from './support/ports';
+
+afterAll(closeBrowser);
+
+/** Opens the readings screen with the device clock fixed at `now` (Adelaide time) and records the readings requests. */
+async function openReadings(now: string) {
+  const context = await newContext({ timezoneId: 'Australia/Adelaide' });
+  const page = await context.newPage();
+  await page.clock.setFixedTime(new Date(now));
+  const days: string[] = [];
+  page.on('request', (req) => {
+    const day = /\/readings\/(\d{8})\/australia\.brenmoor\/jsonpmass\.js\?callback=universalisCallback$/.exec(req.url());
+    if (day) days.push(day[1]);
+  });
+  await page.goto(APP_URL + '/readings');
+  return { context, page, days };
+}
+
+async function shown(page: Page) {
+  await page.locator('app-bible-readings .readings.shown').waitFor();
+  return page.evaluate(() => ({
+    weekday: document.querySelector('app-bible-readings .weekday')?.textContent,
+    date: document.querySelector('app-bible-readings .full-date')?.textContent,
+    headings: Array.from(document.querySelectorAll('app-bible-readings section h2')).map((h) => h.textContent),
+    firstReading: document.querySelector('[data-reading="Mass_R1"] .text')?.textContent,
+    footer: document.querySelector('app-bible-readings footer')?.textContent,
+  }));
+}
+
+async function waitForDay(page: Page, date: string) {
+  await page.locator('app-bible-readings .full-date', { hasText: date }).waitFor();
+  return shown(page);
+}
+
+describe('readings screen', () => {
+  it('shows a Sunday with its second reading, a weekday without, and "Next Sunday" on a Sunday goes a week on', async () => {
+    const { context, page, days } = await openReadings('2026-12-27T10:00:00+10:30');
+    await page.getByText('Daily Readings').waitFor();
+    const sunday = await waitForDay(page, 'December 27, 2026');
+    expect(sunday).toMatchObject({ weekday: 'Sunday', headings: ['First Reading', 'Responsorial Psalm', 'Second Reading', 'Gospel'] });
+    expect(sunday.firstReading).toContain('Sunday 27 December 2026');
+    expect(sunday.footer).toContain('Readings provided by Universalis');
+
+    await page.getByLabel('Previous day').click();
+    const saturday = await waitForDay(page, 'December 26, 2026');
+    expect(saturday).toMatchObject({ weekday: 'Saturday', headings: ['First Reading', 'Responsorial Psalm', 'Gospel'] });
+
+    await page.getByText('Next Sunday').click();
+    const next = await waitForDay(page, 'January 3, 2027');
+    expect(next.weekday).toBe('Sunday');
+    expect(next.headings).toContain('Second Reading');
+    expect(days).toEqual(['20261227', '20261226', '20270103']);
+
+    await page.getByText('Today').click();
+    expect((await waitForDay(page, 'December 27, 2026')).weekday).toBe('Sunday');
+    await context.close();
+  });
+
+  it('steps from 31 December to 1 January of the next year', async () => {
+    const { context, page, days } = await openReadings('2026-12-31T20:00:00+10:30');
+    await waitForDay(page, 'December 31, 2026');
+    await page.getByLabel('Next day').click();
+    expect((await waitForDay(page, 'January 1, 2027')).weekday).toBe('Friday');
+    expect(days).toEqual(['20261231', '20270101']);
+    await context.close();
+  });
+
+  it('runs nothing from a hostile reply, yet shows its formatting', async () => {
+    const context = await newContext();
+    const page = await context.newPage();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => (dialogs.push(dialog.message()), dialog.dismiss()));
+    const hostile = {
+      Mass_R1: {
+        source: '<em>Isaiah 9:1</em> <a href="javascript:window.__pwned=\'link\'">link</a>',
+        text: '<p>The people <strong>walking</strong> in darkness</p><script>window.__pwned="script"</script><img src="x" onerror="window.__pwned=\'img\'">',
+      },
+      Mass_Ps: { source: '<svg onload="window.__pwned=\'svg\'"></svg>Ps 96', text: '<iframe src="javascript:window.__pwned=\'frame\'"></iframe>' },
+      Mass_G: { source: 'Luke 2', text: '<p onclick="window.__pwned=\'click\'">Gospel</p>' },
+      copyright: '<b>©</b> <img src=x onerror="alert(1)">',
+    };
+    let body = `universalisCallback(${JSON.stringify(hostile)});`;
+    await page.route('**/jsonpmass.js?*', (route) => route.fulfill({ contentType: 'application/javascript', body }));
+    await page.goto(APP_URL + '/readings');
+    await shown(page);
+    await page.locator('[data-reading="Mass_G"] .text p').click();
+    await page.locator('[data-reading="Mass_R1"] .source a').click();
+    await page.waitForTimeout(300);
+
+    expect(await page.locator('[data-reading="Mass_R1"] .text strong').textContent()).toBe('walking');
+    expect(await page.locator('[data-reading="Mass_R1"] .source em').textContent()).toBe('Isaiah 9:1');
+    expect(await page.locator('app-bible-readings .copyright b').textContent()).toBe('©');
+    expect(await page.locator('app-bible-readings script, app-bible-readings iframe, [onerror], [onclick], [onload]').count()).toBe(0);
+    const pwned = () => page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned);
+    expect(await pwned()).toBeUndefined();
+
+    // A reply that is more than the one call is refused whole: the sections stay empty.
+    body = `window.__pwned = "reply ran"; universalisCallback(${JSON.stringify(hostile)});`;
+    const refused = page.waitForRequest((req) => req.url().includes('/jsonpmass.js'));
+    await page.getByLabel('Next day').click();
+    await refused;
+    await page.locator('app-bible-readings .placeholders').waitFor({ state: 'detached' });
+    await shown(page);
+    expect(await page.locator('[data-reading="Mass_R1"] .text').textContent()).toBe('');
+    expect(await pwned()).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    expect(context.pages().length).toBe(1);
+    await context.close();
+  });
+});

@@ -1,0 +1,225 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  analyticsEvents,
+  clearAnalytics,
+  closeBrowser,
+  newContext,
+  resetStack,
+  type JourneyOptions,
+} from './support/browser';
+import { morningTimeZone } from './support/morning-time-zone';
+import { APP_URL } from './support/ports';
+
+afterAll(closeBrowser);
+beforeEach(resetStack);
+
+const corvaleCaptions = ['Find Mass', 'Events', 'News', 'Readings', 'Giving', 'Catholic Schools'];
+const noLocation = 'There are no location permissions to display your nearest mass times.';
+
+/** Opens the app with `window.open` recorded instead of opening windows. */
+async function open(
+  path: string,
+  options: JourneyOptions = {},
+): Promise<{ context: BrowserContext; page: Page; log: string[] }> {
+  const context = await newContext(options);
+  await context.addInitScript(() => {
+    const opened: [string, string][] = [];
+    (window as unknown as { __opened: typeof opened }).__opened = opened;
+    window.open = (url?: string | URL, target?: string) => (
+      opened.push([String(url), String(target)]),
+      null
+    );
+  });
+  const page = await context.newPage();
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
+  await page.goto(APP_URL + path);
+  return { context, page, log };
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: [string, string][] }).__opened);
+const captions = (page: Page) => page.locator('home-button-grid .caption').allTextContents();
+
+describe('home screen', () => {
+  it('first start: diocese view, the corvale buttons, the chooser placeholder, no location and the welcome alert once', async () => {
+    const { context, page } = await open('/', { position: null });
+    await page.waitForURL(/\/app-multi$/);
+    const alert = page.locator('ion-alert');
+    await expect
+      .poll(() => alert.locator('.alert-title').textContent())
+      .toBe('Welcome to the Catholic Diocese of Corvale-Pellingham App');
+    await alert.getByRole('button', { name: 'Hide' }).click();
+    await alert.waitFor({ state: 'detached' });
+
+    expect(await captions(page)).toEqual(corvaleCaptions);
+    expect(await page.locator('home-button-grid ion-button').count()).toBe(6);
+    await page.getByText('Click to select your Church').waitFor();
+    await page.getByText(noLocation).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('loadedOnce'))).toBe('1');
+
+    await page.reload();
+    await page.getByText('Click to select your Church').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await context.close();
+  });
+
+  it('after the fix shows the nearest Masses with their times and distances', async () => {
+    const { context, page } = await open('/app-multi', {
+      timezoneId: morningTimeZone(),
+      storage: { loadedOnce: '1' },
+    });
+    const rows = page.locator('nearest-mass-block .row');
+    await rows.first().waitFor();
+    expect(await page.getByText(noLocation).count()).toBe(0);
+    for (const time of await rows.locator('.time').allTextContents())
+      expect(time.trim()).toMatch(/^([1-9]|1[0-2]):\d\d (AM|PM)$/);
+    for (const distance of await rows.locator('.distance').allTextContents())
+      expect(distance).toMatch(/^[\d,]+(\.\d)? km away $/);
+    await context.close();
+  });
+
+  it('a chosen church turns the screen into its parish page, survives a reload, and [clear] brings the diocese view back', async () => {
+    const { context, page } = await open('/app-multi', { storage: { loadedOnce: '1' } });
+    await page.locator('ion-item.chooser-field').click();
+    const chooser = page.locator('church-chooser');
+    await chooser.getByText('Select your Church').waitFor();
+    expect(await chooser.locator('ion-item').count()).toBe(75);
+    await chooser.locator('ion-searchbar input').fill('ADELAIDE');
+    await expect.poll(() => chooser.locator('ion-item').count()).toBe(5);
+    for (const row of await chooser.locator('ion-item').allTextContents())
+      expect(row.toLowerCase()).toContain('adelaide');
+    await chooser.getByText('Holy Name Cathedral').click();
+    await chooser.waitFor({ state: 'detached' });
+
+    const checkParishPage = async () => {
+      await page.getByText('Mass Times for Holy Name Cathedral').waitFor();
+      await page.getByRole('heading', { name: 'Adelaide Parish Parish' }).waitFor();
+      expect(await captions(page)).toEqual(['Find Mass', 'Giving', 'Readings']);
+      await page.locator('post-feed-list').getByText('Parish working bee').waitFor();
+      await page.locator('.link-buttons').getByText('Bulletin').waitFor();
+      expect(await page.locator('nearest-mass-block').count()).toBe(0);
+    };
+    await checkParishPage();
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('selectedChurch'),
+      localStorage.getItem('parishConfig'),
+    ]);
+    expect(JSON.parse(stored[0]!)).toEqual({
+      churchID: 30401,
+      church: 'Holy Name Cathedral',
+      parish: 'Adelaide Parish',
+      suburb: 'Adelaide',
+      parishID: 30010,
+    });
+    expect(JSON.parse(stored[1]!)).toMatchObject({
+      parishID: '30010',
+      newsFeed: 'cp-adel',
+      giving: 'adel',
+    });
+
+    await page.reload();
+    await checkParishPage();
+
+    // The chooser marks the chosen church, and closing it changes nothing.
+    await page.locator('ion-item.chooser-field').click();
+    await chooser.getByText('Select your Church').waitFor();
+    expect(
+      await chooser.locator('ion-item', { has: page.getByLabel('chosen') }).allTextContents(),
+    ).toEqual([expect.stringContaining('Holy Name Cathedral')]);
+    await chooser.getByRole('button', { name: 'Close' }).click();
+    await chooser.waitFor({ state: 'detached' });
+    await page.getByText('Mass Times for Holy Name Cathedral').waitFor();
+
+    // Giving on the parish page leads to the parish's own page on the giving site.
+    await page.locator('home-button-grid').getByRole('button', { name: 'Giving' }).click();
+    await page.locator('.link-buttons').getByText('Bulletin').click();
+    expect(await opened(page)).toEqual([
+      ['http://cp.pennyfold.example/qr/parish/adel', '_system'],
+      ['https://www.adelparish.example/bulletin', '_blank'],
+    ]);
+
+    await page.getByText('[clear]').click();
+    await chooser.getByText('Select your Church').waitFor();
+    await chooser.getByRole('button', { name: 'Close' }).click();
+    await chooser.waitFor({ state: 'detached' });
+    await page.getByText('Click to select your Church').waitFor();
+    expect(await captions(page)).toEqual(corvaleCaptions);
+    expect(await page.evaluate(() => localStorage.getItem('selectedChurch'))).toBeNull();
+
+    // In the diocese view Giving opens the diocese's page on the giving site.
+    await page.locator('home-button-grid').getByRole('button', { name: 'Giving' }).click();
+    expect((await opened(page)).at(-1)).toEqual([
+      'http://cp.pennyfold.example/home/corvale',
+      '_blank',
+    ]);
+    await context.close();
+  });
+
+  it('"/app-home/KEL" shows the kel pictures and makes kel the current client', async () => {
+    const { context, page, log } = await open('/app-home/KEL', { storage: { loadedOnce: '1' } });
+    const pictures = page.locator('home-button-grid img');
+    await pictures.first().waitFor();
+    expect(
+      await pictures.evaluateAll((imgs) =>
+        imgs.map((img) => (img as HTMLImageElement).getAttribute('src')),
+      ),
+    ).toEqual(
+      ['mass-times-chalice', 'giving', 'media', 'news', 'youth', 'readings'].map(
+        (icon) => `assets/kel/homeicons/${icon}.svg`,
+      ),
+    );
+    expect(await captions(page)).toEqual([
+      'Find Mass',
+      'Giving',
+      'Media',
+      'News and Events',
+      'Youth and Young Adults',
+      'Daily Readings',
+    ]);
+    // Every picture is there to be shown.
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((imgs) =>
+          imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+    expect(log).toContain('DataService:setDioceseString called with kel');
+    expect(log).toContain('DataService:setDioceseString client id set to  25');
+    await context.close();
+  });
+});
+
+describe('diocese home screen', () => {
+  it('logs the page load and the button press before it navigates', async () => {
+    await clearAnalytics();
+    const { context, page } = await open('/app-dio', { timezoneId: morningTimeZone() });
+    const pictures = page.locator('home-button-grid img');
+    await pictures.first().waitFor();
+    expect(await pictures.count()).toBe(6);
+    await page.locator('nearest-mass-block .row').first().waitFor();
+    expect(await page.locator('.next-mass').count()).toBe(0);
+    expect(await page.locator('post-feed-list').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Find Mass' }).click();
+    await page.waitForURL(/\/map$/);
+    await expect
+      .poll(async () =>
+        (await analyticsEvents()).filter((e) => e.name.startsWith('corvale-app-dio')),
+      )
+      .toEqual([
+        {
+          name: 'corvale-app-dio-page-loaded',
+          params: { content_type: 'button-press', content_id: 3, items: [] },
+        },
+        {
+          name: 'corvale-app-dio-button-press-/map',
+          params: { content_type: 'button-press', content_id: '/map', items: [] },
+        },
+      ]);
+    await context.close();
+  });
+});

@@ -1,0 +1,110 @@
+import type { Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, resetStack } from './support/browser';
+
+afterAll(closeBrowser);
+beforeAll(resetStack);
+
+const POSITION = { latitude: -34.95, longitude: 138.62 };
+// Tuesday 10:00 in Adelaide.
+const TUESDAY = new Date('2026-12-22T10:00:00+10:30');
+
+/** The mass-times paths that the page asks for, in order. */
+function massPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request: Request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/masstimes/')) paths.push(pathname);
+  });
+  return paths;
+}
+
+async function openMap(options: Parameters<typeof openApp>[1] = {}) {
+  const { context, page } = await openApp('/', { position: POSITION, ...options });
+  await page.clock.setFixedTime(TUESDAY);
+  const paths = massPaths(page);
+  await page.goto(page.url().replace(/\/[^/]*$/, '/map'));
+  await page.locator('page-map .map-area.shown').waitFor();
+  return { context, page, paths };
+}
+
+const rows = (page: Page) => page.locator('page-map worship-time');
+const markers = (page: Page) => page.locator('page-map .map-area .leaflet-marker-icon');
+
+describe('map screen', () => {
+  it('lists the churches near the position with chips and marks them', async () => {
+    const { context, page, paths } = await openMap();
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+    expect(paths).toContain('/api/masstimes/-34.95/138.62/2/1');
+    expect(await rows(page).first().locator('.distance').textContent()).toMatch(/^\d[\d,]*(\.\d)? km$/);
+    const chips = await page.locator('page-map worship-time ion-chip').allTextContents();
+    expect(chips.length).toBeGreaterThan(0);
+    for (const chip of chips) expect(chip).toMatch(/^(1[0-2]|[1-9]):[0-5]\d [ap]m( .+)?$/);
+    expect(await markers(page).count()).toBe(await rows(page).count());
+    expect(await markers(page).first().getAttribute('src')).toBe('assets/img/church_sm.png');
+    await context.close();
+  });
+
+  it('asks for the tapped day and the chosen type, and says when nothing was found', async () => {
+    const { context, page, paths } = await openMap();
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+    await page.locator('page-map .days ion-button', { hasText: 'Sa' }).click();
+    await expect.poll(() => paths.at(-1)).toBe('/api/masstimes/-34.95/138.62/6/1');
+    await page.locator('page-map ion-segment-button', { hasText: 'Reco' }).click();
+    await expect.poll(() => paths.at(-1)).toBe('/api/masstimes/-34.95/138.62/6/2');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+
+    // A day without services anywhere near: the server answers an empty list.
+    await context.route(/\/api\/masstimes\/.*\/5\/2\?/, (route) => {
+      const callback = new URL(route.request().url()).searchParams.get('callback');
+      return route.fulfill({ body: `${callback}([]);`, contentType: 'application/javascript' });
+    });
+    await page.locator('page-map .days ion-button', { hasText: 'F' }).click();
+    await page.getByText("We didn't find anything for your search criteria, please try a different day.").waitFor();
+    expect(await rows(page).count()).toBe(0);
+    expect(await markers(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the no-location text with the list for the stored position when the position is refused', async () => {
+    const { context, page, paths } = await openMap({ position: null });
+    await page.getByText('There are no location permissions to display find mass times.', { exact: false }).waitFor();
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+    expect(paths.every((p) => p.startsWith('/api/masstimes/-34.92906/138.60142/'))).toBe(true);
+    await context.close();
+  });
+
+  it('moves list and map to a chosen town, keeps the stored position, and opens a church', async () => {
+    const { context, page, paths } = await openMap();
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+    const before = await rows(page).first().locator('.name').textContent();
+    await page.locator('page-map ion-searchbar input').fill('Mount Bar');
+    const suggestion = page.locator('page-map .suggestions ion-item').first();
+    await suggestion.waitFor();
+    const town = await suggestion.textContent();
+    expect(town).toMatch(/^Mount Bar/);
+    const sent = paths.length;
+    await suggestion.click();
+    expect(await page.locator('page-map ion-searchbar input').inputValue()).toBe(town);
+    await expect.poll(() => paths.slice(sent).some((p) => !p.startsWith('/api/masstimes/-34.95/138.62/'))).toBe(true);
+    await expect.poll(() => rows(page).first().locator('.name').textContent()).not.toBe(before);
+    expect(await markers(page).count()).toBe(await rows(page).count());
+
+    // A fresh map screen starts from the stored position, not the town.
+    await page.locator('page-map ion-button[aria-label="Home"]').click();
+    await page.waitForURL(/\/app-multi/);
+    const reopened = paths.length;
+    await page.locator('app-multi').getByText('Find Mass', { exact: true }).first().click();
+    await page.waitForURL(/\/map$/);
+    await expect.poll(() => paths.length).toBeGreaterThan(reopened);
+    expect(paths.slice(reopened).filter((p) => p.split('/').length === 7)).toSatisfy((ps: string[]) =>
+      ps.every((p) => p.startsWith('/api/masstimes/-34.95/138.62/')),
+    );
+
+    const row = page.locator('page-map ion-item.church').first();
+    await row.waitFor();
+    await row.click();
+    await page.waitForURL(/\/church-details\/\d+$/);
+    await context.close();
+  });
+});

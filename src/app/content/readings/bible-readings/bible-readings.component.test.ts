@@ -1,0 +1,230 @@
+import { TestBed } from '@angular/core/testing';
+import { PaddedJsonClient } from '../../../massfinding/padded-json/padded-json-client';
+import { SETTINGS } from '../../../shell/config/settings.generated';
+import { FakeOpenAddress, provideFakePlatform } from '../../../shell/platform/testing';
+import { BibleReadingsComponent } from './bible-readings.component';
+
+interface Call {
+  url: string;
+  callback?: string;
+  reply(value: unknown): Promise<unknown>;
+  fail(): Promise<unknown>;
+}
+
+class ScriptedPaddedJson {
+  readonly calls: Call[] = [];
+  get<T>(url: string, callback?: string): Promise<T> {
+    return new Promise((resolve, reject) =>
+      this.calls.push({
+        url,
+        callback,
+        reply: (value) => (resolve(value as T), vi.advanceTimersByTimeAsync(0)),
+        fail: () => (reject(new Error('network')), vi.advanceTimersByTimeAsync(0)),
+      }),
+    );
+  }
+  last(): Call {
+    return this.calls[this.calls.length - 1];
+  }
+}
+
+const reading = (name: string) => ({ source: `<i>${name} 1:1</i>`, text: `<p>${name} text</p>` });
+const SUNDAY = {
+  Mass_R1: reading('Isaiah'),
+  Mass_Ps: reading('Psalm'),
+  Mass_R2: reading('Romans'),
+  Mass_G: reading('John'),
+  copyright: { text: '<b>©</b> Universalis' },
+};
+
+describe('app-bible-readings', () => {
+  let server: ScriptedPaddedJson;
+  let log: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    server = new ScriptedPaddedJson();
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [provideFakePlatform(), { provide: PaddedJsonClient, useValue: server }],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    log.mockRestore();
+  });
+
+  function create(date = new Date(2023, 1, 17)) {
+    const fixture = TestBed.createComponent(BibleReadingsComponent);
+    fixture.componentRef.setInput('date', date);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const view = () => {
+      fixture.detectChanges();
+      return {
+        headings: Array.from(el.querySelectorAll('section h2')).map((h) => h.textContent),
+        placeholders: !!el.querySelector('.placeholders'),
+        weekday: el.querySelector('.weekday')?.textContent,
+        date: el.querySelector('.full-date')?.textContent,
+        copyright: el.querySelector('.copyright')!.innerHTML,
+      };
+    };
+    const section = (key: string) => el.querySelector(`[data-reading="${key}"]`)!;
+    return { fixture, el, view, section, component: fixture.componentInstance };
+  }
+
+  it('asks for the day and calendar, shows placeholders, then the formatted readings 30 ms after the reply', async () => {
+    const { view, section } = create();
+    expect(server.calls).toEqual([
+      expect.objectContaining({
+        url: `${SETTINGS.READINGS_URL}/20230217/australia.brenmoor/jsonpmass.js`,
+        callback: 'universalisCallback',
+      }),
+    ]);
+    expect(view()).toMatchObject({
+      placeholders: true,
+      weekday: 'Friday',
+      date: 'February 17, 2023',
+    });
+
+    await server.last().reply(SUNDAY);
+    expect(view().placeholders).toBe(true);
+    await vi.advanceTimersByTimeAsync(30);
+    expect(view()).toMatchObject({
+      placeholders: false,
+      headings: ['First Reading', 'Responsorial Psalm', 'Second Reading', 'Gospel'],
+      copyright: '<b>©</b> Universalis',
+    });
+    expect(section('Mass_R1').querySelector('.source')!.innerHTML).toBe('<i>Isaiah 1:1</i>');
+    expect(section('Mass_G').querySelector('.text p')?.textContent).toBe('John text');
+  });
+
+  it.each([
+    ['empty', { source: '', text: '' }, false],
+    ['absent', undefined, false],
+    ['only a text', { text: '<p>x</p>' }, true],
+  ])('a second reading that is %s shows the section: %s', async (_, second, shown) => {
+    const { view } = create();
+    await server.last().reply({ ...SUNDAY, Mass_R2: second });
+    await vi.advanceTimersByTimeAsync(30);
+    expect(view().headings.includes('Second Reading')).toBe(shown);
+    expect(view().headings.length).toBe(shown ? 4 : 3);
+  });
+
+  it.each([
+    ['plain text', 'Text © 2026 Universalis Publishing', 'Text © 2026 Universalis Publishing'],
+    ['an object with text', { text: 'Object text' }, 'Object text'],
+    ['a number', 2026, '2026'],
+  ])('copyright given as %s', async (_, copyright, shown) => {
+    const { view } = create();
+    await server.last().reply({ ...SUNDAY, copyright });
+    expect(view().copyright).toBe(shown);
+  });
+
+  it('runs nothing active from the reply', async () => {
+    const { el, section } = create();
+    await server.last().reply({
+      Mass_R1: {
+        source: '<a href="javascript:window.hit=1">src</a>',
+        text: '<p>ok</p><script>window.hit=1</script><img src="x" onerror="window.hit=1">',
+      },
+      copyright: '<iframe src="javascript:window.hit=1"></iframe>ok',
+    });
+    await vi.advanceTimersByTimeAsync(30);
+    const html = el.innerHTML;
+    expect(html).not.toMatch(/<script|onerror|<iframe|href="javascript:/);
+    expect(section('Mass_R1').querySelector('.text p')?.textContent).toBe('ok');
+  });
+
+  it('opens web links of the readings in a browser window and follows no other link', async () => {
+    const { el, section } = create();
+    await server.last().reply({
+      Mass_R1: {
+        source: '<a href="javascript:window.hit=1">bad</a>',
+        text: '<a href="https://www.universalis.example/about"><b>about</b></a>',
+      },
+    });
+    await vi.advanceTimersByTimeAsync(30);
+    const click = (target: Element) =>
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(click(section('Mass_R1').querySelector('.source a')!)).toBe(false);
+    expect(click(section('Mass_R1').querySelector('.text b')!)).toBe(false);
+    expect(TestBed.inject(FakeOpenAddress).opened).toEqual([
+      { url: 'https://www.universalis.example/about', target: '_blank' },
+    ]);
+    el.querySelector<HTMLElement>('.credit')!.click();
+    expect(TestBed.inject(FakeOpenAddress).opened[1]).toEqual({
+      url: SETTINGS.READINGS_URL,
+      target: '_blank',
+    });
+  });
+
+  it('a failed request or a 10 s silence ends the loading with empty sections and a log line', async () => {
+    const { view, component } = create();
+    await server.last().fail();
+    expect(log).toHaveBeenCalledWith('Failed to load readings');
+    expect(view()).toMatchObject({
+      placeholders: false,
+      headings: ['First Reading', 'Responsorial Psalm', 'Gospel'],
+    });
+
+    component.nextDay();
+    view();
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(view().placeholders).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log).toHaveBeenCalledWith('Timeout loading readings');
+    expect(view().placeholders).toBe(false);
+    // A reply after the timeout still fills in the sections.
+    await server.last().reply(SUNDAY);
+    expect(view().headings.length).toBe(4);
+  });
+
+  it('a reply that holds no object leaves the wait to the timeout', async () => {
+    const { view } = create();
+    await server.last().reply(null);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(view().placeholders).toBe(true);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(view().placeholders).toBe(false);
+  });
+
+  it('steps from 31 December to 1 January of the next year and back', async () => {
+    const { view, component } = create(new Date(2026, 11, 31));
+    component.nextDay();
+    expect(view()).toMatchObject({ weekday: 'Friday', date: 'January 1, 2027' });
+    expect(server.last().url).toContain('/20270101/australia.brenmoor/');
+    component.previousDay();
+    view();
+    expect(server.last().url).toContain('/20261231/');
+  });
+
+  it('only the latest request changes the screen', async () => {
+    const { view, component, section } = create();
+    const first = server.last();
+    component.nextDay();
+    view();
+    const second = server.last();
+    component.nextDay();
+    view();
+    const third = server.last();
+
+    await first.reply(SUNDAY);
+    await second.fail();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(view()).toMatchObject({ placeholders: true, copyright: '' });
+    expect(log).not.toHaveBeenCalled();
+
+    await third.reply({
+      Mass_R1: reading('Acts'),
+      Mass_Ps: reading('Psalm'),
+      Mass_G: reading('Luke'),
+    });
+    await vi.advanceTimersByTimeAsync(30);
+    expect(view().placeholders).toBe(false);
+    expect(section('Mass_R1').querySelector('.text')?.textContent).toBe('Acts text');
+    // The first request's timer never fires a log line either.
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(log).not.toHaveBeenCalled();
+  });
+});

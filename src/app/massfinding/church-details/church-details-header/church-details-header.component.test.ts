@@ -1,0 +1,147 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataService } from '../../../data/data.service';
+import { SETTINGS } from '../../../shell/config/settings.generated';
+import { FakeDeviceActions, FakePosition, provideFakePlatform } from '../../../shell/platform/testing';
+import { FindMassService } from '../../find-mass.service';
+import { ChurchRecord } from '../../mass-times';
+import { ChurchDetailsHeaderComponent } from './church-details-header.component';
+
+const RECORD: ChurchRecord = {
+  ChurchID: 30424,
+  ChurchData: [
+    { name: 'St Kilian', address: '1 Main St', priest: 'Fr Ode', email: 'kilian@example.org', phone: 882101234, url: 'https://x.example/kilian.jpg', lat: -34.9, lon: 138.6 },
+  ],
+  MassTimes: [
+    { Type: 1, Day: 1, Time: '18:30' },
+    { Type: 1, Day: '1', Time: '07:00', Notes: 'Latin' },
+    { Type: 2, Day: 6, Time: '10:00' },
+    { Type: 4, Day: 5, Time: '19:00' },
+    { Type: 0, Day: 5, Time: '20:00' },
+    { Type: 1, Day: '0', Time: '09:30' },
+  ],
+};
+
+describe('church-details-header', () => {
+  let records: ChurchRecord[];
+  let parish: Promise<unknown>;
+  const alerts: string[] = [];
+
+  beforeEach(() => {
+    records = [RECORD];
+    parish = Promise.resolve(false);
+    alerts.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        { provide: FindMassService, useValue: { getChurchDetails: (id: string) => records.filter((r) => String(r.ChurchID) === id) } },
+        { provide: DataService, useValue: { getParishObjectForChurch: () => parish } },
+        {
+          provide: AlertController,
+          useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void alerts.push(message) }) },
+        },
+      ],
+    });
+  });
+
+  async function open(id = '30424') {
+    const fixture = TestBed.createComponent(ChurchDetailsHeaderComponent);
+    fixture.componentRef.setInput('myID', id);
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    return { fixture, el, component: fixture.componentInstance };
+  }
+  const chips = (el: HTMLElement, section: string) =>
+    [...el.querySelectorAll(`section.${section} day-times`)].map((d) => [d.querySelector('.day')?.textContent, ...[...d.querySelectorAll('ion-chip')].map((c) => c.textContent)]);
+
+  it('shows the church block with its texts, picture and times by kind and day in data-set order', async () => {
+    const { el } = await open();
+    expect(el.querySelector('.church-block h1')?.textContent).toBe('St Kilian');
+    expect(el.querySelector('.church-block')?.textContent).toContain('Fr Ode');
+    expect(el.querySelector('img.church-picture')?.getAttribute('src')).toBe('https://x.example/kilian.jpg');
+    expect(el.querySelector('.church-block ion-button.call')?.textContent).toBe('(08) 8210 1234');
+    expect(chips(el, 'masses')).toEqual([
+      ['Sunday', '9:30 AM'],
+      ['Monday', '6:30 PM', '7:00 AM Latin'],
+    ]);
+    expect(chips(el, 'reco')).toEqual([['Saturday', '10:00 AM']]);
+    expect(chips(el, 'other')).toEqual([['Friday', '7:00 PM']]);
+  });
+
+  it.each([
+    ['https://x.example/a.jpg', true],
+    ['https://x.example/a.png', false],
+    ['https://x.example/a.jpeg', false],
+    [undefined, false],
+  ])('shows a picture for %s: %s', async (url, shown) => {
+    records = [{ ...RECORD, ChurchData: [{ ...RECORD.ChurchData[0], url }] }];
+    const { el } = await open();
+    expect(!!el.querySelector('img.church-picture')).toBe(shown);
+  });
+
+  it('shows the parish block when one parish lists the church', async () => {
+    parish = Promise.resolve({ parish: 'Holy Cross', address: '2 High St', email: 'office@example.org', phone: '08 1111 2222', officeHours: 'Mon 9-5\nTue 9-1' });
+    const { el } = await open();
+    expect(el.querySelector('.church-block')).toBeNull();
+    expect(el.querySelector('.parish-block .church-name')?.textContent).toBe('St Kilian');
+    expect(el.querySelector('.parish-name')?.textContent).toBe('Holy Cross Parish');
+    expect(el.querySelector('.office-hours')?.textContent).toBe('Mon 9-5\nTue 9-1');
+  });
+
+  it('stays loading while the parish question is unanswered, and the selector still works', async () => {
+    parish = new Promise(() => undefined);
+    const { el } = await open();
+    expect(el.querySelector('.loading-block')?.textContent).toContain('Loading Church and Parish Information..');
+    el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2' } }));
+    await new Promise((r) => setTimeout(r));
+    expect([...el.querySelectorAll('section h3')].map((h) => h.textContent)).toEqual(['Reconciliation']);
+    el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '0' } }));
+    await new Promise((r) => setTimeout(r));
+    expect([...el.querySelectorAll('section h3')].map((h) => h.textContent)).toEqual(['Masses', 'Reconciliation', 'Adoration/Other']);
+  });
+
+  it('shows "loading" and no times for a church that is not in the data set, and will not dial it', async () => {
+    records = [];
+    const { el, component } = await open();
+    expect(el.querySelector('.church-block h1')?.textContent).toBe('loading');
+    expect(el.querySelectorAll('day-times')).toHaveLength(0);
+    expect([...el.querySelectorAll('section h3')].map((h) => h.textContent)).toEqual(['Masses', 'Reconciliation', 'Adoration/Other']);
+    await component.callChurch();
+    expect(alerts).toEqual(['There is no valid phone number']);
+  });
+
+  it('dials the formatted number, and alerts for a church without phone', async () => {
+    const { component } = await open();
+    await component.callChurch();
+    expect(TestBed.inject(FakeDeviceActions).calls).toEqual(['(08) 8210 1234']);
+    records = [{ ...RECORD, ChurchData: [{ ...RECORD.ChurchData[0], phone: undefined }] }];
+    const other = await open();
+    expect(other.el.querySelector('.church-block ion-button.call')?.textContent).toBe('');
+    await other.component.callChurch();
+    expect(alerts).toEqual(['There is no valid phone number']);
+    expect(TestBed.inject(FakeDeviceActions).calls).toHaveLength(1);
+  });
+
+  it('mails the church and the support address, and navigates once a position is known', async () => {
+    const { component } = await open();
+    const device = TestBed.inject(FakeDeviceActions);
+    component.emailChurch();
+    component.reportError();
+    expect(device.mails).toEqual([
+      { to: 'kilian@example.org', subject: '', body: '' },
+      {
+        to: SETTINGS.SUPPORT_EMAIL,
+        subject: 'Error on app for Mass center:St Kilian',
+        body: 'Hi, I have notice and error on the app, it says <insert orginal> but it should be <insert correction>. Thank you, <name>',
+      },
+    ]);
+    component.directions();
+    await new Promise((r) => setTimeout(r));
+    expect(device.destinations).toEqual([{ latitude: -34.9, longitude: 138.6 }]);
+    TestBed.inject(FakePosition).error = new Error('denied');
+    component.directions();
+    await new Promise((r) => setTimeout(r));
+    expect(device.destinations).toHaveLength(1);
+  });
+});

@@ -1,0 +1,146 @@
+import { Component, inject, input, OnInit, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { call, locationOutline, mail, navigate, time } from 'ionicons/icons';
+import { DataService } from '../../../data/data.service';
+import { SETTINGS } from '../../../shell/config/settings.generated';
+import { DEVICE_ACTIONS } from '../../../shell/platform/device-actions.port';
+import { POSITION } from '../../../shell/platform/position.port';
+import { DayTimesComponent } from '../../day-times/day-times.component';
+import { FindMassService } from '../../find-mass.service';
+import { ChurchInfo } from '../../mass-times';
+import { PsalmLoaderComponent } from '../../psalm-loader/psalm-loader.component';
+import { formatPhone } from '../format-phone';
+import { ChurchTimes, churchTimes, DAY_NAMES } from './church-times';
+
+export interface ParishFields {
+  parish: string;
+  address: string;
+  email: string;
+  phone: string;
+  officeHours: string;
+}
+
+const LOADING: ChurchInfo = { name: 'loading', address: 'loading', priest: 'loading', website: 'loading', email: 'loading', phone: 'loading' };
+const NO_PARISH: ParishFields = { parish: '', address: '', email: '', phone: '', officeHours: '' };
+
+/** A church's (or its parish's) details and its weekly times by kind and day. */
+@Component({
+  selector: 'church-details-header',
+  imports: [
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonSkeletonText,
+    DayTimesComponent,
+    PsalmLoaderComponent,
+  ],
+  templateUrl: './church-details-header.component.html',
+  styleUrl: './church-details-header.component.scss',
+})
+export class ChurchDetailsHeaderComponent implements OnInit {
+  private readonly findMass = inject(FindMassService);
+  private readonly data = inject(DataService);
+  private readonly device = inject(DEVICE_ACTIONS);
+  private readonly position = inject(POSITION);
+  private readonly alerts = inject(AlertController);
+
+  /** The church id, as the route hands it over. */
+  readonly myID = input.required<string>();
+
+  readonly days = DAY_NAMES;
+  readonly cd = signal<ChurchInfo>(LOADING);
+  readonly hasImage = signal(false);
+  readonly parishObj = signal<ParishFields>(NO_PARISH);
+  readonly detailsType = signal<'loading' | 'corvale' | 'all'>('loading');
+  readonly selectedWor = signal(0);
+  readonly showMass = signal(true);
+  readonly showReco = signal(true);
+  readonly showOther = signal(true);
+  readonly times = signal<ChurchTimes>(churchTimes());
+
+  constructor() {
+    addIcons({ call, locationOutline, mail, navigate, time });
+  }
+
+  ngOnInit(): void {
+    const [record] = this.findMass.getChurchDetails(this.myID());
+    if (!record) {
+      console.log('no data so returning ');
+    } else {
+      const church = record.ChurchData?.[0] ?? { name: '' };
+      this.cd.set({ ...church, phone: formatPhone(church.phone) });
+      this.hasImage.set(typeof church.url === 'string' && church.url.endsWith('jpg'));
+      this.times.set(churchTimes(record.MassTimes));
+    }
+    this.data.getParishObjectForChurch(this.myID()).then(
+      (parish) => {
+        if (!parish) return this.detailsType.set('all');
+        const { parish: name, address, email, phone, officeHours } = parish;
+        this.parishObj.set({ parish: name ?? '', address: address ?? '', email: email ?? '', phone: phone ?? '', officeHours: officeHours ?? '' });
+        this.detailsType.set('corvale');
+      },
+      // Unanswered: the loading block stays.
+      () => undefined,
+    );
+  }
+
+  selectWorship(value: unknown): void {
+    const kind = Number(value);
+    this.selectedWor.set(kind);
+    this.showMass.set(kind === 0);
+    this.showReco.set(kind === 0 || kind === 2);
+    this.showOther.set(kind === 0 || kind === 3);
+  }
+
+  async callChurch(): Promise<void> {
+    const phone = String(this.cd().phone ?? '');
+    // Also the "loading" text of a church that is not in the data set: nothing to dial.
+    if (phone === '0' || !/\d/.test(phone)) {
+      const alert = await this.alerts.create({ message: 'There is no valid phone number', buttons: ['OK'] });
+      await alert.present();
+      return;
+    }
+    this.device.call(phone).then(
+      () => console.log('Launched dialer!'),
+      (error: unknown) => console.log('Error launching dialer', error),
+    );
+  }
+
+  emailChurch(): void {
+    void this.device.composeMail({ to: this.cd().email ?? '', subject: '', body: '' });
+  }
+
+  directions(): void {
+    const { lat, lon } = this.cd();
+    this.position.getCurrentPosition().then(
+      () => {
+        if (lat !== undefined && lon !== undefined) void this.device.navigate({ latitude: Number(lat), longitude: Number(lon) });
+      },
+      // Without a position there is nothing to start from.
+      () => undefined,
+    );
+  }
+
+  reportError(): void {
+    void this.device.composeMail({
+      to: SETTINGS.SUPPORT_EMAIL,
+      subject: `Error on app for Mass center:${this.cd().name}`,
+      body: 'Hi, I have notice and error on the app, it says <insert orginal> but it should be <insert correction>. Thank you, <name>',
+    });
+  }
+}

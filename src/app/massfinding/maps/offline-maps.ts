@@ -1,0 +1,135 @@
+import type { GeoJsonObject } from 'geojson';
+import * as L from 'leaflet';
+import { GeocodeReply, LatLng, MapMarker, MapOptions, MapsPort, MapView, MarkerOptions, SuggestionFilter, SuggestionsReply } from './maps.port';
+
+const LAND_OUTLINE = 'assets/map/land.json';
+
+/** The map without a maps service: Leaflet over the bundled land outline, places from our places service. */
+export async function loadOfflineMaps(placesUrl: string): Promise<MapsPort> {
+  const response = await fetch(LAND_OUTLINE);
+  if (!response.ok) throw new Error(`land outline: HTTP ${response.status}`);
+  return new OfflineMaps((await response.json()) as GeoJsonObject, placesUrl);
+}
+
+interface PlacesReply<T> {
+  status: string;
+  predictions?: { description: string; place_id: string }[];
+  result?: { geometry?: { location?: T } };
+  results?: { formatted_address: string }[];
+}
+
+class OfflineMaps implements MapsPort {
+  constructor(
+    private readonly land: GeoJsonObject,
+    private readonly placesUrl: string,
+  ) {}
+
+  createMap(element: HTMLElement, options: MapOptions): MapView {
+    const map = L.map(element, {
+      zoomControl: options.zoomControl ?? true,
+      scrollWheelZoom: options.scrollwheel ?? true,
+      doubleClickZoom: !options.disableDoubleClickZoom,
+      attributionControl: false,
+    });
+    element.classList.add('offline-map', options.hybrid ? 'offline-map-hybrid' : 'offline-map-roadmap');
+    L.geoJSON(this.land, { interactive: false, style: { className: 'offline-land', weight: 1 } }).addTo(map);
+    map.setView([options.center.lat, options.center.lng], options.zoom);
+    return new OfflineMapView(map);
+  }
+
+  async getSuggestions(input: string, filter: SuggestionFilter = {}): Promise<SuggestionsReply> {
+    const query = new URLSearchParams({ input });
+    if (filter.country) query.set('country', filter.country);
+    if (filter.types) query.set('types', filter.types);
+    const reply = await this.ask<never>(`/autocomplete?${query}`);
+    return {
+      status: reply.status,
+      predictions: (reply.predictions ?? []).map((p) => ({ description: p.description, placeId: p.place_id })),
+    };
+  }
+
+  async getPlaceLocation(placeId: string): Promise<LatLng | null> {
+    const reply = await this.ask<LatLng>(`/details?${new URLSearchParams({ place_id: placeId })}`);
+    const location = reply.result?.geometry?.location;
+    return location && Number.isFinite(location.lat) && Number.isFinite(location.lng) ? { lat: location.lat, lng: location.lng } : null;
+  }
+
+  async reverseGeocode({ lat, lng }: LatLng): Promise<GeocodeReply> {
+    const reply = await this.ask<never>(`/geocode?${new URLSearchParams({ latlng: `${lat},${lng}` })}`).catch(() => ({
+      status: 'UNKNOWN_ERROR',
+      results: [],
+    }));
+    return { status: reply.status, results: (reply.results ?? []).map((r) => ({ formattedAddress: r.formatted_address })) };
+  }
+
+  private async ask<T>(path: string): Promise<PlacesReply<T>> {
+    const response = await fetch(this.placesUrl + path);
+    if (!response.ok) throw new Error(`places: HTTP ${response.status}`);
+    return (await response.json()) as PlacesReply<T>;
+  }
+}
+
+class OfflineMapView implements MapView {
+  private topCenter?: HTMLElement;
+
+  constructor(private readonly map: L.Map) {}
+
+  setCenter({ lat, lng }: LatLng): void {
+    this.map.setView([lat, lng], this.map.getZoom(), { animate: false });
+  }
+
+  getCenter(): LatLng {
+    const { lat, lng } = this.map.getCenter();
+    return { lat, lng };
+  }
+
+  setZoom(zoom: number): void {
+    this.map.setZoom(zoom, { animate: false });
+  }
+
+  getZoom(): number {
+    return this.map.getZoom();
+  }
+
+  addMarker(options: MarkerOptions): MapMarker {
+    const icon = options.icon
+      ? L.icon({ iconUrl: options.icon, iconSize: [32, 32], iconAnchor: [16, 32] })
+      : L.divIcon({ className: options.drop ? 'offline-pin offline-pin-drop' : 'offline-pin', iconSize: [22, 22], iconAnchor: [11, 22] });
+    const marker = L.marker([options.position.lat, options.position.lng], {
+      icon,
+      title: options.title ?? '',
+      draggable: options.draggable ?? false,
+    }).addTo(this.map);
+    return {
+      remove: () => marker.remove(),
+      onDragEnd: (listener) =>
+        marker.on('dragend', () => {
+          const { lat, lng } = marker.getLatLng();
+          listener({ lat, lng });
+        }),
+    };
+  }
+
+  onceIdle(listener: () => void): void {
+    // The land outline is drawn with the first view; answer later, as a maps service would.
+    this.map.whenReady(() => setTimeout(listener));
+  }
+
+  addTopCenterControl(element: HTMLElement): void {
+    if (!this.topCenter) {
+      this.topCenter = L.DomUtil.create('div', 'leaflet-top offline-top-center', this.map.getContainer());
+      L.DomEvent.disableClickPropagation(this.topCenter);
+      L.DomEvent.disableScrollPropagation(this.topCenter);
+    }
+    element.classList.add('leaflet-control');
+    this.topCenter.appendChild(element);
+  }
+
+  resize(): void {
+    this.map.invalidateSize();
+  }
+
+  destroy(): void {
+    this.map.remove();
+  }
+}

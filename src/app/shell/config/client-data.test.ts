@@ -1,0 +1,72 @@
+import { BuildConfig } from './build-config';
+import { ClientData } from './client-data';
+import { SETTINGS } from './settings.generated';
+
+describe('ClientData', () => {
+  const { clientList, clientDetails } = ClientData;
+
+  it('has one list row per id, so lookups by id find "corvale" for 3 and "brenmoor" for 5', () => {
+    expect(clientList.map((c) => c.name)).toEqual(['brenmoor', 'venmore', 'kel', 'hv', 'silverfen', 'ulmo', 'corvale', 'emberlea']);
+    expect(clientList.filter((c) => c.id === 3).map((c) => c.name)).toEqual(['corvale']);
+    expect(clientList.filter((c) => c.id === 5).map((c) => c.name)).toEqual(['brenmoor']);
+    expect(clientList.find((c) => c.name === 'emberlea')?.theme).toBeUndefined();
+  });
+
+  it('builds the sandbox card form from the settings, with its query keys in order', () => {
+    const url = new URL(clientDetails['corvale'].cardURL);
+    expect(url.origin + url.pathname).toBe(
+      `${SETTINGS.GATEWAY_SANDBOX_ORIGIN}/v2/${SETTINGS.MERCHANT_TEST}/ABC123/AUD/10.00/${SETTINGS.HASH_SANDBOX}`,
+    );
+    expect([...url.searchParams]).toEqual([
+      ['l', 'v2'],
+      ['tokenize_only', 'true'],
+      ['iframe', 'true'],
+      ['show_email', 'false'],
+      ['show_extras', 'false'],
+      ['button_text', 'Save'],
+      ['layout', 'v2'],
+      ['return_target', '_self'],
+      ['logo_url', SETTINGS.GATEWAY_BANNER_URL],
+      ['postmessage', 'true'],
+    ]);
+    expect(clientDetails['ulmo'].cardURLPROD).toBe(clientDetails['ulmo'].cardURL);
+  });
+
+  it.each([
+    ['kel', SETTINGS.MERCHANT_KEL_HV, 'INVOICENUMBER1', '10.0'],
+    ['hv', SETTINGS.MERCHANT_KEL_HV, 'INVOICENUMBER1', '10.0'],
+    ['venmore', SETTINGS.MERCHANT_VENMORE, 'Pennyfold', '10.00'],
+    ['corvale', SETTINGS.MERCHANT_SHARED, 'ABC123', '10.00'],
+  ])('gives %s its production card form without the sandbox-only keys', (key, merchant, reference, amount) => {
+    const url = new URL(clientDetails[key].cardURLPROD);
+    expect(url.origin).toBe(SETTINGS.GATEWAY_ORIGIN);
+    expect(url.pathname.split('/').slice(2, 6)).toEqual([merchant, reference, 'AUD', amount]);
+    expect(url.searchParams.has('layout')).toBe(false);
+    expect(url.searchParams.has('logo_url')).toBe(false);
+    expect(url.searchParams.get('button_text')).toBe('Save');
+  });
+
+  it('shares the production form of silverfen, corvale and windrel, and leaves pennyfold and emberlea without forms', () => {
+    expect(clientDetails['silverfen'].cardURLPROD).toBe(clientDetails['corvale'].cardURLPROD);
+    expect(clientDetails['windrel'].cardURLPROD).toBe(clientDetails['corvale'].cardURLPROD);
+    for (const key of ['pennyfold', 'emberlea']) {
+      expect([clientDetails[key].cardURL, clientDetails[key].cardURLPROD]).toEqual(['', '']);
+    }
+  });
+
+  it('writes each ABN as eleven digits in groups, or leaves it empty', () => {
+    for (const [key, { abn }] of Object.entries(clientDetails)) {
+      if (key === 'ulmo') expect(abn).toBe('11 xxx xxx xxx xxx');
+      else expect(abn).toMatch(/^(|\d{2} \d{3} \d{3} \d{3}|\d{3} \d{3} \d{3} \d{2})$/);
+    }
+  });
+});
+
+describe('BuildConfig', () => {
+  it('reads absent flags as false and points the giving button at the bare "cp" host', () => {
+    expect(!!BuildConfig.showOneMass).toBe(false);
+    expect(!!BuildConfig.showNewsFeed).toBe(false);
+    expect(BuildConfig.homeButtons[1].pageURL).toBe(`http://cp.${SETTINGS.GIVING_DOMAIN}`);
+    expect(BuildConfig.menu.slice(3).every((entry) => /^https?:\/\//.test(entry.pageURL))).toBe(true);
+  });
+});
