@@ -12,7 +12,10 @@ export default defineConfig(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
       // Screens and views keep the lower-case hyphenated selectors they are known by
       // ("app-multi", "page-map", "church-details", "network-status", "post-feed-list").
-      '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: [] }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', style: 'kebab-case', prefix: [] },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
@@ -21,6 +24,12 @@ export default defineConfig(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {
-    ignores: ['dist/', '.angular/', 'node_modules/', 'android/', 'src/app/shell/config/settings.generated.ts'],
+    ignores: [
+      'dist/',
+      '.angular/',
+      'node_modules/',
+      'android/',
+      'src/app/shell/config/settings.generated.ts',
+    ],
   },
 );

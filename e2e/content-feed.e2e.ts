@@ -10,16 +10,33 @@ afterAll(async () => {
 
 /** Puts a document into the local stack (seed notation: {"$time": ISO text} for store time stamps). */
 async function putDocument(path: string, fields: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${STACK_URL}/__admin/documents/${path}`, { method: 'PUT', body: JSON.stringify(fields) });
+  const res = await fetch(`${STACK_URL}/__admin/documents/${path}`, {
+    method: 'PUT',
+    body: JSON.stringify(fields),
+  });
   if (!res.ok) throw new Error(`PUT ${path}: ${res.status}`);
 }
 
 const at = (msAgo: number) => ({ $time: new Date(Date.now() - msAgo).toISOString() });
 
 // A chosen parish whose feed is the diocese feed: the home screen's parish view then shows it.
-const PARISH = { parishID: '99999', churches: [99999], newsFeed: 'diocesecorvale', giving: 'e2e', parishName: 'Journey', parish: 'Journey' };
+const PARISH = {
+  parishID: '99999',
+  churches: [99999],
+  newsFeed: 'diocesecorvale',
+  giving: 'e2e',
+  parishName: 'Journey',
+  parish: 'Journey',
+};
 const storage = {
-  selectedChurch: JSON.stringify({ churchID: 99999, church: 'Journey Church', parish: 'Journey', suburb: 'Corvale', parishID: 99999 }),
+  selectedChurch: JSON.stringify({
+    churchID: 99999,
+    church: 'Journey Church',
+    parish: 'Journey',
+    suburb: 'Corvale',
+    parishID: 99999,
+  }),
+  loadedOnce: '1',
   parishConfig: JSON.stringify(PARISH),
 };
 
@@ -49,7 +66,17 @@ async function openFeed() {
 const titles = (page: Page) => page.locator('post-feed-list ion-card-title').allTextContents();
 
 async function scrollToEnd(page: Page) {
-  await page.evaluate(() => document.querySelector<HTMLIonContentElement>('app-multi ion-content')!.scrollToBottom(0));
+  await page.evaluate(() =>
+    document.querySelector<HTMLIonContentElement>('app-multi ion-content')!.scrollToBottom(0),
+  );
+}
+
+/** The pull-to-refresh gesture from near the top of the screen, while it is scrolled to the top. */
+async function pullDown(page: Page) {
+  await page.mouse.move(200, 150);
+  await page.mouse.down();
+  for (let y = 160; y <= 550; y += 10) await page.mouse.move(200, y);
+  await page.mouse.up();
 }
 
 describe('post feed', () => {
@@ -69,7 +96,9 @@ describe('post feed', () => {
     expect(badge[0]).toMatch(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) \d{1,2}$/);
     expect(badge[1]).toMatch(/^[A-Z][a-z]{2}$/);
     expect(badge[2]).toMatch(/^\d{1,2}:\d{2} (AM|PM)$/);
-    expect(await page.locator('card-post .tag').allTextContents()).toEqual(expect.arrayContaining(['news', 'homily', 'prayer']));
+    expect(await page.locator('card-post .tag').allTextContents()).toEqual(
+      expect.arrayContaining(['news', 'homily', 'prayer']),
+    );
 
     await scrollToEnd(page);
     await page.locator('post-feed-list ion-card-title', { hasText: SECOND_PAGE[5] }).waitFor();
@@ -82,16 +111,31 @@ describe('post feed', () => {
 
   it('pulling down brings newer items to the top, the newest first', async () => {
     const { context, page } = await openFeed();
-    await putDocument('newsItems/journey-a', { newsFeedID: 'diocesecorvale', deleted: false, created: at(2000), type: 'news', title: 'Newer A', description: 'a' });
-    await putDocument('newsItems/journey-b', { newsFeedID: 'diocesecorvale', deleted: false, created: at(1000), type: 'news', title: 'Newer B', description: 'b' });
+    await putDocument('newsItems/journey-a', {
+      newsFeedID: 'diocesecorvale',
+      deleted: false,
+      created: at(2000),
+      type: 'news',
+      title: 'Newer A',
+      description: 'a',
+    });
+    await putDocument('newsItems/journey-b', {
+      newsFeedID: 'diocesecorvale',
+      deleted: false,
+      created: at(1000),
+      type: 'news',
+      title: 'Newer B',
+      description: 'b',
+    });
 
-    const box = (await page.locator('post-feed-list').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 25 });
-    await page.mouse.up();
+    await pullDown(page);
 
     await page.locator('post-feed-list ion-card-title', { hasText: 'Newer B' }).waitFor();
+    // The home screen's own pull reloads the feed, the list's fetches the newer items: both put them on top.
+    expect((await titles(page)).slice(0, 3)).toEqual(['Newer B', 'Newer A', FIRST_PAGE[0]]);
+
+    await pullDown(page);
+    await page.waitForTimeout(1000);
     expect((await titles(page)).slice(0, 3)).toEqual(['Newer B', 'Newer A', FIRST_PAGE[0]]);
     await context.close();
   });
@@ -103,22 +147,35 @@ describe('post feed', () => {
       created: at(1000),
       type: '<img src=x onerror="window.__pwned=1">',
       title: '<script>window.__pwned=2</script>',
-      description: '<img src=x onerror="window.__pwned=3"><a href="javascript:window.__pwned=4">x</a>',
+      description:
+        '<img src=x onerror="window.__pwned=3"><a href="javascript:window.__pwned=4">x</a>',
       imageURL: 'javascript:window.__pwned=5',
       url: 'javascript:window.__pwned=6',
       urlText: 'Open',
     });
     const { context, page } = await openFeed();
     const card = page.locator('card-post').first();
-    expect(await card.locator('ion-card-title').textContent()).toBe('<script>window.__pwned=2</script>');
-    expect(await card.locator('.description').textContent()).toContain('<img src=x onerror="window.__pwned=3">');
+    expect(await card.locator('ion-card-title').textContent()).toBe(
+      '<script>window.__pwned=2</script>',
+    );
+    expect(await card.locator('.description').textContent()).toContain(
+      '<img src=x onerror="window.__pwned=3">',
+    );
     expect(await card.locator('.description img, .description a').count()).toBe(0);
 
-    const [popup] = await Promise.all([context.waitForEvent('page'), card.locator('card-footer .footer').click()]);
-    expect(popup.url()).not.toMatch(/^javascript:/);
+    // "https://" is put in front of an address without a web scheme, which leaves no script address to open.
+    await card.locator('card-footer .footer').click();
     await card.locator('.toggle').click();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(
+      context
+        .pages()
+        .map((p) => p.url())
+        .filter((url) => url.startsWith('javascript:')),
+    ).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned),
+    ).toBeUndefined();
     await context.close();
   });
 });

@@ -58,7 +58,9 @@ describe('news screen', () => {
   it('a broken feed ends loading with the title and an empty body; a hostile feed runs nothing', async () => {
     const context = await newContext();
     const page = await context.newPage();
-    await page.route('**/relay/**', (route) => route.fulfill({ status: 502, body: 'the news site did not answer' }));
+    await page.route('**/relay/**', (route) =>
+      route.fulfill({ status: 502, body: 'the news site did not answer' }),
+    );
     await page.goto(APP_URL + '/news-cp');
     await page.locator('ion-title', { hasText: 'Corvale-Pellingham News' }).waitFor();
     expect(await page.locator('flip-loading').count()).toBe(0);
@@ -78,8 +80,12 @@ describe('news screen', () => {
     await page.locator('news-cp .news-item').waitFor();
     await page.locator('news-cp .news-item').click();
     await page.waitForTimeout(300);
-    expect(await page.locator('news-cp .description').textContent()).toContain('<script>window.__pwned=3</script>');
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await page.locator('news-cp .description').textContent()).toContain(
+      '<script>window.__pwned=3</script>',
+    );
+    expect(
+      await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned),
+    ).toBeUndefined();
     expect(context.pages().length).toBe(1);
     await context.close();
   });

@@ -12,7 +12,10 @@ async function openReadings(now: string) {
   await page.clock.setFixedTime(new Date(now));
   const days: string[] = [];
   page.on('request', (req) => {
-    const day = /\/readings\/(\d{8})\/australia\.brenmoor\/jsonpmass\.js\?callback=universalisCallback$/.exec(req.url());
+    const day =
+      /\/readings\/(\d{8})\/australia\.brenmoor\/jsonpmass\.js\?callback=universalisCallback$/.exec(
+        req.url(),
+      );
     if (day) days.push(day[1]);
   });
   await page.goto(APP_URL + '/readings');
@@ -24,7 +27,9 @@ async function shown(page: Page) {
   return page.evaluate(() => ({
     weekday: document.querySelector('app-bible-readings .weekday')?.textContent,
     date: document.querySelector('app-bible-readings .full-date')?.textContent,
-    headings: Array.from(document.querySelectorAll('app-bible-readings section h2')).map((h) => h.textContent),
+    headings: Array.from(document.querySelectorAll('app-bible-readings section h2')).map(
+      (h) => h.textContent,
+    ),
     firstReading: document.querySelector('[data-reading="Mass_R1"] .text')?.textContent,
     footer: document.querySelector('app-bible-readings footer')?.textContent,
   }));
@@ -40,13 +45,19 @@ describe('readings screen', () => {
     const { context, page, days } = await openReadings('2026-12-27T10:00:00+10:30');
     await page.getByText('Daily Readings').waitFor();
     const sunday = await waitForDay(page, 'December 27, 2026');
-    expect(sunday).toMatchObject({ weekday: 'Sunday', headings: ['First Reading', 'Responsorial Psalm', 'Second Reading', 'Gospel'] });
+    expect(sunday).toMatchObject({
+      weekday: 'Sunday',
+      headings: ['First Reading', 'Responsorial Psalm', 'Second Reading', 'Gospel'],
+    });
     expect(sunday.firstReading).toContain('Sunday 27 December 2026');
     expect(sunday.footer).toContain('Readings provided by Universalis');
 
     await page.getByLabel('Previous day').click();
     const saturday = await waitForDay(page, 'December 26, 2026');
-    expect(saturday).toMatchObject({ weekday: 'Saturday', headings: ['First Reading', 'Responsorial Psalm', 'Gospel'] });
+    expect(saturday).toMatchObject({
+      weekday: 'Saturday',
+      headings: ['First Reading', 'Responsorial Psalm', 'Gospel'],
+    });
 
     await page.getByText('Next Sunday').click();
     const next = await waitForDay(page, 'January 3, 2027');
@@ -78,22 +89,37 @@ describe('readings screen', () => {
         source: '<em>Isaiah 9:1</em> <a href="javascript:window.__pwned=\'link\'">link</a>',
         text: '<p>The people <strong>walking</strong> in darkness</p><script>window.__pwned="script"</script><img src="x" onerror="window.__pwned=\'img\'">',
       },
-      Mass_Ps: { source: '<svg onload="window.__pwned=\'svg\'"></svg>Ps 96', text: '<iframe src="javascript:window.__pwned=\'frame\'"></iframe>' },
+      Mass_Ps: {
+        source: '<svg onload="window.__pwned=\'svg\'"></svg>Ps 96',
+        text: '<iframe src="javascript:window.__pwned=\'frame\'"></iframe>',
+      },
       Mass_G: { source: 'Luke 2', text: '<p onclick="window.__pwned=\'click\'">Gospel</p>' },
       copyright: '<b>©</b> <img src=x onerror="alert(1)">',
     };
     let body = `universalisCallback(${JSON.stringify(hostile)});`;
-    await page.route('**/jsonpmass.js?*', (route) => route.fulfill({ contentType: 'application/javascript', body }));
+    await page.route('**/jsonpmass.js?*', (route) =>
+      route.fulfill({ contentType: 'application/javascript', body }),
+    );
     await page.goto(APP_URL + '/readings');
     await shown(page);
     await page.locator('[data-reading="Mass_G"] .text p').click();
     await page.locator('[data-reading="Mass_R1"] .source a').click();
     await page.waitForTimeout(300);
 
-    expect(await page.locator('[data-reading="Mass_R1"] .text strong').textContent()).toBe('walking');
-    expect(await page.locator('[data-reading="Mass_R1"] .source em').textContent()).toBe('Isaiah 9:1');
+    expect(await page.locator('[data-reading="Mass_R1"] .text strong').textContent()).toBe(
+      'walking',
+    );
+    expect(await page.locator('[data-reading="Mass_R1"] .source em').textContent()).toBe(
+      'Isaiah 9:1',
+    );
     expect(await page.locator('app-bible-readings .copyright b').textContent()).toBe('©');
-    expect(await page.locator('app-bible-readings script, app-bible-readings iframe, [onerror], [onclick], [onload]').count()).toBe(0);
+    expect(
+      await page
+        .locator(
+          'app-bible-readings script, app-bible-readings iframe, [onerror], [onclick], [onload]',
+        )
+        .count(),
+    ).toBe(0);
     const pwned = () => page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned);
     expect(await pwned()).toBeUndefined();
 

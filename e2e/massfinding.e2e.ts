@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, resetStack } from './support/browser';
 
@@ -20,12 +20,21 @@ function massPaths(page: Page): string[] {
 }
 
 async function openMap(options: Parameters<typeof openApp>[1] = {}) {
-  const { context, page } = await openApp('/', { position: POSITION, ...options });
+  const { context, page } = await openApp('/', { position: POSITION, storage: { loadedOnce: '1' }, ...options });
   await page.clock.setFixedTime(TUESDAY);
   const paths = massPaths(page);
   await page.goto(page.url().replace(/\/[^/]*$/, '/map'));
   await page.locator('page-map .map-area.shown').waitFor();
   return { context, page, paths };
+}
+
+/** In-app navigation, as a tap on a link would do: the services keep what they hold. */
+async function navigate(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path);
 }
 
 const rows = (page: Page) => page.locator('page-map worship-time');
@@ -91,11 +100,10 @@ describe('map screen', () => {
     expect(await markers(page).count()).toBe(await rows(page).count());
 
     // A fresh map screen starts from the stored position, not the town.
-    await page.locator('page-map ion-button[aria-label="Home"]').click();
+    await page.locator('page-map ion-button.home-button').click();
     await page.waitForURL(/\/app-multi/);
     const reopened = paths.length;
-    await page.locator('app-multi').getByText('Find Mass', { exact: true }).first().click();
-    await page.waitForURL(/\/map$/);
+    await navigate(page, '/map');
     await expect.poll(() => paths.length).toBeGreaterThan(reopened);
     expect(paths.slice(reopened).filter((p) => p.split('/').length === 7)).toSatisfy((ps: string[]) =>
       ps.every((p) => p.startsWith('/api/masstimes/-34.95/138.62/')),
@@ -105,6 +113,66 @@ describe('map screen', () => {
     await row.waitFor();
     await row.click();
     await page.waitForURL(/\/church-details\/\d+$/);
+    await context.close();
+  });
+});
+
+/** Our own additions to the seed's data set: a church that no parish lists, and times out of order. */
+async function amendMassData(context: BrowserContext) {
+  await context.route(/\/api\/massdata\/\?/, async (route) => {
+    const reply = await route.fetch();
+    const text = await reply.text();
+    const callback = new URL(route.request().url()).searchParams.get('callback')!;
+    const data = JSON.parse(text.slice(callback.length + 1, text.lastIndexOf(')')));
+    const twoParishes = data.find((c: { ChurchID: number }) => c.ChurchID === 30428);
+    twoParishes.MassTimes.unshift({ Type: 1, Day: 1, Time: '18:30' }, { Type: 1, Day: '1', Time: '07:00' });
+    data.push({ ...twoParishes, ChurchID: 39001, ChurchData: [{ ...twoParishes.ChurchData[0], name: 'Chapel of No Parish' }] });
+    await route.fulfill({ response: reply, body: `${callback}(${JSON.stringify(data)});` });
+  });
+}
+
+describe('church details screen', () => {
+  async function openChurch(page: Page, id: number) {
+    // In-app, so that the data set loaded at start-up is there.
+    await navigate(page, `/church-details/${id}`);
+    const details = page.locator('church-details-header').last();
+    await details.locator('.parish-block, .church-block').waitFor();
+    return details;
+  }
+
+  it('shows the parish block, the church block, times by kind and day, and the phone rules', async () => {
+    const { context, page } = await openApp('/', { position: POSITION, storage: { loadedOnce: '1' } });
+    await amendMassData(context);
+    const loaded = page.waitForResponse((r) => r.url().includes('/api/massdata/'));
+    await page.reload();
+    await loaded;
+
+    // One parish lists it: the parish block.
+    let details = await openChurch(page, 30401);
+    expect(await details.locator('.parish-block .church-name').textContent()).toBe('Holy Name Cathedral');
+    expect(await details.locator('.parish-name').textContent()).toMatch(/ Parish$/);
+    expect(await details.locator('.church-block').count()).toBe(0);
+
+    // Two parishes list it: the church block, with the nine-digit phone formatted and the times in data-set order.
+    details = await openChurch(page, 30428);
+    expect(await details.locator('.church-block ion-button.call').textContent()).toBe('(08) 7424 8005');
+    const monday = details.locator('section.masses day-times', { hasText: 'Monday' });
+    expect((await monday.locator('ion-chip').allTextContents()).slice(0, 2)).toEqual(['6:30 PM', '7:00 AM']);
+    await details.locator('ion-segment-button', { hasText: 'Reco' }).click();
+    await expect.poll(() => details.locator('section h3').allTextContents()).toEqual(['Reconciliation']);
+
+    // No parish lists it: the church block.
+    details = await openChurch(page, 39001);
+    expect(await details.locator('.church-block h1').textContent()).toBe('Chapel of No Parish');
+
+    // A service of type 4 is filed under Adoration/Other.
+    details = await openChurch(page, 30411);
+    expect(await details.locator('section.other day-times', { hasText: 'Wednesday' }).locator('ion-chip').allTextContents()).toContain('6:30 PM Rosary');
+
+    // Without a phone there is nothing to dial.
+    details = await openChurch(page, 30409);
+    await details.locator('ion-button.call').click();
+    await page.locator('ion-alert').getByText('There is no valid phone number').waitFor();
     await context.close();
   });
 });

@@ -1,12 +1,20 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { readSettings } from '../tools/settings.mjs';
-import { analyticsEvents, clearAnalytics, closeBrowser, newContext, openApp } from './support/browser';
+import {
+  analyticsEvents,
+  clearAnalytics,
+  closeBrowser,
+  newContext,
+  openApp,
+} from './support/browser';
 import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
 
 const settings = readSettings();
+// Past the home screen's first-run welcome alert.
+const returning = { storage: { loadedOnce: '1' } };
 const menu = [
   ['Find Mass Times', 'search-outline'],
   ['News', 'newspaper-outline'],
@@ -20,7 +28,9 @@ const menu = [
 ];
 
 async function openMenu(page: Page) {
-  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+  await page
+    .locator('ion-menu')
+    .evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
   await page.locator('app-side-menu ion-menu-toggle ion-item').first().waitFor();
 }
 
@@ -28,7 +38,7 @@ describe('shell', () => {
   beforeEach(clearAnalytics);
 
   it('opens on the start screen with the side menu of this build and "SANDBOX"', async () => {
-    const { context, page } = await openApp('/');
+    const { context, page } = await openApp('/', returning);
     await page.waitForURL(/\/app-multi\/?$/);
     await openMenu(page);
     const items = page.locator('app-side-menu ion-menu-toggle ion-item');
@@ -37,42 +47,61 @@ describe('shell', () => {
       .locator('app-side-menu ion-menu-toggle ion-icon')
       .evaluateAll((all) => all.map((icon) => (icon as HTMLElement & { md: string }).md));
     expect(icons).toEqual(menu.map(([, icon]) => icon));
-    await expect.poll(() => page.locator('app-side-menu ion-icon svg').count()).toBeGreaterThanOrEqual(9);
+    await expect
+      .poll(() => page.locator('app-side-menu ion-icon svg').count())
+      .toBeGreaterThanOrEqual(9);
     expect(await page.getByText('SANDBOX', { exact: true }).isVisible()).toBe(true);
-    expect(await page.getByText('Catholic Diocese of Corvale', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText('Catholic Diocese of Corvale', { exact: true }).isVisible()).toBe(
+      true,
+    );
     await context.close();
   });
 
   it('navigates to "/map" from the menu and records the press', async () => {
-    const { context, page } = await openApp('/');
+    const { context, page } = await openApp('/', returning);
     await page.waitForURL(/\/app-multi/);
     await openMenu(page);
     await page.locator('app-side-menu ion-item', { hasText: 'Find Mass Times' }).click();
     await page.waitForURL(`${APP_URL}/map`);
-    await expect.poll(async () => (await analyticsEvents()).filter((e) => e.name.includes('app-component-press'))).toEqual([
-      { name: 'corvale-app-component-press-/map', params: { content_type: 'button-press', content_id: '/map', items: [] } },
-    ]);
+    await expect
+      .poll(async () =>
+        (await analyticsEvents()).filter((e) => e.name.includes('app-component-press')),
+      )
+      .toEqual([
+        {
+          name: 'corvale-app-component-press-/map',
+          params: { content_type: 'button-press', content_id: '/map', items: [] },
+        },
+      ]);
     await context.close();
   });
 
   it('opens an outside address of the menu in a new window', async () => {
-    const context = await newContext();
+    const context = await newContext(returning);
     await context.addInitScript(() => {
       const open = window.open.bind(window);
       const opened: [string, string | undefined][] = [];
       Object.assign(window, { __opened: opened });
-      window.open = (url, target, features) => (opened.push([String(url), target]), open(url, target, features));
+      window.open = (url, target, features) => (
+        opened.push([String(url), target]),
+        open(url, target, features)
+      );
     });
     const page = await context.newPage();
     await page.goto(APP_URL + '/');
     await page.waitForURL(/\/app-multi/);
     await openMenu(page);
     const popup = context.waitForEvent('page');
+    const asked = context.waitForEvent(
+      'request',
+      (request) => request.url() === settings.SITE_CORVALE,
+    );
     await page.locator('app-side-menu ion-item', { hasText: 'Diocese website' }).click();
-    expect((await popup).url()).toBe(settings.SITE_CORVALE);
-    expect(await page.evaluate(() => (window as unknown as { __opened: unknown }).__opened)).toEqual([
-      [settings.SITE_CORVALE, '_blank'],
-    ]);
+    expect(await popup).not.toBe(page);
+    await asked;
+    expect(
+      await page.evaluate(() => (window as unknown as { __opened: unknown }).__opened),
+    ).toEqual([[settings.SITE_CORVALE, '_blank']]);
     await expect
       .poll(async () => (await analyticsEvents()).map((e) => e.name))
       .toContain(`corvale-app-component-press-${settings.SITE_CORVALE}`);
@@ -81,13 +110,17 @@ describe('shell', () => {
 
   it('going offline shows the alert and the banner, which "[hide]" hides', async () => {
     const { context, page } = await openApp('/readings');
-    const banner = page.getByText('There is no network connectivity. This app requires the internet to function.');
+    const banner = page.getByText(
+      'There is no network connectivity. This app requires the internet to function.',
+    );
     await page.locator('network-status').first().waitFor({ state: 'attached' });
     expect(await banner.count()).toBe(0);
 
     await context.setOffline(true);
     const alert = page.locator('ion-alert');
-    await alert.getByText('This application needs the internet to function. Please connect to the internet.').waitFor();
+    await alert
+      .getByText('This application needs the internet to function. Please connect to the internet.')
+      .waitFor();
     await banner.first().waitFor();
 
     await alert.getByRole('button', { name: 'OK' }).click();

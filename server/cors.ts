@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** Origins as patterns; ":*" stands for any port (or none). */
-export const APP_ORIGINS = ['http://127.0.0.1:*', 'http://localhost:*', 'capacitor://localhost', 'https://localhost', 'http://localhost'];
+export const APP_ORIGINS = ['http://127.0.0.1:*', 'http://localhost:*', 'capacitor://localhost', 'https://localhost'];
 
 export function originMatcher(patterns: string[]): (origin: string) => boolean {
   const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

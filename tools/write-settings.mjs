@@ -1,6 +1,6 @@
 // Writes the build's settings into src/app/shell/config/settings.generated.ts (not committed).
 import { writeFileSync, readFileSync, existsSync } from 'node:fs';
-import { readSettings } from './settings.mjs';
+import { readSettings, SETTINGS } from './settings.mjs';
 
 const target = new URL('../src/app/shell/config/settings.generated.ts', import.meta.url);
 const s = readSettings();
@@ -9,4 +9,20 @@ const values = Object.entries(s)
   .join('\n');
 const text = `// Written by tools/write-settings.mjs from the environment at build time. Do not edit.\nexport const SETTINGS = {\n${values}\n} as const;\n`;
 if (!existsSync(target) || readFileSync(target, 'utf8') !== text) writeFileSync(target, text);
-console.log(`settings: ${s.PRODUCTION === 'true' ? 'production' : 'sandbox'} build, stack ${s.STACK_URL}`);
+console.log(
+  `settings: ${s.PRODUCTION === 'true' ? 'production' : 'sandbox'} build, stack ${s.STACK_URL}`,
+);
+
+// `--readme` also rewrites the README's settings table from the list, with the local defaults.
+if (process.argv.includes('--readme')) {
+  const readme = new URL('../README.md', import.meta.url);
+  const defaults = readSettings({});
+  const rows = SETTINGS.map(
+    ([name, , reader]) =>
+      `| \`${name}\` | ${defaults[name] ? `\`${defaults[name]}\`` : '(empty)'} | ${reader} |`,
+  );
+  const table = ['| Setting | Default | Read by |', '|---|---|---|', ...rows].join('\n');
+  const old = readFileSync(readme, 'utf8');
+  const updated = old.replace(/\| Setting \| Default \| Read by \|\n(?:\|.*\n?)*/, table + '\n');
+  if (updated !== old) writeFileSync(readme, updated);
+}

@@ -140,7 +140,12 @@ export function docstoreRoute(store: DocumentStore, stackUrl: string): Route {
   }
 
   return (req, res, url) => {
-    const path = decodeURIComponent(url.pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      return false;
+    }
     const match = DOCUMENTS_PATH.exec(path);
     if (match) return handle(req, res, match).then(() => true);
     if (path.startsWith('/__admin/documents/')) return admin(req, res, path.slice('/__admin/documents/'.length)).then(() => true);

@@ -26,16 +26,18 @@ export class MassSearch {
 
   constructor(records: ChurchRecord[]) {
     const groups = new Map<string, Entry[]>();
+    const group = <T>(map: Map<string, T[]>, key: string, value: T) => {
+      const list = map.get(key);
+      if (list) list.push(value);
+      else map.set(key, [value]);
+    };
     for (const record of records) {
       if (!record.ChurchData[0]) continue;
       const byKey = new Map<string, WeeklyTime[]>();
-      for (const service of record.MassTimes) {
-        const key = `${Number(service.Day)}/${service.Type}`;
-        byKey.set(key, [...(byKey.get(key) ?? []), service]);
-      }
+      for (const service of record.MassTimes) group(byKey, `${Number(service.Day)}/${service.Type}`, service);
       for (const [key, services] of byKey) {
         services.sort((a, b) => clock(a.Time).localeCompare(clock(b.Time)));
-        groups.set(key, [...(groups.get(key) ?? []), { record, services }]);
+        group(groups, key, { record, services });
       }
     }
     for (const [key, entries] of groups) this.indexes.set(key, new SpatialIndex(entries, (e) => e.record.ChurchData[0]));

@@ -42,7 +42,7 @@ export function relayRoute({ newsOrigin, timeoutMs, maxBytes }: RelayOptions): R
       if (req.method !== 'GET') throw new HttpError(405, 'the relay forwards GET only');
       // The target is everything after "/relay/", query included, written out or percent-encoded.
       let raw = (req.url ?? '').slice('/relay/'.length);
-      if (/^https?%3A/i.test(raw)) raw = decodeURIComponent(raw);
+      if (/^https?%3A/i.test(raw)) raw = decodeURIComponent(raw.replace(/%(?![0-9a-f]{2})/gi, '%25'));
       let target = allowedTarget(raw, undefined, newsOrigin);
       const signal = AbortSignal.timeout(timeoutMs);
       for (let hop = 0; ; hop++) {

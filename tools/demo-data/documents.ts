@@ -8,9 +8,9 @@ import type { Random } from './random.ts';
 
 type Seed = Record<string, Record<string, unknown>>;
 
-export const DIOCESE_FEED = 'diocesecorvale';
+const DIOCESE_FEED = 'diocesecorvale';
 /** A church that two parish documents list, so that looking up its parish finds two. */
-export const SHARED_CHURCH_INDEX = { parish: 11, church: 3, alsoIn: 12 };
+const SHARED_CHURCH_INDEX = { parish: 11, church: 3, alsoIn: 12 };
 
 const ago = (minutes: number) => ({ $time: { minutes: -minutes } });
 const eventAt = (days: number, utc: string) => ({ $time: { days, at: utc, as: 'text' } });
@@ -37,7 +37,7 @@ interface Item {
   url?: string;
   urlText?: string;
   location?: string;
-  /** Days from now until the event, and the UTC hour it starts. */
+  /** Days from today (UTC) to the event, its UTC start time and its length in hours. */
   event?: { days: number; at: string; hours: number };
 }
 
@@ -81,13 +81,14 @@ function itemFields(item: Item, feed: string, created: unknown, extra: Record<st
   if (item.url !== undefined) fields['url'] = item.url;
   if (item.urlText !== undefined) fields['urlText'] = item.urlText;
   if (item.event) {
-    const end = new Date(Date.UTC(2000, 0, 1, Number(item.event.at.slice(0, 2)), Number(item.event.at.slice(3)) + item.event.hours * 60));
-    const endDays = item.event.days + Math.floor((end.getTime() - Date.UTC(2000, 0, 1)) / 86_400_000);
-    const endAt = end.toISOString().slice(11, 16);
+    const { days, at, hours } = item.event;
+    const end = Number(at.slice(0, 2)) * 60 + Number(at.slice(3, 5)) + hours * 60;
+    const endAt = `${String(Math.floor(end / 60) % 24).padStart(2, '0')}:${String(end % 60).padStart(2, '0')}`;
+    const endDays = days + Math.floor(end / 1440);
     Object.assign(fields, {
       location: item.location,
-      startDate: eventAt(item.event.days, item.event.at),
-      startTime: eventAt(item.event.days, item.event.at),
+      startDate: eventAt(days, at),
+      startTime: eventAt(days, at),
       endDate: eventAt(endDays, endAt),
       endTime: eventAt(endDays, endAt),
     });
@@ -146,7 +147,7 @@ export function buildDocuments(parishes: Parish[], rows: ParishRow[], random: Ra
   add(itemFields({ type: 'news', title: 'Midnight Mass broadcast', description: 'Watch Midnight Mass live from the cathedral.' }, DIOCESE_FEED, { $time: { minutes: 180 } }));
   // The first parish's feed holds exactly one page; the others a few items or none.
   parishes.forEach((parish, i) => {
-    const count = i === 0 ? 6 : [0, 1, 2, 3, 4][i % 5];
+    const count = i === 0 ? 6 : i % 5;
     for (let k = 0; k < count; k++) add(itemFields(PARISH_ITEMS[(k + i) % PARISH_ITEMS.length], parish.feedName, ago(30 + k * 60 * 26 + i * 7)));
   });
   return seed;

@@ -8,6 +8,8 @@ let app: Promise<FirebaseApp> | undefined;
  * loaded here, on demand, so that it stays out of the start bundle.
  */
 export function loadFirebaseApp(): Promise<FirebaseApp> {
-  app ??= import('firebase/app').then(({ getApps, initializeApp }) => getApps()[0] ?? initializeApp(environment.firebase));
+  app ??= import('firebase/app').then(
+    ({ getApps, initializeApp }) => getApps()[0] ?? initializeApp(environment.firebase),
+  );
   return app;
 }

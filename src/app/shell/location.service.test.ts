@@ -23,13 +23,21 @@ describe('LocationService', () => {
   it('with location on and the permission held gives the position and refreshes it', async () => {
     expect(await service.checkLocationEnabled()).toEqual(fix);
     expect(service.locationCoords).toEqual(fix);
-    expect(diagnostics.calls).toEqual(['isLocationEnabled', 'hasCoarseLocationPermission', 'requestHighAccuracy']);
+    expect(diagnostics.calls).toEqual([
+      'isLocationEnabled',
+      'hasCoarseLocationPermission',
+      'requestHighAccuracy',
+    ]);
     expect(position.calls).toBe(2);
   });
 
   it.each([
     ['location services are off', { enabled: false }, 'Please turn on Location Service'],
-    ['the diagnostics question fails', { enabled: new Error('no plugin') }, 'Please turn on Location'],
+    [
+      'the diagnostics question fails',
+      { enabled: new Error('no plugin') },
+      'Please turn on Location',
+    ],
   ])('gives false with a toast when %s', async (_title, answers, toast) => {
     Object.assign(diagnostics, answers);
     expect(await service.checkLocationEnabled()).toBe(false);
@@ -63,13 +71,20 @@ describe('LocationService', () => {
     diagnostics.permission = false;
     diagnostics.requestResult = Object.assign(new Error('denied'), { code: 'DENIED' });
     expect(await service.requestGPSPermission()).toBe(false);
-    expect(log).toHaveBeenCalledWith('requestPermission Error requesting location permissions {"code":"DENIED"}');
+    expect(log).toHaveBeenCalledWith(
+      'requestPermission Error requesting location permissions {"code":"DENIED"}',
+    );
   });
 
   it('a failed fix logs "Error getting location" and gives false', async () => {
     position.error = new Error('timeout');
     expect(await service.getLocationCoordinates()).toBe(false);
     expect(log).toHaveBeenCalledWith('Error getting location');
-    expect(service.locationCoords).toEqual({ latitude: '', longitude: '', accuracy: '', timestamp: '' });
+    expect(service.locationCoords).toEqual({
+      latitude: '',
+      longitude: '',
+      accuracy: '',
+      timestamp: '',
+    });
   });
 });

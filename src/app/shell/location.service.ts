@@ -59,7 +59,9 @@ export class LocationService {
       console.log('requestGPSPermission: asking for the location permission');
       await this.diagnostics.requestCoarseLocationPermission();
     } catch (error) {
-      console.log('requestPermission Error requesting location permissions ' + JSON.stringify(error));
+      console.log(
+        'requestPermission Error requesting location permissions ' + JSON.stringify(error),
+      );
       return this.settle(false);
     }
     return this.askToTurnOnGPS();

@@ -10,12 +10,19 @@ const wifi = { connected: true, connectionType: 'wifi' };
 describe('NetworkService and the network-status banner', () => {
   let network: FakeNetwork;
   const alerts = {
-    create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => new Promise(() => undefined) })),
+    create: vi.fn(() =>
+      Promise.resolve({
+        present: () => Promise.resolve(),
+        onDidDismiss: () => new Promise(() => undefined),
+      }),
+    ),
   };
 
   beforeEach(() => {
     vi.clearAllMocks();
-    TestBed.configureTestingModule({ providers: [provideFakePlatform(), { provide: AlertController, useValue: alerts }] });
+    TestBed.configureTestingModule({
+      providers: [provideFakePlatform(), { provide: AlertController, useValue: alerts }],
+    });
     network = TestBed.inject(FakeNetwork);
   });
 
@@ -35,7 +42,8 @@ describe('NetworkService and the network-status banner', () => {
       network.change(offline);
       await flush();
       expect(alerts.create).toHaveBeenCalledWith({
-        message: 'This application needs the internet to function. Please connect to the internet. ',
+        message:
+          'This application needs the internet to function. Please connect to the internet. ',
         buttons: ['OK'],
       });
       expect(service.hasInternet()).toBe(false);
@@ -78,7 +86,9 @@ describe('NetworkService and the network-status banner', () => {
       network.change(offline);
       await vi.waitFor(() => expect(alerts.create).toHaveBeenCalled());
       await fixture.whenStable();
-      expect(element.textContent).toContain('There is no network connectivity. This app requires the internet to function.');
+      expect(element.textContent).toContain(
+        'There is no network connectivity. This app requires the internet to function.',
+      );
       expect(element.querySelector('button')?.textContent).toBe('[hide]');
     });
 
@@ -108,9 +118,12 @@ describe('NetworkService and the network-status banner', () => {
     it('stops listening when its screen closes', async () => {
       const { fixture } = await banner();
       const service = TestBed.inject(NetworkService);
-      const before = (service as unknown as { changes: { observers: unknown[] } }).changes.observers.length;
+      const before = (service as unknown as { changes: { observers: unknown[] } }).changes.observers
+        .length;
       fixture.destroy();
-      expect((service as unknown as { changes: { observers: unknown[] } }).changes.observers.length).toBe(before - 1);
+      expect(
+        (service as unknown as { changes: { observers: unknown[] } }).changes.observers.length,
+      ).toBe(before - 1);
     });
   });
 });

@@ -7,6 +7,8 @@ import { NETWORK, NetworkStatus } from './platform/network.port';
 export class NetworkService {
   private readonly network = inject(NETWORK);
   private readonly injector = inject(Injector);
+  // Fetched at start: once the connection is gone, the alert's code could no longer be loaded.
+  private readonly alerts = alertController(this.injector).catch(() => null);
   private readonly changes = new Subject<boolean>();
   private alertShown = false;
 
@@ -38,8 +40,10 @@ export class NetworkService {
     if (this.alertShown) return;
     this.alertShown = true;
     try {
-      const alert = await (await alertController(this.injector)).create({
-        message: 'This application needs the internet to function. Please connect to the internet. ',
+      const controller = (await this.alerts) ?? (await alertController(this.injector));
+      const alert = await controller.create({
+        message:
+          'This application needs the internet to function. Please connect to the internet. ',
         buttons: ['OK'],
       });
       await alert.present();

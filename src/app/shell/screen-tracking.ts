@@ -1,4 +1,9 @@
-import { DestroyRef, EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import {
+  DestroyRef,
+  EnvironmentProviders,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { ANALYTICS } from './platform/analytics.port';

@@ -29,13 +29,21 @@ describe('UtilityService', () => {
         'name,date,note\r\nSt Mary,2026-05-01,7,\r\n',
       ],
       ['missing and null values are empty', [{ name: null }], 'name,date,note\r\n,,,\r\n'],
-      ['a value holding a comma is quoted', [{ name: 'Corvale, Pellingham' }], 'name,date,note\r\n"Corvale, Pellingham",,,\r\n'],
+      [
+        'a value holding a comma is quoted',
+        [{ name: 'Corvale, Pellingham' }],
+        'name,date,note\r\n"Corvale, Pellingham",,,\r\n',
+      ],
       [
         'an ISO date-time of 24 characters is cut to its date',
         [{ date: '2026-12-24T13:30:00.000Z' }],
         'name,date,note\r\n,2026-12-24,,\r\n',
       ],
-      ['a 24-character text without a late "T" stays whole', [{ note: 'abcdefghijklmnopqrstuvwx' }], 'name,date,note\r\n,,abcdefghijklmnopqrstuvwx,\r\n'],
+      [
+        'a 24-character text without a late "T" stays whole',
+        [{ note: 'abcdefghijklmnopqrstuvwx' }],
+        'name,date,note\r\n,,abcdefghijklmnopqrstuvwx,\r\n',
+      ],
       [
         'quotes and line breaks cannot split a column or a line',
         [{ name: 'say "hi"', note: 'two\nlines' }],
@@ -97,7 +105,9 @@ describe('UtilityService', () => {
       clicked = [];
       URL.createObjectURL = vi.fn((blob: Blob) => (blobs.push(blob), 'blob:csv'));
       URL.revokeObjectURL = vi.fn();
-      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+        this: HTMLAnchorElement,
+      ) {
         clicked.push(this);
       });
     });
@@ -116,7 +126,9 @@ describe('UtilityService', () => {
     });
 
     it('names the file "data" by default and opens a new window in Safari', () => {
-      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone) Version/17.0 Safari/604.1');
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+        'Mozilla/5.0 (iPhone) Version/17.0 Safari/604.1',
+      );
       utility.downloadFile(null);
       expect(clicked[0].download).toBe('data.csv');
       expect(clicked[0].target).toBe('_blank');
@@ -125,12 +137,19 @@ describe('UtilityService', () => {
 
   it('presents a dark toast at the top for two seconds', async () => {
     await utility.presentToast('Saved');
-    expect(toasts.create).toHaveBeenCalledWith({ message: 'Saved', position: 'top', color: 'dark', duration: 2000 });
+    expect(toasts.create).toHaveBeenCalledWith({
+      message: 'Saved',
+      position: 'top',
+      color: 'dark',
+      duration: 2000,
+    });
     expect(toast.present).toHaveBeenCalled();
   });
 
   it('opens addresses through the platform in the given target', () => {
     utility.openBrowser('https://a.example/', '_system');
-    expect(TestBed.inject(FakeOpenAddress).opened).toEqual([{ url: 'https://a.example/', target: '_system' }]);
+    expect(TestBed.inject(FakeOpenAddress).opened).toEqual([
+      { url: 'https://a.example/', target: '_system' },
+    ]);
   });
 });

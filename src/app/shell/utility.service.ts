@@ -12,7 +12,9 @@ export class UtilityService {
   private readonly openAddress = inject(OPEN_ADDRESS);
 
   async presentToast(message: string): Promise<void> {
-    const toast = await (await toastController(this.injector)).create({ message, position: 'top', color: 'dark', duration: 2000 });
+    const toast = await (
+      await toastController(this.injector)
+    ).create({ message, position: 'top', color: 'dark', duration: 2000 });
     await toast.present();
   }
 
@@ -23,7 +25,11 @@ export class UtilityService {
     return formatDistanceToNowStrict(when, { addSuffix: true });
   }
 
-  downloadFile(data: string | CsvRecord[] | null, filename = 'data', headerList: string[] = []): void {
+  downloadFile(
+    data: string | CsvRecord[] | null,
+    filename = 'data',
+    headerList: string[] = [],
+  ): void {
     const csv = this.ConvertToCSV(data, headerList);
     const blob = new Blob(['\ufeff' + csv], { type: 'text/csv;charset=utf-8;' });
     const url = URL.createObjectURL(blob);

@@ -55,6 +55,11 @@ export class PostFeedListComponent implements OnInit {
 
   /** The feed to show when the list is created; later feeds come through `reload`. */
   readonly newsFeedID = input('');
+  /**
+   * The list's own pull-to-refresh. A host whose content has a refresher of its own switches this
+   * off: two refreshers in one content compete for the same gesture.
+   */
+  readonly pullToRefresh = input(true);
   readonly loadCount = 6;
 
   /** The feed shown; empty after `clear`. */

@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ImportantMessageComponent } from '../../content/important-message/important-message.component';
 import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
@@ -253,6 +254,19 @@ describe('AppMultiPage start', () => {
     expect(page.buttonList()).toBe(buttonListDefault);
   });
 
+  it('shows the parish feed once a restored church without a stored configuration has its document', async () => {
+    const parish = deferred<ParishDocument>();
+    const { fixture, feedList } = await setup({
+      storage: { selectedChurch: JSON.stringify(st), loadedOnce: '1' },
+      parishes: { 30010: parish.promise },
+      noFix: true,
+    });
+    expect(feedList()?.shown()).toBe('loading..');
+    parish.resolve(parishDoc(30010, 'feedwall'));
+    await settle(fixture);
+    expect(feedList()?.shown()).toBe('feedwall');
+  });
+
   it.each([['{not json'], ['null'], ['42']])(
     'treats the stored church %s as none and leaves it in place',
     async (stored) => {
@@ -282,6 +296,52 @@ describe('AppMultiPage start', () => {
     const without = await setup({ noFix: true });
     expect(without.page.hasLocationPermission()).toBe(false);
     expect(without.findMass.getDataFromServer).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppMultiPage nearest Masses', () => {
+  it('an empty reply shows the no-masses text, and a later pull with rows shows the rows without it', async () => {
+    const { page, findMass, fixture, text } = await setup({ storage: { loadedOnce: '1' } });
+    expect(text()).toContain(
+      "No masses for the rest of the day have been found near you. Click 'Find Mass' for other days.",
+    );
+    findMass.getDataFromServer.mockReturnValueOnce(
+      Promise.resolve([
+        {
+          churchID: 30424,
+          name: 'St Peter',
+          lat: 0,
+          lon: 0,
+          distance: 1234.56,
+          time: '18:30',
+          notes: 'Vigil',
+        },
+      ]),
+    );
+    const complete = vi.fn();
+    page.updateList({ target: { complete } } as unknown as RefresherCustomEvent);
+    await settle(fixture);
+    expect(complete).toHaveBeenCalled();
+    expect(text()).not.toContain('No masses for the rest of the day');
+    const row = (fixture.nativeElement as HTMLElement).querySelector('nearest-mass-block .row')!;
+    expect(
+      [...row.querySelectorAll('.name, .time, .distance, .notes')].map((el) => el.textContent),
+    ).toEqual(['St Peter', '6:30 PM', '1,234.6 km away ', '(Vigil)']);
+  });
+
+  it('a pull in the parish view only reloads the parish feed', async () => {
+    const { page, findMass, fixture, feedList } = await setup({
+      storage: { loadedOnce: '1', selectedChurch: JSON.stringify(st) },
+      parishes: { 30010: parishDoc(30010, 'feedwall') },
+      noFix: true,
+    });
+    await settle(fixture);
+    const before = feedList()!.calls.length;
+    const complete = vi.fn();
+    page.updateList({ target: { complete } } as unknown as RefresherCustomEvent);
+    expect(feedList()?.calls.slice(before)).toEqual(['reload feedwall']);
+    expect(complete).toHaveBeenCalled();
+    expect(findMass.getDataFromServer).not.toHaveBeenCalled();
   });
 });
 

@@ -320,7 +320,7 @@ export class AppMultiPage implements OnInit, OnDestroy {
 
   /**
    * Loads the parish document of a church, then its feed document. A choice in the chooser also
-   * moves the device into the parish's topic and shows the parish's feed; a failed load at start
+   * moves the device into the parish's topic and reloads the feed list; a failed load at start
    * writes its error line (after a choice nothing is written: the previous configuration stays).
    */
   private async loadParish(entry: ChurchEntry, chosen: boolean): Promise<void> {
@@ -341,6 +341,7 @@ export class AppMultiPage implements OnInit, OnDestroy {
       }
       return;
     }
+    const shownFeed = this.parishConfig().newsFeed;
     this.parishConfig.set(parish);
     if (!chosen) this.buttonList.set(buttonListDefault);
     if (chosen && this.config.build === 'app') {
@@ -357,7 +358,8 @@ export class AppMultiPage implements OnInit, OnDestroy {
       },
       () => undefined,
     );
-    if (chosen) this.feedList()?.reload(parish.newsFeed);
+    // A restored church whose configuration was not stored shows the start feed until now.
+    if (chosen || parish.newsFeed !== shownFeed) this.feedList()?.reload(parish.newsFeed);
   }
 
   private unsubscribeParishTopic(): void {

@@ -41,7 +41,7 @@ describe.each(MAP_ADAPTERS)('find-mass with the $name', (adapter) => {
   }
   const address = (el: HTMLElement) => el.querySelector('.address')?.textContent ?? null;
 
-  it('puts one marker at the fix, with the search field in the map's controls', async () => {
+  it('puts one marker at the fix, with the search field in the map controls', async () => {
     const { el } = await open((p) => (p.position = { latitude: -34.9, longitude: 138.6, accuracy: 5, timestamp: 0 }));
     await vi.waitFor(() => expect(shownMarkers(el)).toHaveLength(1));
     expect(maps.probe.view?.getCenter()).toEqual({ lat: -34.9, lng: 138.6 });

@@ -1,4 +1,4 @@
-import { afterNextRender, Component, ElementRef, inject, OnDestroy, signal, viewChild, ViewEncapsulation } from '@angular/core';
+import { afterNextRender, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
 import { POSITION } from '../../shell/platform/position.port';
+import { MapCanvasComponent } from '../maps/map-canvas.component';
 import { LatLng, MapMarker, MapOptions, MAPS, MapsPort, MapView, PlaceSuggestion } from '../maps/maps.port';
 
 /** Where the map looks until the screen has a position of its own. */
@@ -24,18 +25,16 @@ const DEFAULT_CENTER: LatLng = { lat: 37.421995, lng: -122.084092 };
 /** A position picker: one draggable marker, a place search, and the address where it was dropped. */
 @Component({
   selector: 'find-mass',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonCard, IonList, IonItem],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonCard, IonList, IonItem, MapCanvasComponent],
   templateUrl: './find-mass.page.html',
-  styleUrls: ['../maps/map-styles.scss', './find-mass.page.scss'],
-  // The map libraries draw their own elements, which scoped styles would not reach.
-  encapsulation: ViewEncapsulation.None,
+  styleUrl: './find-mass.page.scss',
 })
 export class FindMassPage implements OnDestroy {
   private readonly position = inject(POSITION);
   private readonly loadMaps = inject(MAPS);
   private readonly alerts = inject(AlertController);
   private readonly router = inject(Router);
-  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+  private readonly mapElement = viewChild.required('map', { read: ElementRef });
   private readonly searchCard = viewChild.required<ElementRef<HTMLElement>>('search');
 
   latitude?: number;

@@ -1,4 +1,4 @@
-import { afterNextRender, Component, ElementRef, inject, OnDestroy, signal, viewChild, ViewEncapsulation } from '@angular/core';
+import { afterNextRender, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,6 +22,7 @@ import { NetworkStatusComponent } from '../../shell/network-status/network-statu
 import { POSITION } from '../../shell/platform/position.port';
 import { FindMassService } from '../find-mass.service';
 import { NearestChurch } from '../mass-times';
+import { MapCanvasComponent } from '../maps/map-canvas.component';
 import { MapMarker, MAPS, MapsPort, MapView, PlaceSuggestion } from '../maps/maps.port';
 import { PsalmLoaderComponent } from '../psalm-loader/psalm-loader.component';
 import { WorshipTimeComponent } from './worship-time/worship-time.component';
@@ -50,20 +51,19 @@ const MARKER_ICON = 'assets/img/church_sm.png';
     IonSegmentButton,
     IonSkeletonText,
     NetworkStatusComponent,
+    MapCanvasComponent,
     PsalmLoaderComponent,
     WorshipTimeComponent,
   ],
   templateUrl: './map.page.html',
-  styleUrls: ['../maps/map-styles.scss', './map.page.scss'],
-  // The map libraries draw their own elements, which scoped styles would not reach.
-  encapsulation: ViewEncapsulation.None,
+  styleUrl: './map.page.scss',
 })
 export class MapPage implements OnDestroy {
   private readonly findMass = inject(FindMassService);
   private readonly position = inject(POSITION);
   private readonly loadMaps = inject(MAPS);
   private readonly router = inject(Router);
-  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+  private readonly mapElement = viewChild.required('map', { read: ElementRef });
 
   readonly days = ['Su', 'M', 'Tu', 'W', 'Th', 'F', 'Sa'];
   readonly worshipTypes = [

@@ -1,5 +1,5 @@
 import type { GeoJsonObject } from 'geojson';
-import * as L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { GeocodeReply, LatLng, MapMarker, MapOptions, MapsPort, MapView, MarkerOptions, SuggestionFilter, SuggestionsReply } from './maps.port';
 
 const LAND_OUTLINE = 'assets/map/land.json';

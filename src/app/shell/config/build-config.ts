@@ -45,9 +45,17 @@ export const BuildConfig: BuildConfig = {
     { icon: 'book-outline', text: 'Readings', pageURL: '/readings' },
     { icon: 'globe-outline', text: 'Diocese website', pageURL: SETTINGS.SITE_CORVALE },
     { icon: 'globe-outline', text: 'CatholicCare', pageURL: SETTINGS.SITE_CORVALE_CARE },
-    { icon: 'globe-outline', text: 'Office of Safeguarding', pageURL: SETTINGS.SITE_CORVALE_SAFEGUARDING },
+    {
+      icon: 'globe-outline',
+      text: 'Office of Safeguarding',
+      pageURL: SETTINGS.SITE_CORVALE_SAFEGUARDING,
+    },
     { icon: 'globe-outline', text: 'Catholic Education', pageURL: SETTINGS.SITE_CORVALE_EDUCATION },
-    { icon: 'globe-outline', text: 'Catholic Development', pageURL: SETTINGS.SITE_CORVALE_DEVELOPMENT },
+    {
+      icon: 'globe-outline',
+      text: 'Catholic Development',
+      pageURL: SETTINGS.SITE_CORVALE_DEVELOPMENT,
+    },
     { icon: 'globe-outline', text: 'Tamsel Early Education', pageURL: SETTINGS.SITE_TAMSEL },
   ],
 };

@@ -6,7 +6,16 @@ describe('ClientData', () => {
   const { clientList, clientDetails } = ClientData;
 
   it('has one list row per id, so lookups by id find "corvale" for 3 and "brenmoor" for 5', () => {
-    expect(clientList.map((c) => c.name)).toEqual(['brenmoor', 'venmore', 'kel', 'hv', 'silverfen', 'ulmo', 'corvale', 'emberlea']);
+    expect(clientList.map((c) => c.name)).toEqual([
+      'brenmoor',
+      'venmore',
+      'kel',
+      'hv',
+      'silverfen',
+      'ulmo',
+      'corvale',
+      'emberlea',
+    ]);
     expect(clientList.filter((c) => c.id === 3).map((c) => c.name)).toEqual(['corvale']);
     expect(clientList.filter((c) => c.id === 5).map((c) => c.name)).toEqual(['brenmoor']);
     expect(clientList.find((c) => c.name === 'emberlea')?.theme).toBeUndefined();
@@ -37,14 +46,17 @@ describe('ClientData', () => {
     ['hv', SETTINGS.MERCHANT_KEL_HV, 'INVOICENUMBER1', '10.0'],
     ['venmore', SETTINGS.MERCHANT_VENMORE, 'Pennyfold', '10.00'],
     ['corvale', SETTINGS.MERCHANT_SHARED, 'ABC123', '10.00'],
-  ])('gives %s its production card form without the sandbox-only keys', (key, merchant, reference, amount) => {
-    const url = new URL(clientDetails[key].cardURLPROD);
-    expect(url.origin).toBe(SETTINGS.GATEWAY_ORIGIN);
-    expect(url.pathname.split('/').slice(2, 6)).toEqual([merchant, reference, 'AUD', amount]);
-    expect(url.searchParams.has('layout')).toBe(false);
-    expect(url.searchParams.has('logo_url')).toBe(false);
-    expect(url.searchParams.get('button_text')).toBe('Save');
-  });
+  ])(
+    'gives %s its production card form without the sandbox-only keys',
+    (key, merchant, reference, amount) => {
+      const url = new URL(clientDetails[key].cardURLPROD);
+      expect(url.origin).toBe(SETTINGS.GATEWAY_ORIGIN);
+      expect(url.pathname.split('/').slice(2, 6)).toEqual([merchant, reference, 'AUD', amount]);
+      expect(url.searchParams.has('layout')).toBe(false);
+      expect(url.searchParams.has('logo_url')).toBe(false);
+      expect(url.searchParams.get('button_text')).toBe('Save');
+    },
+  );
 
   it('shares the production form of silverfen, corvale and windrel, and leaves pennyfold and emberlea without forms', () => {
     expect(clientDetails['silverfen'].cardURLPROD).toBe(clientDetails['corvale'].cardURLPROD);
@@ -67,6 +79,8 @@ describe('BuildConfig', () => {
     expect(!!BuildConfig.showOneMass).toBe(false);
     expect(!!BuildConfig.showNewsFeed).toBe(false);
     expect(BuildConfig.homeButtons[1].pageURL).toBe(`http://cp.${SETTINGS.GIVING_DOMAIN}`);
-    expect(BuildConfig.menu.slice(3).every((entry) => /^https?:\/\//.test(entry.pageURL))).toBe(true);
+    expect(BuildConfig.menu.slice(3).every((entry) => /^https?:\/\//.test(entry.pageURL))).toBe(
+      true,
+    );
   });
 });

@@ -50,7 +50,11 @@ const theme = (primary: string, secondary: string): ClientTheme => ({
 
 const news: MenuEntry = { icon: 'document-text-outline', text: 'News', pageURL: '/news' };
 const events: MenuEntry = { icon: 'calendar-outline', text: 'Events', pageURL: '/events' };
-const website = (pageURL: string): MenuEntry => ({ icon: 'globe-outline', text: 'Diocese Website', pageURL });
+const website = (pageURL: string): MenuEntry => ({
+  icon: 'globe-outline',
+  text: 'Diocese Website',
+  pageURL,
+});
 
 interface CardForm {
   origin: string;
@@ -78,7 +82,9 @@ function cardForm(form: CardForm): string {
   ]
     .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
     .join('&');
-  const path = [form.merchant, form.reference, 'AUD', form.amount, form.hash].map(encodeURIComponent).join('/');
+  const path = [form.merchant, form.reference, 'AUD', form.amount, form.hash]
+    .map(encodeURIComponent)
+    .join('/');
   return `${form.origin}/v2/${path}?${query}`;
 }
 
@@ -91,22 +97,68 @@ const sandboxCard = cardForm({
   sandbox: true,
 });
 
-const productionCard = (merchant: string, hash: string, reference = 'ABC123', amount = '10.00'): string =>
+const productionCard = (
+  merchant: string,
+  hash: string,
+  reference = 'ABC123',
+  amount = '10.00',
+): string =>
   cardForm({ origin: SETTINGS.GATEWAY_ORIGIN, merchant, reference, amount, hash, sandbox: false });
 
-const kelHvCard = productionCard(SETTINGS.MERCHANT_KEL_HV, SETTINGS.HASH_KEL_HV, 'INVOICENUMBER1', '10.0');
+const kelHvCard = productionCard(
+  SETTINGS.MERCHANT_KEL_HV,
+  SETTINGS.HASH_KEL_HV,
+  'INVOICENUMBER1',
+  '10.0',
+);
 const sharedCard = productionCard(SETTINGS.MERCHANT_SHARED, SETTINGS.HASH_SHARED);
 const corvaleAbn = '29 604 382 571';
 
 /** The client registry: the same in every build. Lookups by id go through `clientList` only. */
 export const ClientData: ClientData = {
   clientList: [
-    { title: 'Brenmoor Archdiocese', name: 'brenmoor', id: 5, image: 'assets/img/logo.brenmoor.jpg', theme: theme('#1996d3', '#8d7956') },
-    { title: 'Venmore Diocese', name: 'venmore', id: 15, image: 'assets/img/logo.venmore.png', theme: theme('#3c7a46', '#ffffff') },
-    { title: 'Kellaby Diocese', name: 'kel', id: 25, image: 'assets/img/logo.kel.png', theme: theme('#3c7a46', '#ffffff') },
-    { title: 'Holvern Diocese', name: 'hv', id: 45, image: 'assets/img/logo.hv.png', theme: theme('#3c7a46', '#ffffff') },
-    { title: 'Silverfen Diocese', name: 'silverfen', id: 17, image: 'assets/img/logo.silverfen.png', theme: theme('#ffc608', '#ffffff') },
-    { title: 'Ulmoreach Diocese', name: 'ulmo', id: 12, image: 'assets/img/logo.ulmo.png', theme: theme('#3c7a46', '#ffffff') },
+    {
+      title: 'Brenmoor Archdiocese',
+      name: 'brenmoor',
+      id: 5,
+      image: 'assets/img/logo.brenmoor.jpg',
+      theme: theme('#1996d3', '#8d7956'),
+    },
+    {
+      title: 'Venmore Diocese',
+      name: 'venmore',
+      id: 15,
+      image: 'assets/img/logo.venmore.png',
+      theme: theme('#3c7a46', '#ffffff'),
+    },
+    {
+      title: 'Kellaby Diocese',
+      name: 'kel',
+      id: 25,
+      image: 'assets/img/logo.kel.png',
+      theme: theme('#3c7a46', '#ffffff'),
+    },
+    {
+      title: 'Holvern Diocese',
+      name: 'hv',
+      id: 45,
+      image: 'assets/img/logo.hv.png',
+      theme: theme('#3c7a46', '#ffffff'),
+    },
+    {
+      title: 'Silverfen Diocese',
+      name: 'silverfen',
+      id: 17,
+      image: 'assets/img/logo.silverfen.png',
+      theme: theme('#ffc608', '#ffffff'),
+    },
+    {
+      title: 'Ulmoreach Diocese',
+      name: 'ulmo',
+      id: 12,
+      image: 'assets/img/logo.ulmo.png',
+      theme: theme('#3c7a46', '#ffffff'),
+    },
     {
       title: 'Corvale-Pellingham Diocese',
       name: 'corvale',
@@ -114,7 +166,12 @@ export const ClientData: ClientData = {
       image: 'assets/img/logo.corvale.png',
       theme: theme('#3c7a46', '#ffffff'),
     },
-    { title: 'Emberlea Archdiocese', name: 'emberlea', id: 20, image: 'assets/img/logo.emberlea.png' },
+    {
+      title: 'Emberlea Archdiocese',
+      name: 'emberlea',
+      id: 20,
+      image: 'assets/img/logo.emberlea.png',
+    },
   ],
   clientDetails: {
     pennyfold: {

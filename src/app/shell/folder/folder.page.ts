@@ -20,11 +20,16 @@ import { UtilityService } from '../utility.service';
 })
 export class FolderPage {
   private readonly utility = inject(UtilityService);
-  readonly folder = toSignal(inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('id') ?? '')), {
-    initialValue: '',
-  });
+  readonly folder = toSignal(
+    inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('id') ?? '')),
+    {
+      initialValue: '',
+    },
+  );
   readonly docsUrl = SETTINGS.UI_DOCS_URL;
-  readonly capitalised = computed(() => this.folder().charAt(0).toUpperCase() + this.folder().slice(1));
+  readonly capitalised = computed(
+    () => this.folder().charAt(0).toUpperCase() + this.folder().slice(1),
+  );
 
   openComponents(event: Event): void {
     event.preventDefault();

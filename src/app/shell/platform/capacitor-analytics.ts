@@ -4,7 +4,9 @@ import { AnalyticsParams, AnalyticsPort } from './analytics.port';
 /** Firebase Analytics through its Capacitor plugin (devices only). */
 export class CapacitorAnalytics implements AnalyticsPort {
   logEvent(name: string, params: AnalyticsParams): void {
-    FirebaseAnalytics.logEvent({ name, params: { ...params } }).catch((error) => console.log(error));
+    FirebaseAnalytics.logEvent({ name, params: { ...params } }).catch((error) =>
+      console.log(error),
+    );
   }
 
   setScreenName(screenName: string): void {

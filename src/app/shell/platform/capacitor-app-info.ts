@@ -8,7 +8,9 @@ import { AppInfoPort } from './app-info.port';
 export class CapacitorAppInfo implements AppInfoPort {
   ready(): Promise<void> {
     if (document.readyState !== 'loading') return Promise.resolve();
-    return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+    return new Promise((resolve) =>
+      document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+    );
   }
 
   async getVersion(): Promise<string> {

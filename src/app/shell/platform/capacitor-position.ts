@@ -4,7 +4,15 @@ import { DevicePosition, PositionPort } from './position.port';
 /** Device and web alike: in a browser the plugin asks the browser's geolocation. */
 export class CapacitorPosition implements PositionPort {
   async getCurrentPosition(): Promise<DevicePosition> {
-    const { coords, timestamp } = await Geolocation.getCurrentPosition({ timeout: 15000, maximumAge: 60000 });
-    return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, timestamp };
+    const { coords, timestamp } = await Geolocation.getCurrentPosition({
+      timeout: 15000,
+      maximumAge: 60000,
+    });
+    return {
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      accuracy: coords.accuracy,
+      timestamp,
+    };
   }
 }

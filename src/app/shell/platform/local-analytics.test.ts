@@ -35,7 +35,10 @@ describe('LocalAnalytics', () => {
   });
 
   it('keeps going after the sink fails, and only logs without one', async () => {
-    const fetch = vi.fn().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue(new Response(null));
+    const fetch = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue(new Response(null));
     vi.stubGlobal('fetch', fetch);
     const sink = new LocalAnalytics('http://127.0.0.1:9/analytics');
     sink.logEvent('a', params);

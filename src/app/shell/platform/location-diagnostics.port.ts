@@ -10,4 +10,6 @@ export interface LocationDiagnosticsPort {
   requestHighAccuracy(): Promise<{ code: number }>;
 }
 
-export const LOCATION_DIAGNOSTICS = new InjectionToken<LocationDiagnosticsPort>('LOCATION_DIAGNOSTICS');
+export const LOCATION_DIAGNOSTICS = new InjectionToken<LocationDiagnosticsPort>(
+  'LOCATION_DIAGNOSTICS',
+);

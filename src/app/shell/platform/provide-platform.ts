@@ -41,12 +41,19 @@ export function providePlatform(): Provider[] {
     { provide: NETWORK, useFactory: () => new CapacitorNetwork() },
     { provide: APP_INFO, useFactory: () => new CapacitorAppInfo() },
     { provide: DEVICE_ACTIONS, useFactory: () => new UriDeviceActions() },
-    { provide: OPEN_ADDRESS, useFactory: () => (onDevice() ? new DeviceOpenAddress() : new WebOpenAddress()) },
+    {
+      provide: OPEN_ADDRESS,
+      useFactory: () => (onDevice() ? new DeviceOpenAddress() : new WebOpenAddress()),
+    },
     { provide: PUSH, useFactory: () => (onDevice() ? new CapacitorPush() : new WebPush()) },
-    { provide: ANALYTICS, useFactory: () => (onDevice() ? new CapacitorAnalytics() : webAnalytics()) },
+    {
+      provide: ANALYTICS,
+      useFactory: () => (onDevice() ? new CapacitorAnalytics() : webAnalytics()),
+    },
     {
       provide: LOCATION_DIAGNOSTICS,
-      useFactory: () => (onDevice() ? new DeviceLocationDiagnostics() : new WebLocationDiagnostics()),
+      useFactory: () =>
+        onDevice() ? new DeviceLocationDiagnostics() : new WebLocationDiagnostics(),
     },
   ];
 }

@@ -19,7 +19,10 @@ export class UriDeviceActions implements DeviceActionsPort {
   }
 
   navigate(destination: { latitude: number; longitude: number } | string): Promise<void> {
-    const place = typeof destination === 'string' ? destination : `${destination.latitude},${destination.longitude}`;
+    const place =
+      typeof destination === 'string'
+        ? destination
+        : `${destination.latitude},${destination.longitude}`;
     window.open(SETTINGS.DIRECTIONS_URL + encodeURIComponent(place), '_system', 'noopener');
     return Promise.resolve();
   }

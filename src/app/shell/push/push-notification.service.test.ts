@@ -14,7 +14,11 @@ describe('PushNotificationService', () => {
   function start(platform: PlatformName, permission = 'granted') {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
-      providers: [provideFakePlatform({ platform }), provideRouter([]), { provide: AlertController, useValue: alerts }],
+      providers: [
+        provideFakePlatform({ platform }),
+        provideRouter([]),
+        { provide: AlertController, useValue: alerts },
+      ],
     });
     push = TestBed.inject(FakePush);
     push.permission = permission;
@@ -26,7 +30,10 @@ describe('PushNotificationService', () => {
   }
 
   const flush = () => new Promise((resolve) => setTimeout(resolve));
-  const event = (name: string) => ({ name, params: { content_type: 'notification', content_id: 3, items: [] } });
+  const event = (name: string) => ({
+    name,
+    params: { content_type: 'notification', content_id: 3, items: [] },
+  });
 
   it('asks nothing and subscribes nothing on the web', async () => {
     start('web');
@@ -71,10 +78,17 @@ describe('PushNotificationService', () => {
 
   it('a notification in the foreground shows its JSON text and does not navigate', async () => {
     start('android');
-    const notification = { title: 'Christmas', body: 'Midnight Mass at 11 pm', data: { detailsId: '7' } };
+    const notification = {
+      title: 'Christmas',
+      body: 'Midnight Mass at 11 pm',
+      data: { detailsId: '7' },
+    };
     push.deliverNotification(notification);
     await flush();
-    expect(alerts.create).toHaveBeenCalledWith({ message: JSON.stringify(notification), buttons: ['OK'] });
+    expect(alerts.create).toHaveBeenCalledWith({
+      message: JSON.stringify(notification),
+      buttons: ['OK'],
+    });
     expect(navigate).not.toHaveBeenCalled();
   });
 

@@ -63,7 +63,9 @@ export class PushNotificationService {
   private async showReceived(notification: PushNotification): Promise<void> {
     const text = JSON.stringify(notification);
     console.log(text);
-    const alert = await (await alertController(this.injector)).create({ message: text, buttons: ['OK'] });
+    const alert = await (
+      await alertController(this.injector)
+    ).create({ message: text, buttons: ['OK'] });
     await alert.present();
   }
 

@@ -4,7 +4,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../config/environment';
 import { SETTINGS } from '../config/settings.generated';
 import { NetworkService } from '../network.service';
-import { FakeAnalytics, FakeAppInfo, FakeOpenAddress, provideFakePlatform } from '../platform/testing';
+import {
+  FakeAnalytics,
+  FakeAppInfo,
+  FakeOpenAddress,
+  provideFakePlatform,
+} from '../platform/testing';
 import { PushNotificationService } from '../push/push-notification.service';
 import { AppComponent } from './app.component';
 
@@ -58,7 +63,9 @@ describe('AppComponent', () => {
       'Catholic Development',
       'Tamsel Early Education',
     ]);
-    const icons = items.map((item) => (item.querySelector('ion-icon') as HTMLElement & { md: string; ios: string }) ?? {});
+    const icons = items.map(
+      (item) => (item.querySelector('ion-icon') as HTMLElement & { md: string; ios: string }) ?? {},
+    );
     expect(icons.every((icon) => icon.ios === icon.md)).toBe(true);
     expect(icons.slice(0, 4).map((icon) => icon.md)).toEqual([
       'search-outline',
@@ -97,30 +104,72 @@ describe('AppComponent', () => {
       app.openURL('/map');
       expect(nav.navigateRoot).toHaveBeenCalledWith('/map');
       expect(TestBed.inject(FakeAnalytics).events).toEqual([
-        { name: 'corvale-app-component-press-/map', params: { content_type: 'button-press', content_id: '/map', items: [] } },
+        {
+          name: 'corvale-app-component-press-/map',
+          params: { content_type: 'button-press', content_id: '/map', items: [] },
+        },
       ]);
       expect(TestBed.inject(FakeOpenAddress).opened).toEqual([]);
     });
 
     it.each([
-      ['a bare giving-site host, unchanged, in the system browser', `http://cp.${giving}`, `http://cp.${giving}`, '_system'],
-      ['a bare giving-site host without a scheme, unchanged', `cp.${giving}`, `cp.${giving}`, '_system'],
-      ['a giving-site address with a path in a new window', `https://${giving}/qr/corvale`, `https://${giving}/qr/corvale`, '_blank'],
-      ['a giving-site path without a scheme, with "http://"', `${giving}/home/corvale`, `http://${giving}/home/corvale`, '_blank'],
-      ['a bare host name with "http://" put in front', 'www.corvale.example', 'http://www.corvale.example', '_blank'],
-      ['an https address unchanged', 'https://www.corvale.example/care', 'https://www.corvale.example/care', '_blank'],
-      ['an http address unchanged', 'http://www.corvale.example/', 'http://www.corvale.example/', '_blank'],
+      [
+        'a bare giving-site host, unchanged, in the system browser',
+        `http://cp.${giving}`,
+        `http://cp.${giving}`,
+        '_system',
+      ],
+      [
+        'a bare giving-site host without a scheme, unchanged',
+        `cp.${giving}`,
+        `cp.${giving}`,
+        '_system',
+      ],
+      [
+        'a giving-site address with a path in a new window',
+        `https://${giving}/qr/corvale`,
+        `https://${giving}/qr/corvale`,
+        '_blank',
+      ],
+      [
+        'a giving-site path without a scheme, with "http://"',
+        `${giving}/home/corvale`,
+        `http://${giving}/home/corvale`,
+        '_blank',
+      ],
+      [
+        'a bare host name with "http://" put in front',
+        'www.corvale.example',
+        'http://www.corvale.example',
+        '_blank',
+      ],
+      [
+        'an https address unchanged',
+        'https://www.corvale.example/care',
+        'https://www.corvale.example/care',
+        '_blank',
+      ],
+      [
+        'an http address unchanged',
+        'http://www.corvale.example/',
+        'http://www.corvale.example/',
+        '_blank',
+      ],
     ])('opens %s', (_title, target, url, openTarget) => {
       const app = create().componentInstance;
       app.openURL(target);
       expect(TestBed.inject(FakeOpenAddress).opened).toEqual([{ url, target: openTarget }]);
-      expect(TestBed.inject(FakeAnalytics).names()).toEqual([`corvale-app-component-press-${target}`]);
+      expect(TestBed.inject(FakeAnalytics).names()).toEqual([
+        `corvale-app-component-press-${target}`,
+      ]);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
   });
 
   it('openIAP opens the address in a new window', () => {
     create().componentInstance.openIAP('https://shop.example/item');
-    expect(TestBed.inject(FakeOpenAddress).opened).toEqual([{ url: 'https://shop.example/item', target: '_blank' }]);
+    expect(TestBed.inject(FakeOpenAddress).opened).toEqual([
+      { url: 'https://shop.example/item', target: '_blank' },
+    ]);
   });
 });

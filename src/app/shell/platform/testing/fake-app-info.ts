@@ -12,7 +12,9 @@ export class FakeAppInfo implements AppInfoPort {
   }
 
   getVersion(): Promise<string> {
-    return this.version === null ? Promise.reject(new Error('unimplemented')) : Promise.resolve(this.version);
+    return this.version === null
+      ? Promise.reject(new Error('unimplemented'))
+      : Promise.resolve(this.version);
   }
 
   onResume(listener: () => void): () => void {

@@ -4,7 +4,12 @@ import { DevicePosition, PositionPort } from '../position.port';
 /** Answers with `position`, or fails with `error` when it is set. */
 @Injectable()
 export class FakePosition implements PositionPort {
-  position: DevicePosition = { latitude: -34.92906, longitude: 138.60142, accuracy: 10, timestamp: 0 };
+  position: DevicePosition = {
+    latitude: -34.92906,
+    longitude: 138.60142,
+    accuracy: 10,
+    timestamp: 0,
+  };
   error: unknown = null;
   calls = 0;
 
