@@ -34,7 +34,8 @@ describe('typical road', () => {
     await page.locator('ion-menu').getByText('Find Mass Times').click();
     await page.waitForURL(/\/map$/);
 
-    // A town from the place search moves the search there.
+    // A town from the place search moves the search there (once the map is up, place search with it).
+    await page.locator('page-map .map-area.shown').waitFor();
     await page.locator('page-map ion-searchbar.place-search input').fill('Gawler');
     const suggestion = page
       .locator('page-map .suggestions ion-item', { hasText: 'Gawler' })

@@ -20,7 +20,11 @@ function massPaths(page: Page): string[] {
 }
 
 async function openMap(options: Parameters<typeof openApp>[1] = {}) {
-  const { context, page } = await openApp('/', { position: POSITION, storage: { loadedOnce: '1' }, ...options });
+  const { context, page } = await openApp('/', {
+    position: POSITION,
+    storage: { loadedOnce: '1' },
+    ...options,
+  });
   await page.clock.setFixedTime(TUESDAY);
   const paths = massPaths(page);
   await page.goto(page.url().replace(/\/[^/]*$/, '/map'));
@@ -45,7 +49,9 @@ describe('map screen', () => {
     const { context, page, paths } = await openMap();
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
     expect(paths).toContain('/api/masstimes/-34.95/138.62/2/1');
-    expect(await rows(page).first().locator('.distance').textContent()).toMatch(/^\d[\d,]*(\.\d)? km$/);
+    expect(await rows(page).first().locator('.distance').textContent()).toMatch(
+      /^\d[\d,]*(\.\d)? km$/,
+    );
     const chips = await page.locator('page-map worship-time ion-chip').allTextContents();
     expect(chips.length).toBeGreaterThan(0);
     for (const chip of chips) expect(chip).toMatch(/^(1[0-2]|[1-9]):[0-5]\d [ap]m( .+)?$/);
@@ -69,7 +75,9 @@ describe('map screen', () => {
       return route.fulfill({ body: `${callback}([]);`, contentType: 'application/javascript' });
     });
     await page.locator('page-map .days ion-button', { hasText: 'F' }).click();
-    await page.getByText("We didn't find anything for your search criteria, please try a different day.").waitFor();
+    await page
+      .getByText("We didn't find anything for your search criteria, please try a different day.")
+      .waitFor();
     expect(await rows(page).count()).toBe(0);
     expect(await markers(page).count()).toBe(0);
     await context.close();
@@ -77,7 +85,9 @@ describe('map screen', () => {
 
   it('shows the no-location text with the list for the stored position when the position is refused', async () => {
     const { context, page, paths } = await openMap({ position: null });
-    await page.getByText('There are no location permissions to display find mass times.', { exact: false }).waitFor();
+    await page
+      .getByText('There are no location permissions to display find mass times.', { exact: false })
+      .waitFor();
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
     expect(paths.every((p) => p.startsWith('/api/masstimes/-34.92906/138.60142/'))).toBe(true);
     await context.close();
@@ -95,7 +105,9 @@ describe('map screen', () => {
     const sent = paths.length;
     await suggestion.click();
     expect(await page.locator('page-map ion-searchbar input').inputValue()).toBe(town);
-    await expect.poll(() => paths.slice(sent).some((p) => !p.startsWith('/api/masstimes/-34.95/138.62/'))).toBe(true);
+    await expect
+      .poll(() => paths.slice(sent).some((p) => !p.startsWith('/api/masstimes/-34.95/138.62/')))
+      .toBe(true);
     await expect.poll(() => rows(page).first().locator('.name').textContent()).not.toBe(before);
     expect(await markers(page).count()).toBe(await rows(page).count());
 
@@ -105,8 +117,8 @@ describe('map screen', () => {
     const reopened = paths.length;
     await navigate(page, '/map');
     await expect.poll(() => paths.length).toBeGreaterThan(reopened);
-    expect(paths.slice(reopened).filter((p) => p.split('/').length === 7)).toSatisfy((ps: string[]) =>
-      ps.every((p) => p.startsWith('/api/masstimes/-34.95/138.62/')),
+    expect(paths.slice(reopened).filter((p) => p.split('/').length === 7)).toSatisfy(
+      (ps: string[]) => ps.every((p) => p.startsWith('/api/masstimes/-34.95/138.62/')),
     );
 
     const row = page.locator('page-map ion-item.church').first();
@@ -125,8 +137,15 @@ async function amendMassData(context: BrowserContext) {
     const callback = new URL(route.request().url()).searchParams.get('callback')!;
     const data = JSON.parse(text.slice(callback.length + 1, text.lastIndexOf(')')));
     const twoParishes = data.find((c: { ChurchID: number }) => c.ChurchID === 30428);
-    twoParishes.MassTimes.unshift({ Type: 1, Day: 1, Time: '18:30' }, { Type: 1, Day: '1', Time: '07:00' });
-    data.push({ ...twoParishes, ChurchID: 39001, ChurchData: [{ ...twoParishes.ChurchData[0], name: 'Chapel of No Parish' }] });
+    twoParishes.MassTimes.unshift(
+      { Type: 1, Day: 1, Time: '18:30' },
+      { Type: 1, Day: '1', Time: '07:00' },
+    );
+    data.push({
+      ...twoParishes,
+      ChurchID: 39001,
+      ChurchData: [{ ...twoParishes.ChurchData[0], name: 'Chapel of No Parish' }],
+    });
     await route.fulfill({ response: reply, body: `${callback}(${JSON.stringify(data)});` });
   });
 }
@@ -141,7 +160,10 @@ describe('church details screen', () => {
   }
 
   it('shows the parish block, the church block, times by kind and day, and the phone rules', async () => {
-    const { context, page } = await openApp('/', { position: POSITION, storage: { loadedOnce: '1' } });
+    const { context, page } = await openApp('/', {
+      position: POSITION,
+      storage: { loadedOnce: '1' },
+    });
     await amendMassData(context);
     const loaded = page.waitForResponse((r) => r.url().includes('/api/massdata/'));
     await page.reload();
@@ -149,17 +171,26 @@ describe('church details screen', () => {
 
     // One parish lists it: the parish block.
     let details = await openChurch(page, 30401);
-    expect(await details.locator('.parish-block .church-name').textContent()).toBe('Holy Name Cathedral');
+    expect(await details.locator('.parish-block .church-name').textContent()).toBe(
+      'Holy Name Cathedral',
+    );
     expect(await details.locator('.parish-name').textContent()).toMatch(/ Parish$/);
     expect(await details.locator('.church-block').count()).toBe(0);
 
     // Two parishes list it: the church block, with the nine-digit phone formatted and the times in data-set order.
     details = await openChurch(page, 30428);
-    expect(await details.locator('.church-block ion-button.call').textContent()).toBe('(08) 7424 8005');
+    expect(await details.locator('.church-block ion-button.call').textContent()).toBe(
+      '(08) 7424 8005',
+    );
     const monday = details.locator('section.masses day-times', { hasText: 'Monday' });
-    expect((await monday.locator('ion-chip').allTextContents()).slice(0, 2)).toEqual(['6:30 PM', '7:00 AM']);
+    expect((await monday.locator('ion-chip').allTextContents()).slice(0, 2)).toEqual([
+      '6:30 PM',
+      '7:00 AM',
+    ]);
     await details.locator('ion-segment-button', { hasText: 'Reco' }).click();
-    await expect.poll(() => details.locator('section h3').allTextContents()).toEqual(['Reconciliation']);
+    await expect
+      .poll(() => details.locator('section h3').allTextContents())
+      .toEqual(['Reconciliation']);
 
     // No parish lists it: the church block.
     details = await openChurch(page, 39001);
@@ -167,12 +198,51 @@ describe('church details screen', () => {
 
     // A service of type 4 is filed under Adoration/Other.
     details = await openChurch(page, 30411);
-    expect(await details.locator('section.other day-times', { hasText: 'Wednesday' }).locator('ion-chip').allTextContents()).toContain('6:30 PM Rosary');
+    expect(
+      await details
+        .locator('section.other day-times', { hasText: 'Wednesday' })
+        .locator('ion-chip')
+        .allTextContents(),
+    ).toContain('6:30 PM Rosary');
 
     // Without a phone there is nothing to dial.
     details = await openChurch(page, 30409);
     await details.locator('ion-button.call').click();
     await page.locator('ion-alert').getByText('There is no valid phone number').waitFor();
+    await context.close();
+  });
+});
+
+describe('find-mass screen', () => {
+  it('shows the address where the marker was dropped, and alerts when there is none', async () => {
+    const { context, page } = await openApp('/find-mass', {
+      position: POSITION,
+      storage: { loadedOnce: '1' },
+    });
+    const pin = page.locator('find-mass .offline-pin');
+    await pin.waitFor();
+    expect(
+      await page.locator('find-mass map-canvas .search-location').getAttribute('placeholder'),
+    ).toBe('Search Location');
+
+    const drag = async (dx: number, dy: number) => {
+      const box = (await pin.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + dx, box.y + dy, { steps: 5 });
+      await page.mouse.up();
+    };
+    // Grab the pin once it has dropped in.
+    await pin.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await drag(40, 30);
+    await expect.poll(() => page.locator('find-mass .address').textContent()).toMatch(/\w/);
+
+    await context.route(/\/places\/geocode\?/, (route) =>
+      route.fulfill({ json: { status: 'OK', results: [] } }),
+    );
+    await drag(-30, -20);
+    await page.locator('ion-alert').getByText('No results found').waitFor();
+    expect(await page.locator('find-mass .address').count()).toBe(0);
     await context.close();
   });
 });

@@ -27,10 +27,14 @@ const menu = [
   ['Tamsel Early Education', 'globe-outline'],
 ];
 
+/** Opens the side menu, once the last tap's closing animation is over. */
 async function openMenu(page: Page) {
-  await page
-    .locator('ion-menu')
-    .evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+  await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
+  expect(
+    await page
+      .locator('ion-menu')
+      .evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open()),
+  ).toBe(true);
   await page.locator('app-side-menu ion-menu-toggle ion-item').first().waitFor();
 }
 
@@ -76,7 +80,7 @@ describe('shell', () => {
     await context.close();
   });
 
-  it('opens an outside address of the menu in a new window', async () => {
+  it('follows the link rules for every other entry: routes navigate, outside addresses open in a new window', async () => {
     const context = await newContext(returning);
     await context.addInitScript(() => {
       const open = window.open.bind(window);
@@ -90,21 +94,41 @@ describe('shell', () => {
     const page = await context.newPage();
     await page.goto(APP_URL + '/');
     await page.waitForURL(/\/app-multi/);
-    await openMenu(page);
-    const popup = context.waitForEvent('page');
-    const asked = context.waitForEvent(
-      'request',
-      (request) => request.url() === settings.SITE_CORVALE,
-    );
-    await page.locator('app-side-menu ion-item', { hasText: 'Diocese website' }).click();
-    expect(await popup).not.toBe(page);
-    await asked;
+
+    for (const [text, route] of [
+      ['News', '/news-cp'],
+      ['Readings', '/readings'],
+    ]) {
+      await openMenu(page);
+      await page.locator('app-side-menu ion-item', { hasText: text }).click();
+      await page.waitForURL(APP_URL + route);
+    }
+
+    const outside = [
+      ['Diocese website', settings.SITE_CORVALE],
+      ['CatholicCare', settings.SITE_CORVALE_CARE],
+      ['Office of Safeguarding', settings.SITE_CORVALE_SAFEGUARDING],
+      ['Catholic Education', settings.SITE_CORVALE_EDUCATION],
+      ['Catholic Development', settings.SITE_CORVALE_DEVELOPMENT],
+      ['Tamsel Early Education', settings.SITE_TAMSEL],
+    ];
+    for (const [text, url] of outside) {
+      await openMenu(page);
+      const asked = context.waitForEvent('request', (request) => request.url() === url);
+      await page.locator('app-side-menu ion-item', { hasText: text }).click();
+      await asked;
+    }
     expect(
       await page.evaluate(() => (window as unknown as { __opened: unknown }).__opened),
-    ).toEqual([[settings.SITE_CORVALE, '_blank']]);
+    ).toEqual(outside.map(([, url]) => [url, '_blank']));
+    expect(page.url()).toBe(APP_URL + '/readings');
     await expect
       .poll(async () => (await analyticsEvents()).map((e) => e.name))
-      .toContain(`corvale-app-component-press-${settings.SITE_CORVALE}`);
+      .toEqual([
+        'corvale-app-component-press-/news-cp',
+        'corvale-app-component-press-/readings',
+        ...outside.map(([, url]) => `corvale-app-component-press-${url}`),
+      ]);
     await context.close();
   });
 

@@ -31,8 +31,17 @@ export async function readJson(req: IncomingMessage, limit: number): Promise<unk
   }
 }
 
-export function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string): void {
-  res.writeHead(status, { 'content-type': contentType, 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' });
+export function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  contentType: string,
+): void {
+  res.writeHead(status, {
+    'content-type': contentType,
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'no-store',
+  });
   res.end(body);
 }
 
@@ -41,4 +50,8 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
 }
 
 /** What one service answers: true when it took the request. */
-export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
+export type Route = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+) => boolean | Promise<boolean>;

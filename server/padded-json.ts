@@ -5,7 +5,8 @@ import { send } from './http.ts';
 
 const IDENTIFIER_PATH = /^[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*$/;
 
-export const isCallbackName = (name: string | null): name is string => name !== null && name.length <= 128 && IDENTIFIER_PATH.test(name);
+export const isCallbackName = (name: string | null): name is string =>
+  name !== null && name.length <= 128 && IDENTIFIER_PATH.test(name);
 
 export function sendPaddedJson(res: ServerResponse, callback: string, value: unknown): void {
   send(res, 200, `${callback}(${JSON.stringify(value)});`, 'application/javascript; charset=utf-8');

@@ -2,7 +2,7 @@
 import { send, type Route } from './http.ts';
 import { churchPhoto } from './pictures.ts';
 
-export const picturesRoute: Route = (req, res, url) => {
+export const picturesRoute: Route = (_req, res, url) => {
   const match = /^\/pictures\/church-(\d{1,9})\.(jpg|png)$/.exec(url.pathname);
   if (!match) return false;
   send(res, 200, churchPhoto(480, 320, Number(match[1])), 'image/png');

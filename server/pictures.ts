@@ -23,7 +23,12 @@ function png(width: number, height: number, pixel: (x: number, y: number) => Rgb
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** A church in unit coordinates (0..1 across, 0..1 down): nave, roof, tower, cross. */
@@ -45,7 +50,7 @@ export function churchPicture(width: number, height: number): Buffer {
 
 /** A photo stand-in: the church against a sky whose hue follows `seed`. */
 export function churchPhoto(width: number, height: number, seed: number): Buffer {
-  const sky: Rgba = [120 + (seed * 37) % 80, 170 + (seed * 11) % 60, 230, 255];
+  const sky: Rgba = [120 + ((seed * 37) % 80), 170 + ((seed * 11) % 60), 230, 255];
   return png(width, height, (x, y) => {
     const [u, v] = [(x + 0.5) / width, (y + 0.5) / height];
     if (church(u, v)) return door(u, v) ? [0x4a, 0x2a, 0x18, 255] : [0xe8, 0xdc, 0xc4, 255];
@@ -54,11 +59,17 @@ export function churchPhoto(width: number, height: number, seed: number): Buffer
 }
 
 /** A round badge in the client's colour with a white cross. */
-export function logoPicture(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+export function logoPicture(
+  width: number,
+  height: number,
+  [r, g, b]: [number, number, number],
+): Buffer {
   return png(width, height, (x, y) => {
     const [u, v] = [(x + 0.5) / width - 0.5, (y + 0.5) / height - 0.5];
     if (u * u + v * v > 0.24) return [0, 0, 0, 0];
-    const cross = (Math.abs(u) <= 0.05 && v >= -0.32 && v <= 0.32) || (Math.abs(v + 0.1) <= 0.05 && Math.abs(u) <= 0.2);
+    const cross =
+      (Math.abs(u) <= 0.05 && v >= -0.32 && v <= 0.32) ||
+      (Math.abs(v + 0.1) <= 0.05 && Math.abs(u) <= 0.2);
     return cross ? [255, 255, 255, 255] : [r, g, b, 255];
   });
 }

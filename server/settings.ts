@@ -16,7 +16,13 @@ export function stackSettings(env: NodeJS.ProcessEnv = process.env): StackSettin
     port: Number(env['STACK_PORT'] ?? 8101),
     host: env['STACK_HOST'] ?? '127.0.0.1',
     newsSite: env['STACK_NEWS_SITE'] ?? '',
-    origins: [...APP_ORIGINS, ...(env['STACK_ORIGINS'] ?? '').split(',').map((o) => o.trim()).filter(Boolean)],
+    origins: [
+      ...APP_ORIGINS,
+      ...(env['STACK_ORIGINS'] ?? '')
+        .split(',')
+        .map((o) => o.trim())
+        .filter(Boolean),
+    ],
     relayTimeoutMs: Number(env['STACK_RELAY_TIMEOUT_MS'] ?? 5000),
     relayMaxBytes: Number(env['STACK_RELAY_MAX_BYTES'] ?? 1 << 20),
   };

@@ -5,8 +5,12 @@ import { SpatialIndex } from './spatial-index';
 // A fixed pseudo-random sequence, so that a failure can be replayed.
 function points(count: number, seed: number) {
   let s = seed;
-  const next = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
-  return Array.from({ length: count }, (_, id) => ({ id, lat: -44 + next() * 34, lon: 113 + next() * 41 }));
+  const next = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
+  return Array.from({ length: count }, (_, id) => ({
+    id,
+    lat: -44 + next() * 34,
+    lon: 113 + next() * 41,
+  }));
 }
 
 describe('SpatialIndex', () => {
@@ -28,13 +32,23 @@ describe('SpatialIndex', () => {
   it('keeps within the distance limit and copes with few or no items', () => {
     const near = index.nearest(-34.9, 138.6, 50, 40);
     expect(near.every((n) => n.km <= 40)).toBe(true);
-    expect(near.length).toBe(items.filter((p) => distanceKm(-34.9, 138.6, p.lat, p.lon) <= 40).length);
-    expect(new SpatialIndex([], (p: { lat: number; lon: number }) => p).nearest(0, 0, 5)).toEqual([]);
+    expect(near.length).toBe(
+      items.filter((p) => distanceKm(-34.9, 138.6, p.lat, p.lon) <= 40).length,
+    );
+    expect(new SpatialIndex([], (p: { lat: number; lon: number }) => p).nearest(0, 0, 5)).toEqual(
+      [],
+    );
     expect(new SpatialIndex([{ lat: 1, lon: 1 }], (p) => p).nearest(0, 0, 5)).toHaveLength(1);
   });
 
   it('handles positions across the date line', () => {
-    const pair = new SpatialIndex([{ lat: 0, lon: 179.9 }, { lat: 0, lon: 170 }], (p) => p);
+    const pair = new SpatialIndex(
+      [
+        { lat: 0, lon: 179.9 },
+        { lat: 0, lon: 170 },
+      ],
+      (p) => p,
+    );
     expect(pair.nearest(0, -179.9, 1)[0].item.lon).toBe(179.9);
   });
 });

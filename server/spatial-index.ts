@@ -88,7 +88,16 @@ export class SpatialIndex<T> {
       }
       const split = axis === 0 ? dx : axis === 1 ? dy : dz;
       const next = (axis + 1) % 3;
-      const [near, far] = split > 0 ? [[lo, mid], [mid + 1, hi]] : [[mid + 1, hi], [lo, mid]];
+      const [near, far] =
+        split > 0
+          ? [
+              [lo, mid],
+              [mid + 1, hi],
+            ]
+          : [
+              [mid + 1, hi],
+              [lo, mid],
+            ];
       visit(near[0], near[1], next);
       if (split * split <= worst()) visit(far[0], far[1], next);
     };

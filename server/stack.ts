@@ -58,7 +58,9 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     events.length = 0;
   };
   reset();
-  const massData: ChurchRecord[] = JSON.parse(seedFile('mass-data.json').replaceAll('{stack}', url));
+  const massData: ChurchRecord[] = JSON.parse(
+    seedFile('mass-data.json').replaceAll('{stack}', url),
+  );
   const gazetteer: GazetteerRow[] = JSON.parse(seedFile('gazetteer.json'));
 
   const resetRoute: Route = (req, res, u) => {
@@ -74,7 +76,11 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     docstoreRoute(store, url),
     massTimesRoute(massData),
     readingsRoute(),
-    relayRoute({ newsOrigin: new URL(settings.newsSite || url).origin, timeoutMs: settings.relayTimeoutMs, maxBytes: settings.relayMaxBytes }),
+    relayRoute({
+      newsOrigin: new URL(settings.newsSite || url).origin,
+      timeoutMs: settings.relayTimeoutMs,
+      maxBytes: settings.relayMaxBytes,
+    }),
     newsSiteRoute(url),
     placesRoute(gazetteer),
     analyticsRoute(events),

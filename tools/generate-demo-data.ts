@@ -29,8 +29,10 @@ function write(path: string, content: string | Uint8Array): void {
 }
 
 /** A list as TypeScript, one element per line, so that diffs of the tables stay readable. */
-const rowsTs = (rows: unknown[]) => `[\n${rows.map((row) => `  ${JSON.stringify(row)},`).join('\n')}\n]`;
-const rowsJson = (rows: unknown[]) => `[\n${rows.map((row) => `  ${JSON.stringify(row)}`).join(',\n')}\n]\n`;
+const rowsTs = (rows: unknown[]) =>
+  `[\n${rows.map((row) => `  ${JSON.stringify(row)},`).join('\n')}\n]`;
+const rowsJson = (rows: unknown[]) =>
+  `[\n${rows.map((row) => `  ${JSON.stringify(row)}`).join(',\n')}\n]\n`;
 
 const towns = australianTowns();
 const onLand = landTest();
@@ -52,10 +54,18 @@ write(
 
 write('server/seed/mass-data.json', rowsJson(buildMassData(corvale, new Random(31))));
 const documents = buildDocuments(corvale, tables.allParishData, new Random(21));
-write('server/seed/documents.json', `{\n${Object.entries(documents).map(([path, fields]) => `  ${JSON.stringify(path)}: ${JSON.stringify(fields)}`).join(',\n')}\n}\n`);
+write(
+  'server/seed/documents.json',
+  `{\n${Object.entries(documents)
+    .map(([path, fields]) => `  ${JSON.stringify(path)}: ${JSON.stringify(fields)}`)
+    .join(',\n')}\n}\n`,
+);
 write('server/seed/gazetteer.json', rowsJson(towns.map((t) => [t.name, t.state, t.lat, t.lng])));
 
-write('src/assets/map/land.json', JSON.stringify(landOutline({ west: 129, south: -44, east: 154, north: -25 })));
+write(
+  'src/assets/map/land.json',
+  JSON.stringify(landOutline({ west: 129, south: -44, east: 154, north: -25 })),
+);
 write('src/assets/img/church_sm.png', churchPicture(32, 32));
 write('src/assets/img/logo.corvale.png', logoPicture(240, 240, [0x3c, 0x7a, 0x46]));
 write('src/assets/img/logo.app.png', logoPicture(240, 240, [0x19, 0x96, 0xd3]));

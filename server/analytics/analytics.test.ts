@@ -8,13 +8,25 @@ beforeAll(async () => {
 afterAll(() => stack.close());
 
 const events = () => fetch(`${stack.url}/analytics/events`);
-const post = (body: string) => fetch(`${stack.url}/analytics/events`, { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+const post = (body: string) =>
+  fetch(`${stack.url}/analytics/events`, {
+    method: 'POST',
+    body,
+    headers: { 'content-type': 'application/json' },
+  });
 
 describe('analytics sink', () => {
   it('lists posted events in order, refuses malformed ones, and clears on DELETE and on reset', async () => {
-    expect((await post(JSON.stringify({ name: 'corvale-app-dio-page-loaded', params: { content_type: 'page' } }))).status).toBe(204);
+    expect(
+      (
+        await post(
+          JSON.stringify({ name: 'corvale-app-dio-page-loaded', params: { content_type: 'page' } }),
+        )
+      ).status,
+    ).toBe(204);
     expect((await post(JSON.stringify({ name: 'corvale-button' }))).status).toBe(204);
-    for (const bad of ['not json', '{"params":{}}', '{"name":"x","params":[1]}', '{"name":""}']) expect((await post(bad)).status).toBe(400);
+    for (const bad of ['not json', '{"params":{}}', '{"name":"x","params":[1]}', '{"name":""}'])
+      expect((await post(bad)).status).toBe(400);
     expect(await (await events()).json()).toEqual([
       { name: 'corvale-app-dio-page-loaded', params: { content_type: 'page' } },
       { name: 'corvale-button', params: {} },

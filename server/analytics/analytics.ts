@@ -22,7 +22,14 @@ export function analyticsRoute(events: AnalyticsEvent[]): Route {
       } else if (req.method === 'POST') {
         const body = (await readJson(req, BODY_LIMIT)) as Partial<AnalyticsEvent> | null;
         const params = body?.params ?? {};
-        if (typeof body?.name !== 'string' || !body.name || body.name.length > 100 || typeof params !== 'object' || Array.isArray(params) || params === null) {
+        if (
+          typeof body?.name !== 'string' ||
+          !body.name ||
+          body.name.length > 100 ||
+          typeof params !== 'object' ||
+          Array.isArray(params) ||
+          params === null
+        ) {
           throw new HttpError(400, 'an event is {name: text, params?: object}');
         }
         events.push({ name: body.name, params });
@@ -30,7 +37,9 @@ export function analyticsRoute(events: AnalyticsEvent[]): Route {
         res.writeHead(204).end();
       } else throw new HttpError(405, 'GET, POST or DELETE');
     } catch (error) {
-      sendJson(res, error instanceof HttpError ? error.status : 500, { error: error instanceof Error ? error.message : String(error) });
+      sendJson(res, error instanceof HttpError ? error.status : 500, {
+        error: error instanceof Error ? error.message : String(error),
+      });
     }
     return true;
   };

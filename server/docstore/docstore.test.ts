@@ -26,9 +26,14 @@ let stack: RunningStack;
 let app: FirebaseApp;
 let db: Firestore;
 
-const put = (path: string, fields: object) => fetch(`${stack.url}/__admin/documents/${path}`, { method: 'PUT', body: JSON.stringify(fields) });
+const put = (path: string, fields: object) =>
+  fetch(`${stack.url}/__admin/documents/${path}`, { method: 'PUT', body: JSON.stringify(fields) });
 const ids = (snapshot: { docs: { id: string }[] }) => snapshot.docs.map((d) => d.id);
-const codeOf = (promise: Promise<unknown>) => promise.then(() => 'ok', (error: { code?: string }) => error.code);
+const codeOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'ok',
+    (error: { code?: string }) => error.code,
+  );
 
 beforeAll(async () => {
   // Refused requests are part of the tests; the SDK would warn about each.
@@ -53,36 +58,67 @@ describe('single reads', () => {
     expect(appDoc.data()!['parishes']).toHaveLength(38);
     expect(appDoc.data()!['customPage']).toBe(false);
     expect((await getDoc(doc(db, 'appdata', 'nobody'))).exists()).toBe(false);
-    expect((await getDoc(doc(db, 'importantMessages', 'corvale'))).data()!['message']).toMatch(/Christmas/);
+    expect((await getDoc(doc(db, 'importantMessages', 'corvale'))).data()!['message']).toMatch(
+      /Christmas/,
+    );
   });
 });
 
 describe('parish and feed documents', () => {
   it('finds a parish by its id as text, and nothing by the id as a number', async () => {
-    const byText = await getDocs(query(collection(db, 'parishInfo'), where('parishID', '==', '30010')));
+    const byText = await getDocs(
+      query(collection(db, 'parishInfo'), where('parishID', '==', '30010')),
+    );
     expect(ids(byText)).toEqual(['30010']);
     expect(byText.docs[0].data()['newsFeed']).toBe('cp-adel');
-    expect((await getDocs(query(collection(db, 'parishInfo'), where('parishID', '==', 30010)))).size).toBe(0);
+    expect(
+      (await getDocs(query(collection(db, 'parishInfo'), where('parishID', '==', 30010)))).size,
+    ).toBe(0);
   });
 
   it('finds the parishes whose churches hold a number, and one church listed by two', async () => {
-    expect(ids(await getDocs(query(collection(db, 'parishInfo'), where('churches', 'array-contains', 30401))))).toEqual(['30010']);
-    expect((await getDocs(query(collection(db, 'parishInfo'), where('churches', 'array-contains', '30401')))).size).toBe(0);
+    expect(
+      ids(
+        await getDocs(
+          query(collection(db, 'parishInfo'), where('churches', 'array-contains', 30401)),
+        ),
+      ),
+    ).toEqual(['30010']);
+    expect(
+      (
+        await getDocs(
+          query(collection(db, 'parishInfo'), where('churches', 'array-contains', '30401')),
+        )
+      ).size,
+    ).toBe(0);
     const counts = new Map<number, number>();
-    for (const d of (await getDocs(collection(db, 'parishInfo'))).docs) for (const c of d.data()['churches'] as number[]) counts.set(c, (counts.get(c) ?? 0) + 1);
+    for (const d of (await getDocs(collection(db, 'parishInfo'))).docs)
+      for (const c of d.data()['churches'] as number[]) counts.set(c, (counts.get(c) ?? 0) + 1);
     const shared = [...counts].filter(([, n]) => n > 1).map(([c]) => c);
     expect(shared).toHaveLength(1);
-    expect((await getDocs(query(collection(db, 'parishInfo'), where('churches', 'array-contains', shared[0])))).size).toBe(2);
+    expect(
+      (
+        await getDocs(
+          query(collection(db, 'parishInfo'), where('churches', 'array-contains', shared[0])),
+        )
+      ).size,
+    ).toBe(2);
   });
 
   it('finds a feed document by its id field', async () => {
     const feed = await getDocs(query(collection(db, 'newsFeed'), where('id', '==', 'cp-adel')));
-    expect(feed.docs[0].data()['configButtons']['Bulletin']).toMatchObject({ name: 'Bulletin', type: 1, showHide: true });
+    expect(feed.docs[0].data()['configButtons']['Bulletin']).toMatchObject({
+      name: 'Bulletin',
+      type: 1,
+      showHide: true,
+    });
   });
 });
 
 describe('feed pages', () => {
-  const at = (minutes: number) => ({ $time: new Date(Date.parse('2026-06-01T00:00:00Z') + minutes * 60_000).toISOString() });
+  const at = (minutes: number) => ({
+    $time: new Date(Date.parse('2026-06-01T00:00:00Z') + minutes * 60_000).toISOString(),
+  });
   // Feed "test": c and d share a moment, so the document name decides between them.
   const rows: [string, number, object?][] = [
     ['a', 10],
@@ -99,13 +135,29 @@ describe('feed pages', () => {
     ['zz-future', 60 * 24 * 365 * 50],
   ];
   beforeEach(async () => {
-    for (const [id, minutes, extra] of rows) await put(`newsItems/t-${id}`, { newsFeedID: 'test', deleted: false, created: at(minutes), type: 'news', title: id, ...extra });
+    for (const [id, minutes, extra] of rows)
+      await put(`newsItems/t-${id}`, {
+        newsFeedID: 'test',
+        deleted: false,
+        created: at(minutes),
+        type: 'news',
+        title: id,
+        ...extra,
+      });
   });
 
   const feed = (...more: QueryConstraint[]) =>
-    query(collection(db, 'newsItems'), where('deleted', '==', false), where('newsFeedID', '==', 'test'), where('created', '<=', Timestamp.now()), ...more);
+    query(
+      collection(db, 'newsItems'),
+      where('deleted', '==', false),
+      where('newsFeedID', '==', 'test'),
+      where('created', '<=', Timestamp.now()),
+      ...more,
+    );
   const page = (direction: 'asc' | 'desc', cursor?: DocumentSnapshot) =>
-    getDocs(feed(orderBy('created', direction), ...(cursor ? [startAfter(cursor)] : []), limit(3))).then((s) => ({ ids: ids(s).map((id) => id.slice(2)), docs: s.docs }));
+    getDocs(
+      feed(orderBy('created', direction), ...(cursor ? [startAfter(cursor)] : []), limit(3)),
+    ).then((s) => ({ ids: ids(s).map((id) => id.slice(2)), docs: s.docs }));
 
   it('pages newest first after each cursor, with the name breaking ties, and skips removed, foreign and future items', async () => {
     const first = await page('desc');
@@ -126,9 +178,28 @@ describe('feed pages', () => {
   });
 
   it('serves the seed feed of exactly six items as one page', async () => {
-    const first = await getDocs(query(collection(db, 'newsItems'), where('deleted', '==', false), where('newsFeedID', '==', 'cp-adel'), where('created', '<=', Timestamp.now()), orderBy('created', 'desc'), limit(6)));
+    const first = await getDocs(
+      query(
+        collection(db, 'newsItems'),
+        where('deleted', '==', false),
+        where('newsFeedID', '==', 'cp-adel'),
+        where('created', '<=', Timestamp.now()),
+        orderBy('created', 'desc'),
+        limit(6),
+      ),
+    );
     expect(first.size).toBe(6);
-    const next = await getDocs(query(collection(db, 'newsItems'), where('deleted', '==', false), where('newsFeedID', '==', 'cp-adel'), where('created', '<=', Timestamp.now()), orderBy('created', 'desc'), startAfter(first.docs[5]), limit(6)));
+    const next = await getDocs(
+      query(
+        collection(db, 'newsItems'),
+        where('deleted', '==', false),
+        where('newsFeedID', '==', 'cp-adel'),
+        where('created', '<=', Timestamp.now()),
+        orderBy('created', 'desc'),
+        startAfter(first.docs[5]),
+        limit(6),
+      ),
+    );
     expect(next.size).toBe(0);
   });
 });
@@ -153,7 +224,11 @@ describe('other query forms', () => {
     ['in', [where('n', 'in', [1, 3])], ['n1', 'n3']],
     ['array-contains-any', [where('list', 'array-contains-any', [2, 3])], ['n1', 'n3']],
     ['equal to null', [where('n', '==', null)], ['nul']],
-    ['order by a field: null first, strings after numbers, no document without it', [orderBy('n')], ['nul', 'n1', 'n2', 'n3', 's1']],
+    [
+      'order by a field: null first, strings after numbers, no document without it',
+      [orderBy('n')],
+      ['nul', 'n1', 'n2', 'n3', 's1'],
+    ],
     ['order and limit', [orderBy('n', 'desc'), limit(2)], ['s1', 'n3']],
   ])('%s', async (_, constraints, expected) => {
     expect(ids(await getDocs(query(collection(db, 'things'), ...constraints)))).toEqual(expected);
@@ -165,14 +240,27 @@ describe('updates', () => {
     await updateDoc(doc(db, 'users', 'demo-user'), { recurring: null });
     await updateDoc(doc(db, 'recurring', 'demo-gift'), { status: 0 });
     expect((await getDoc(doc(db, 'users', 'demo-user'))).data()).toEqual({ recurring: null });
-    expect((await getDoc(doc(db, 'recurring', 'demo-gift'))).data()).toEqual({ status: 0, user: 'demo-user' });
+    expect((await getDoc(doc(db, 'recurring', 'demo-gift'))).data()).toEqual({
+      status: 0,
+      user: 'demo-user',
+    });
   });
 
   it('refuses an update of a missing document as not-found and of published data as permission-denied', async () => {
-    expect(await codeOf(updateDoc(doc(db, 'users', 'nobody'), { recurring: null }))).toBe('not-found');
+    expect(await codeOf(updateDoc(doc(db, 'users', 'nobody'), { recurring: null }))).toBe(
+      'not-found',
+    );
     expect((await getDoc(doc(db, 'users', 'nobody'))).exists()).toBe(false);
-    expect(await codeOf(updateDoc(doc(db, 'parishInfo', '30010'), { parish: 'Renamed' }))).toBe('permission-denied');
-    expect((await getDoc(doc(db, 'parishInfo', '30010'))).data()!['parish']).toBe('Adelaide Parish');
+    expect(await codeOf(updateDoc(doc(db, 'parishInfo', '30010'), { parish: 'Renamed' }))).toBe(
+      'permission-denied',
+    );
+    expect(
+      await codeOf(updateDoc(doc(db, 'recurring', 'demo-gift'), { user: 'someone-else' })),
+    ).toBe('permission-denied');
+    expect((await getDoc(doc(db, 'recurring', 'demo-gift'))).data()!['user']).toBe('demo-user');
+    expect((await getDoc(doc(db, 'parishInfo', '30010'))).data()!['parish']).toBe(
+      'Adelaide Parish',
+    );
   });
 
   it('puts the seed back on reset', async () => {
@@ -189,18 +277,31 @@ describe('cross-origin access', () => {
     const origin = 'http://127.0.0.1:8100';
     const preflight = await fetch(stack.url + rpc, {
       method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'google-cloud-resource-prefix,x-goog-api-client,x-goog-request-params' },
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers':
+          'google-cloud-resource-prefix,x-goog-api-client,x-goog-request-params',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
     expect(preflight.headers.get('access-control-allow-headers')).toContain('x-goog-api-client');
-    const bad = await fetch(stack.url + rpc, { method: 'POST', headers: { origin }, body: 'not json' });
+    const bad = await fetch(stack.url + rpc, {
+      method: 'POST',
+      headers: { origin },
+      body: 'not json',
+    });
     expect(bad.status).toBe(400);
     expect(bad.headers.get('access-control-allow-origin')).toBe(origin);
   });
 
   it('gives no access to other origins', async () => {
-    const reply = await fetch(stack.url + rpc, { method: 'POST', headers: { origin: 'https://elsewhere.example' }, body: '{"documents":[]}' });
+    const reply = await fetch(stack.url + rpc, {
+      method: 'POST',
+      headers: { origin: 'https://elsewhere.example' },
+      body: '{"documents":[]}',
+    });
     expect(reply.headers.get('access-control-allow-origin')).toBeNull();
   });
 });

@@ -2,7 +2,16 @@
 // filters, order (with the __name__ tie-break), cursors, offset and limit all happen here.
 import { HttpError } from '../http.ts';
 import type { DocumentStore, StoredDocument } from './store.ts';
-import { arrayItems, compareValues, isNaNValue, parseFieldPath, typeRank, valueAt, valuesEqual, type Value } from './values.ts';
+import {
+  arrayItems,
+  compareValues,
+  isNaNValue,
+  parseFieldPath,
+  typeRank,
+  valueAt,
+  valuesEqual,
+  type Value,
+} from './values.ts';
 
 interface FieldReference {
   fieldPath: string;
@@ -75,7 +84,8 @@ function matches(candidate: Candidate, filter: Filter): boolean {
     const { field, op, value: operand } = filter.fieldFilter;
     const value = fieldValue(candidate, field.fieldPath);
     if (!value) return false;
-    const sameKind = typeRank(value) === typeRank(operand) && !isNaNValue(value) && !isNaNValue(operand);
+    const sameKind =
+      typeRank(value) === typeRank(operand) && !isNaNValue(value) && !isNaNValue(operand);
     switch (op) {
       case 'EQUAL':
         return valuesEqual(value, operand);
@@ -90,9 +100,14 @@ function matches(candidate: Candidate, filter: Filter): boolean {
       case 'GREATER_THAN_OR_EQUAL':
         return sameKind && compareValues(value, operand) >= 0;
       case 'ARRAY_CONTAINS':
-        return 'arrayValue' in value && arrayItems(value).some((item) => valuesEqual(item, operand));
+        return (
+          'arrayValue' in value && arrayItems(value).some((item) => valuesEqual(item, operand))
+        );
       case 'ARRAY_CONTAINS_ANY':
-        return 'arrayValue' in value && arrayItems(value).some((item) => arrayItems(operand).some((o) => valuesEqual(item, o)));
+        return (
+          'arrayValue' in value &&
+          arrayItems(value).some((item) => arrayItems(operand).some((o) => valuesEqual(item, o)))
+        );
       case 'IN':
         return arrayItems(operand).some((o) => valuesEqual(value, o));
       case 'NOT_IN':
@@ -114,20 +129,29 @@ function againstCursor(sortKey: Value[], cursor: Value[], descending: boolean[])
 }
 
 /** Documents of `collectionPath` parents: `parent` is "" for top-level collections or a document path. */
-export function runQuery(store: DocumentStore, documentsRoot: string, parent: string, query: StructuredQuery): Candidate[] {
-  if (!query.from || query.from.length !== 1) throw new HttpError(400, 'a query names exactly one collection');
+export function runQuery(
+  store: DocumentStore,
+  documentsRoot: string,
+  parent: string,
+  query: StructuredQuery,
+): Candidate[] {
+  if (!query.from || query.from.length !== 1)
+    throw new HttpError(400, 'a query names exactly one collection');
   const [{ collectionId, allDescendants }] = query.from;
   const prefix = parent ? `${parent}/` : '';
   const candidates: Candidate[] = [];
   for (const [path, document] of store.entries()) {
     if (!path.startsWith(prefix)) continue;
     const segments = path.slice(prefix.length).split('/');
-    const inCollection = allDescendants ? segments.at(-2) === collectionId : segments.length === 2 && segments[0] === collectionId;
+    const inCollection = allDescendants
+      ? segments.at(-2) === collectionId
+      : segments.length === 2 && segments[0] === collectionId;
     if (inCollection) candidates.push({ name: `${documentsRoot}/${path}`, document });
   }
 
   const orders = [...(query.orderBy ?? [])];
-  if (orders.at(-1)?.field.fieldPath !== NAME) orders.push({ field: { fieldPath: NAME }, direction: orders.at(-1)?.direction ?? 'ASCENDING' });
+  if (orders.at(-1)?.field.fieldPath !== NAME)
+    orders.push({ field: { fieldPath: NAME }, direction: orders.at(-1)?.direction ?? 'ASCENDING' });
   const descending = orders.map((o) => o.direction === 'DESCENDING');
 
   const rows = candidates

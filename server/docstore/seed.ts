@@ -10,26 +10,48 @@ import type { Fields, Value } from './values.ts';
 export function seedValue(plain: unknown, now: number, stackUrl: string): Value {
   if (plain === null) return { nullValue: 'NULL_VALUE' };
   if (typeof plain === 'boolean') return { booleanValue: plain };
-  if (typeof plain === 'number') return Number.isInteger(plain) ? { integerValue: String(plain) } : { doubleValue: plain };
+  if (typeof plain === 'number')
+    return Number.isInteger(plain) ? { integerValue: String(plain) } : { doubleValue: plain };
   if (typeof plain === 'string') return { stringValue: plain.replace(/^\{stack\}/, stackUrl) };
-  if (Array.isArray(plain)) return { arrayValue: { values: plain.map((v) => seedValue(v, now, stackUrl)) } };
+  if (Array.isArray(plain))
+    return { arrayValue: { values: plain.map((v) => seedValue(v, now, stackUrl)) } };
   const object = plain as Record<string, unknown>;
-  if (typeof object['$time'] === 'string') return { timestampValue: timestampText(Date.parse(object['$time'])) };
+  if (typeof object['$time'] === 'string')
+    return { timestampValue: timestampText(Date.parse(object['$time'])) };
   if ('$time' in object) {
-    const { minutes = 0, days = 0, at, as } = object['$time'] as { minutes?: number; days?: number; at?: string; as?: string };
+    const {
+      minutes = 0,
+      days = 0,
+      at,
+      as,
+    } = object['$time'] as { minutes?: number; days?: number; at?: string; as?: string };
     let ms = now + (days * 1440 + minutes) * 60_000;
-    if (at) ms = Math.floor(now / 86_400_000) * 86_400_000 + days * 86_400_000 + (Number(at.slice(0, 2)) * 60 + Number(at.slice(3, 5))) * 60_000;
-    return as === 'text' ? { stringValue: new Date(ms).toISOString() } : { timestampValue: timestampText(ms) };
+    if (at)
+      ms =
+        Math.floor(now / 86_400_000) * 86_400_000 +
+        days * 86_400_000 +
+        (Number(at.slice(0, 2)) * 60 + Number(at.slice(3, 5))) * 60_000;
+    return as === 'text'
+      ? { stringValue: new Date(ms).toISOString() }
+      : { timestampValue: timestampText(ms) };
   }
   return { mapValue: { fields: seedFields(object, now, stackUrl) } };
 }
 
 export function seedFields(plain: Record<string, unknown>, now: number, stackUrl: string): Fields {
-  return Object.fromEntries(Object.entries(plain).map(([key, v]) => [key, seedValue(v, now, stackUrl)]));
+  return Object.fromEntries(
+    Object.entries(plain).map(([key, v]) => [key, seedValue(v, now, stackUrl)]),
+  );
 }
 
 /** Replaces the whole store with the seed, keyed by document path. */
-export function loadSeed(store: DocumentStore, seed: Record<string, Record<string, unknown>>, stackUrl: string, now = Date.now()): void {
+export function loadSeed(
+  store: DocumentStore,
+  seed: Record<string, Record<string, unknown>>,
+  stackUrl: string,
+  now = Date.now(),
+): void {
   store.clear();
-  for (const [path, plain] of Object.entries(seed)) store.put(path, seedFields(plain, now, stackUrl));
+  for (const [path, plain] of Object.entries(seed))
+    store.put(path, seedFields(plain, now, stackUrl));
 }

@@ -26,7 +26,11 @@ export class DocumentStore {
 
   put(path: string, fields: Fields): StoredDocument {
     const time = this.writeTime();
-    const document = { fields, createTime: this.documents.get(path)?.createTime ?? time, updateTime: time };
+    const document = {
+      fields,
+      createTime: this.documents.get(path)?.createTime ?? time,
+      updateTime: time,
+    };
     this.documents.set(path, document);
     return document;
   }

@@ -68,21 +68,33 @@ export function compareValues(a: Value, b: Value): number {
     case 'doubleValue': {
       const [x, y] = [numberOf(a), numberOf(b)];
       // NaN sorts before every other number.
-      if (Number.isNaN(x) || Number.isNaN(y)) return Number(!Number.isNaN(x)) - Number(!Number.isNaN(y));
+      if (Number.isNaN(x) || Number.isNaN(y))
+        return Number(!Number.isNaN(x)) - Number(!Number.isNaN(y));
       return Math.sign(x - y);
     }
     case 'timestampValue': {
-      const [[s1, n1], [s2, n2]] = [timestampParts(a['timestampValue']), timestampParts(b['timestampValue'])];
+      const [[s1, n1], [s2, n2]] = [
+        timestampParts(a['timestampValue']),
+        timestampParts(b['timestampValue']),
+      ];
       return Math.sign(s1 - s2 || n1 - n2);
     }
     case 'stringValue':
     case 'bytesValue':
       return compareText(String(a[valueKind(a)]), String(b[valueKind(b)]));
     case 'referenceValue':
-      return compareSegments(referenceSegments(String(a['referenceValue'])), referenceSegments(String(b['referenceValue'])));
+      return compareSegments(
+        referenceSegments(String(a['referenceValue'])),
+        referenceSegments(String(b['referenceValue'])),
+      );
     case 'geoPointValue': {
-      const [p, q] = [a['geoPointValue'] as { latitude?: number; longitude?: number }, b['geoPointValue'] as { latitude?: number; longitude?: number }];
-      return Math.sign((p.latitude ?? 0) - (q.latitude ?? 0) || (p.longitude ?? 0) - (q.longitude ?? 0));
+      const [p, q] = [
+        a['geoPointValue'] as { latitude?: number; longitude?: number },
+        b['geoPointValue'] as { latitude?: number; longitude?: number },
+      ];
+      return Math.sign(
+        (p.latitude ?? 0) - (q.latitude ?? 0) || (p.longitude ?? 0) - (q.longitude ?? 0),
+      );
     }
     case 'arrayValue': {
       const [x, y] = [arrayItems(a), arrayItems(b)];
@@ -104,8 +116,10 @@ export function compareValues(a: Value, b: Value): number {
   }
 }
 
-export const arrayItems = (value: Value): Value[] => ((value['arrayValue'] as { values?: Value[] } | undefined)?.values ?? []);
-export const mapFields = (value: Value): Fields => ((value['mapValue'] as { fields?: Fields } | undefined)?.fields ?? {});
+export const arrayItems = (value: Value): Value[] =>
+  (value['arrayValue'] as { values?: Value[] } | undefined)?.values ?? [];
+export const mapFields = (value: Value): Fields =>
+  (value['mapValue'] as { fields?: Fields } | undefined)?.fields ?? {};
 
 /** Equality as the store's filters see it: same kind of value (1 equals 1.0) and same content; NaN equals nothing. */
 export function valuesEqual(a: Value, b: Value): boolean {
@@ -113,7 +127,8 @@ export function valuesEqual(a: Value, b: Value): boolean {
   return typeRank(a) === typeRank(b) && compareValues(a, b) === 0;
 }
 
-export const isNaNValue = (value: Value): boolean => 'doubleValue' in value && Number.isNaN(numberOf(value));
+export const isNaNValue = (value: Value): boolean =>
+  'doubleValue' in value && Number.isNaN(numberOf(value));
 
 /** The value at a field path (already split into segments), or undefined when the document lacks it. */
 export function valueAt(fields: Fields, path: string[]): Value | undefined {

@@ -34,18 +34,27 @@ export class MassSearch {
     for (const record of records) {
       if (!record.ChurchData[0]) continue;
       const byKey = new Map<string, WeeklyTime[]>();
-      for (const service of record.MassTimes) group(byKey, `${Number(service.Day)}/${service.Type}`, service);
+      for (const service of record.MassTimes)
+        group(byKey, `${Number(service.Day)}/${service.Type}`, service);
       for (const [key, services] of byKey) {
         services.sort((a, b) => clock(a.Time).localeCompare(clock(b.Time)));
         group(groups, key, { record, services });
       }
     }
-    for (const [key, entries] of groups) this.indexes.set(key, new SpatialIndex(entries, (e) => e.record.ChurchData[0]));
+    for (const [key, entries] of groups)
+      this.indexes.set(key, new SpatialIndex(entries, (e) => e.record.ChurchData[0]));
   }
 
   private row(entry: Entry, service: WeeklyTime, km: number): MassTimeRow {
     const { name, lat, lon } = entry.record.ChurchData[0];
-    const row: MassTimeRow = { churchID: entry.record.ChurchID, name, lat, lon, distance: round(km), time: service.Time };
+    const row: MassTimeRow = {
+      churchID: entry.record.ChurchID,
+      name,
+      lat,
+      lon,
+      distance: round(km),
+      time: service.Time,
+    };
     if (service.Notes !== undefined) row.notes = service.Notes;
     return row;
   }
@@ -65,7 +74,9 @@ export class MassSearch {
     const from = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
     return index
       .nearest(lat, lon, BY_TIME_CHURCHES, BY_TIME_RADIUS_KM)
-      .flatMap(({ item, km }) => item.services.filter((s) => clock(s.Time) >= from).map((s) => this.row(item, s, km)))
+      .flatMap(({ item, km }) =>
+        item.services.filter((s) => clock(s.Time) >= from).map((s) => this.row(item, s, km)),
+      )
       .sort((a, b) => clock(a.time).localeCompare(clock(b.time)) || a.distance - b.distance)
       .slice(0, BY_TIME_ROWS);
   }

@@ -21,7 +21,8 @@ async function padded<T>(path: string, name = 'cb_1'): Promise<T> {
 }
 
 const clock = (time: string) => time.slice(0, 5);
-const servicesOn = (record: ChurchRecord, day: number, type: number) => record.MassTimes.filter((t) => Number(t.Day) === day && t.Type === type);
+const servicesOn = (record: ChurchRecord, day: number, type: number) =>
+  record.MassTimes.filter((t) => Number(t.Day) === day && t.Type === type);
 
 beforeAll(async () => {
   stack = await startStack({ port: 0 });
@@ -33,9 +34,15 @@ describe('the whole data set', () => {
   it('holds the 75 churches with descriptions, times and picture addresses on this stack', () => {
     expect(massData).toHaveLength(75);
     expect(Object.keys(massData[0]).sort()).toEqual(['ChurchData', 'ChurchID', 'MassTimes']);
-    expect(massData[0].ChurchData[0]).toMatchObject({ name: expect.any(String), lat: expect.any(Number), lon: expect.any(Number) });
+    expect(massData[0].ChurchData[0]).toMatchObject({
+      name: expect.any(String),
+      lat: expect.any(Number),
+      lon: expect.any(Number),
+    });
     const pictures = massData.map((r) => r.ChurchData[0].url).filter(Boolean);
-    expect(pictures.some((u) => u!.startsWith(`${stack.url}/pictures/`) && u!.endsWith('jpg'))).toBe(true);
+    expect(
+      pictures.some((u) => u!.startsWith(`${stack.url}/pictures/`) && u!.endsWith('jpg')),
+    ).toBe(true);
   });
 });
 
@@ -44,28 +51,40 @@ describe('nearest churches by day and worship type', () => {
     [0, 1],
     [6, 2],
     [4, 3],
-  ])('day %i type %i: churches with such a service, nearest first, their services in time order', async (day, type) => {
-    const reply = await padded<NearestChurch[]>(`/api/masstimes/${HOME}/${day}/${type}`);
-    const expected = massData.filter((r) => servicesOn(r, day, type).length > 0);
-    expect(reply.length).toBe(Math.min(NEAREST_CHURCHES, expected.length));
-    const distances = reply.map((c) => c.Result[0].distance);
-    expect(distances).toEqual([...distances].sort((a, b) => a - b));
-    for (const church of reply) {
-      expect(Object.keys(church).sort()).toEqual(['ChurchID', 'Result']);
-      const record = massData.find((r) => r.ChurchID === church.ChurchID)!;
-      const times = servicesOn(record, day, type).map((t) => clock(t.Time)).sort();
-      expect(church.Result.map((row) => clock(row.time))).toEqual(times);
-      for (const row of church.Result) {
-        expect(row).toMatchObject({ churchID: church.ChurchID, name: record.ChurchData[0].name, lat: record.ChurchData[0].lat, lon: record.ChurchData[0].lon });
+  ])(
+    'day %i type %i: churches with such a service, nearest first, their services in time order',
+    async (day, type) => {
+      const reply = await padded<NearestChurch[]>(`/api/masstimes/${HOME}/${day}/${type}`);
+      const expected = massData.filter((r) => servicesOn(r, day, type).length > 0);
+      expect(reply.length).toBe(Math.min(NEAREST_CHURCHES, expected.length));
+      const distances = reply.map((c) => c.Result[0].distance);
+      expect(distances).toEqual([...distances].sort((a, b) => a - b));
+      for (const church of reply) {
+        expect(Object.keys(church).sort()).toEqual(['ChurchID', 'Result']);
+        const record = massData.find((r) => r.ChurchID === church.ChurchID)!;
+        const times = servicesOn(record, day, type)
+          .map((t) => clock(t.Time))
+          .sort();
+        expect(church.Result.map((row) => clock(row.time))).toEqual(times);
+        for (const row of church.Result) {
+          expect(row).toMatchObject({
+            churchID: church.ChurchID,
+            name: record.ChurchData[0].name,
+            lat: record.ChurchData[0].lat,
+            lon: record.ChurchData[0].lon,
+          });
+        }
       }
-    }
-    // Every church left out is at least as far as the furthest one listed.
-    const listed = new Set(reply.map((c) => c.ChurchID));
-    const furthest = distances.at(-1) ?? 0;
-    for (const r of expected.filter((r) => !listed.has(r.ChurchID))) {
-      expect(distanceKm(-34.92906, 138.60142, r.ChurchData[0].lat, r.ChurchData[0].lon)).toBeGreaterThanOrEqual(furthest - 0.01);
-    }
-  });
+      // Every church left out is at least as far as the furthest one listed.
+      const listed = new Set(reply.map((c) => c.ChurchID));
+      const furthest = distances.at(-1) ?? 0;
+      for (const r of expected.filter((r) => !listed.has(r.ChurchID))) {
+        expect(
+          distanceKm(-34.92906, 138.60142, r.ChurchData[0].lat, r.ChurchData[0].lon),
+        ).toBeGreaterThanOrEqual(furthest - 0.01);
+      }
+    },
+  );
 
   it('finds the cathedral first at the default position on a Sunday', async () => {
     const [first] = await padded<NearestChurch[]>(`/api/masstimes/${HOME}/0/1`);
@@ -79,7 +98,9 @@ describe('Masses by time', () => {
     const rows = await padded<MassTimeRow[]>(`/api/masstimes/${HOME}/2/9/5`);
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThanOrEqual(BY_TIME_ROWS);
-    expect(rows.every((r) => clock(r.time) >= '09:05' && r.distance <= BY_TIME_RADIUS_KM)).toBe(true);
+    expect(rows.every((r) => clock(r.time) >= '09:05' && r.distance <= BY_TIME_RADIUS_KM)).toBe(
+      true,
+    );
     const times = rows.map((r) => clock(r.time));
     expect(times).toEqual([...times].sort());
     for (const row of rows) {

@@ -13,9 +13,15 @@ describe('place suggestions', () => {
   it('suggests towns whose name begins with the input, then details give their position', async () => {
     const { status, predictions } = await get('autocomplete?input=glene&country=au&types=(cities)');
     expect(status).toBe('OK');
-    expect(predictions[0]).toEqual({ description: 'Glenelg SA, Australia', place_id: expect.any(String) });
+    expect(predictions[0]).toEqual({
+      description: 'Glenelg SA, Australia',
+      place_id: expect.any(String),
+    });
     const details = await get(`details?place_id=${predictions[0].place_id}`);
-    expect(details).toMatchObject({ status: 'OK', result: { name: 'Glenelg', formatted_address: 'Glenelg SA, Australia' } });
+    expect(details).toMatchObject({
+      status: 'OK',
+      result: { name: 'Glenelg', formatted_address: 'Glenelg SA, Australia' },
+    });
     expect(details.result.geometry.location.lat).toBeCloseTo(-34.98, 1);
     expect(details.result.geometry.location.lng).toBeCloseTo(138.51, 1);
   });

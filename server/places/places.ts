@@ -24,10 +24,23 @@ export const SUGGESTIONS = 5;
 export const GEOCODE_RADIUS_KM = 30;
 const GEOCODE_RESULTS = 3;
 
-const fold = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().replace(/[’']/g, "'").trim();
+const fold = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[’']/g, "'")
+    .trim();
 
 export function placesRoute(rows: GazetteerRow[]): Route {
-  const towns: Town[] = rows.map(([name, state, lat, lon], i) => ({ id: `au-town-${i}`, name, address: `${name} ${state}, Australia`, lat, lon, key: fold(name) }));
+  const towns: Town[] = rows.map(([name, state, lat, lon], i) => ({
+    id: `au-town-${i}`,
+    name,
+    address: `${name} ${state}, Australia`,
+    lat,
+    lon,
+    key: fold(name),
+  }));
   const byId = new Map(towns.map((t) => [t.id, t]));
   const index = new SpatialIndex(towns, (t) => t);
 
@@ -35,14 +48,18 @@ export function placesRoute(rows: GazetteerRow[]): Route {
     const input = fold(params.get('input') ?? '');
     const types = params.get('types');
     const country = (params.get('country') ?? 'au').toLowerCase();
-    if (!input || (types !== null && types !== '(cities)')) return { status: 'INVALID_REQUEST', predictions: [] };
+    if (!input || (types !== null && types !== '(cities)'))
+      return { status: 'INVALID_REQUEST', predictions: [] };
     if (country !== 'au') return { status: 'ZERO_RESULTS', predictions: [] };
     // Names that begin with the input first, then names with a word that does; shorter names first.
     const rank = (t: Town) => (t.key.startsWith(input) ? 0 : t.key.includes(` ${input}`) ? 1 : 2);
     const predictions = towns
       .map((t) => ({ t, r: rank(t) }))
       .filter(({ r }) => r < 2)
-      .sort((a, b) => a.r - b.r || a.t.name.length - b.t.name.length || a.t.address.localeCompare(b.t.address))
+      .sort(
+        (a, b) =>
+          a.r - b.r || a.t.name.length - b.t.name.length || a.t.address.localeCompare(b.t.address),
+      )
       .slice(0, SUGGESTIONS)
       .map(({ t }) => ({ description: t.address, place_id: t.id }));
     return { status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions };
@@ -53,24 +70,42 @@ export function placesRoute(rows: GazetteerRow[]): Route {
     if (!id) return { status: 'INVALID_REQUEST' };
     const town = byId.get(id);
     if (!town) return { status: 'NOT_FOUND' };
-    return { status: 'OK', result: { name: town.name, formatted_address: town.address, place_id: town.id, geometry: { location: { lat: town.lat, lng: town.lon } } } };
+    return {
+      status: 'OK',
+      result: {
+        name: town.name,
+        formatted_address: town.address,
+        place_id: town.id,
+        geometry: { location: { lat: town.lat, lng: town.lon } },
+      },
+    };
   }
 
   function geocode(params: URLSearchParams) {
-    const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(params.get('latlng') ?? '');
+    const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(
+      params.get('latlng') ?? '',
+    );
     const [lat, lng] = match ? [Number(match[1]), Number(match[2])] : [NaN, NaN];
-    if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) return { status: 'INVALID_REQUEST', results: [] };
-    const results = index.nearest(lat, lng, GEOCODE_RESULTS, GEOCODE_RADIUS_KM).map(({ item }) => ({ formatted_address: item.address, place_id: item.id }));
+    if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180))
+      return { status: 'INVALID_REQUEST', results: [] };
+    const results = index
+      .nearest(lat, lng, GEOCODE_RESULTS, GEOCODE_RADIUS_KM)
+      .map(({ item }) => ({ formatted_address: item.address, place_id: item.id }));
     return { status: results.length ? 'OK' : 'ZERO_RESULTS', results };
   }
 
-  const handlers: Record<string, (params: URLSearchParams) => object> = { autocomplete, details, geocode };
+  const handlers: Record<string, (params: URLSearchParams) => object> = {
+    autocomplete,
+    details,
+    geocode,
+  };
   return (req, res, url) => {
     const name = /^\/places\/([a-z]+)\/?$/.exec(url.pathname)?.[1];
     if (!url.pathname.startsWith('/places/')) return false;
     const handler = name && Object.hasOwn(handlers, name) ? handlers[name] : undefined;
     if (!handler) sendJson(res, 404, { status: 'NOT_FOUND', error_message: 'no such service' });
-    else if (req.method !== 'GET') sendJson(res, 405, { status: 'INVALID_REQUEST', error_message: 'GET only' });
+    else if (req.method !== 'GET')
+      sendJson(res, 405, { status: 'INVALID_REQUEST', error_message: 'GET only' });
     else sendJson(res, 200, handler(url.searchParams));
     return true;
   };

@@ -6,7 +6,20 @@ import { isCallbackName, sendPaddedJson } from '../padded-json.ts';
 
 export const CALENDARS = ['australia.brenmoor', 'australia.corvale', 'australia', 'general'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 const THEMES = ['patience', 'welcome', 'mercy', 'courage', 'gratitude', 'hope', 'service'];
 
@@ -14,7 +27,9 @@ function parseDay(text: string): Date | undefined {
   if (!/^\d{8}$/.test(text)) return undefined;
   const [y, m, d] = [Number(text.slice(0, 4)), Number(text.slice(4, 6)), Number(text.slice(6, 8))];
   const date = new Date(Date.UTC(y, m - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d ? date : undefined;
+  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d
+    ? date
+    : undefined;
 }
 
 export function readingsFor(date: Date, calendar: string) {
@@ -36,12 +51,19 @@ export function readingsFor(date: Date, calendar: string) {
       '<strong>Response:</strong> Our help is in the name of the Lord.',
       `Sing to the Lord a song of ${theme};<br>let the hills and the valleys rejoice.`,
     ]),
-    Mass_R2: weekday === 0 ? reading('Second reading', [`A sample second reading for the Sunday, ${label}, on ${theme} in the community.`]) : { source: '', text: '' },
+    Mass_R2:
+      weekday === 0
+        ? reading('Second reading', [
+            `A sample second reading for the Sunday, ${label}, on ${theme} in the community.`,
+          ])
+        : { source: '', text: '' },
     Mass_G: reading('Gospel', [
       '<strong>Alleluia, alleluia!</strong>',
       `A sample gospel passage for ${label}: a story of ${theme}, told by the lake at evening.`,
     ]),
-    copyright: { text: 'Sample texts of the local stack, written for testing. <em>Not</em> lectionary text.' },
+    copyright: {
+      text: 'Sample texts of the local stack, written for testing. <em>Not</em> lectionary text.',
+    },
   };
 }
 
@@ -52,12 +74,16 @@ export function readingsRoute(): Route {
     try {
       if (req.method !== 'GET') throw new HttpError(405, 'GET only');
       const date = match && parseDay(match[1]);
-      if (!match || !date || !CALENDARS.includes(match[2])) throw new HttpError(404, 'no readings at this address');
+      if (!match || !date || !CALENDARS.includes(match[2]))
+        throw new HttpError(404, 'no readings at this address');
       const callback = url.searchParams.get('callback') ?? 'universalisCallback';
-      if (!isCallbackName(callback)) throw new HttpError(400, 'callback must be a plain JavaScript identifier');
+      if (!isCallbackName(callback))
+        throw new HttpError(400, 'callback must be a plain JavaScript identifier');
       sendPaddedJson(res, callback, readingsFor(date, match[2]));
     } catch (error) {
-      sendJson(res, error instanceof HttpError ? error.status : 500, { error: error instanceof Error ? error.message : String(error) });
+      sendJson(res, error instanceof HttpError ? error.status : 500, {
+        error: error instanceof Error ? error.message : String(error),
+      });
     }
     return true;
   };

@@ -23,29 +23,49 @@ beforeAll(async () => {
   });
   elsewhereUrl = await listen(elsewhere);
   site = createServer((req, res) => {
-    if (req.url === '/rss/?type=1107') return void res.writeHead(200, { 'content-type': 'application/rss+xml' }).end('<rss version="2.0"><channel/></rss>');
+    if (req.url === '/rss/?type=1107')
+      return void res
+        .writeHead(200, { 'content-type': 'application/rss+xml' })
+        .end('<rss version="2.0"><channel/></rss>');
     if (req.url === '/moved') return void res.writeHead(301, { location: '/rss/?type=1107' }).end();
-    if (req.url === '/away') return void res.writeHead(302, { location: `${elsewhereUrl}/private` }).end();
-    if (req.url === '/page') return void res.writeHead(200, { 'content-type': 'text/html' }).end('<script>alert(1)</script>');
-    if (req.url === '/big') return void res.writeHead(200, { 'content-type': 'application/xml' }).end('x'.repeat(5000));
+    if (req.url === '/away')
+      return void res.writeHead(302, { location: `${elsewhereUrl}/private` }).end();
+    if (req.url === '/page')
+      return void res
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end('<script>alert(1)</script>');
+    if (req.url === '/big')
+      return void res.writeHead(200, { 'content-type': 'application/xml' }).end('x'.repeat(5000));
     if (req.url === '/slow') return void setTimeout(() => res.end('<rss/>'), 1500);
     res.writeHead(404).end();
   });
   siteUrl = await listen(site);
-  stack = await startStack({ port: 0, newsSite: siteUrl, relayTimeoutMs: 300, relayMaxBytes: 1000 });
+  stack = await startStack({
+    port: 0,
+    newsSite: siteUrl,
+    relayTimeoutMs: 300,
+    relayMaxBytes: 1000,
+  });
 });
 afterAll(async () => {
   await stack.close();
   site.closeAllConnections();
   elsewhere.closeAllConnections();
-  await Promise.all([new Promise((ok) => site.close(ok)), new Promise((ok) => elsewhere.close(ok))]);
+  await Promise.all([
+    new Promise((ok) => site.close(ok)),
+    new Promise((ok) => elsewhere.close(ok)),
+  ]);
 });
 
 const relay = (target: string, init?: RequestInit) => fetch(`${stack.url}/relay/${target}`, init);
 
 describe('relay', () => {
   it('forwards the feed of the configured news site, written out or percent-encoded, and follows its own redirects', async () => {
-    for (const target of [`${siteUrl}/rss/?type=1107`, encodeURIComponent(`${siteUrl}/rss/?type=1107`), `${siteUrl}/moved`]) {
+    for (const target of [
+      `${siteUrl}/rss/?type=1107`,
+      encodeURIComponent(`${siteUrl}/rss/?type=1107`),
+      `${siteUrl}/moved`,
+    ]) {
       const reply = await relay(target);
       expect(reply.status).toBe(200);
       expect(reply.headers.get('content-type')).toBe('application/rss+xml');
@@ -56,10 +76,16 @@ describe('relay', () => {
   it.each([
     ['another host', () => 'http://example.com/rss/?type=1107'],
     ['another port on this machine', () => `${elsewhereUrl}/private`],
-    ['a loopback name that is not configured', () => siteUrl.replace('127.0.0.1', 'localhost') + '/rss/?type=1107'],
+    [
+      'a loopback name that is not configured',
+      () => siteUrl.replace('127.0.0.1', 'localhost') + '/rss/?type=1107',
+    ],
     ['another scheme', () => siteUrl.replace('http:', 'https:') + '/rss/?type=1107'],
     ['a file', () => 'file:///etc/passwd'],
-    ['credentials in the address', () => siteUrl.replace('http://', 'http://user:pw@') + '/rss/?type=1107'],
+    [
+      'credentials in the address',
+      () => siteUrl.replace('http://', 'http://user:pw@') + '/rss/?type=1107',
+    ],
     ['a redirect to elsewhere', () => `${siteUrl}/away`],
   ])('refuses %s with 403', async (_, target) => {
     const reply = await relay(target());
@@ -68,7 +94,9 @@ describe('relay', () => {
   });
 
   it('refuses other methods, a missing address, oversized and slow replies', async () => {
-    expect((await relay(`${siteUrl}/rss/?type=1107`, { method: 'POST', body: 'x' })).status).toBe(405);
+    expect((await relay(`${siteUrl}/rss/?type=1107`, { method: 'POST', body: 'x' })).status).toBe(
+      405,
+    );
     expect((await relay('')).status).toBe(400);
     expect((await relay(`${siteUrl}/big`)).status).toBe(502);
     expect((await relay(`${siteUrl}/slow`)).status).toBe(504);

@@ -18,18 +18,26 @@ function allowedTarget(raw: string, base: string | undefined, newsOrigin: string
   } catch {
     throw new HttpError(400, 'the relay needs a full address after /relay/');
   }
-  const allowed = (target.protocol === 'http:' || target.protocol === 'https:') && !target.username && !target.password && target.origin === newsOrigin;
+  const allowed =
+    (target.protocol === 'http:' || target.protocol === 'https:') &&
+    !target.username &&
+    !target.password &&
+    target.origin === newsOrigin;
   if (!allowed) throw new HttpError(403, `the relay only reaches ${newsOrigin}`);
   return target;
 }
 
-async function readCapped(body: ReadableStream<Uint8Array> | null, maxBytes: number): Promise<Buffer> {
+async function readCapped(
+  body: ReadableStream<Uint8Array> | null,
+  maxBytes: number,
+): Promise<Buffer> {
   const parts: Uint8Array[] = [];
   let size = 0;
   if (!body) return Buffer.alloc(0);
   for await (const part of body) {
     size += part.length;
-    if (size > maxBytes) throw new HttpError(502, `the news site's reply is over ${maxBytes} bytes`);
+    if (size > maxBytes)
+      throw new HttpError(502, `the news site's reply is over ${maxBytes} bytes`);
     parts.push(part);
   }
   return Buffer.concat(parts);
@@ -42,12 +50,20 @@ export function relayRoute({ newsOrigin, timeoutMs, maxBytes }: RelayOptions): R
       if (req.method !== 'GET') throw new HttpError(405, 'the relay forwards GET only');
       // The target is everything after "/relay/", query included, written out or percent-encoded.
       let raw = (req.url ?? '').slice('/relay/'.length);
-      if (/^https?%3A/i.test(raw)) raw = decodeURIComponent(raw.replace(/%(?![0-9a-f]{2})/gi, '%25'));
+      if (/^https?%3A/i.test(raw))
+        raw = decodeURIComponent(raw.replace(/%(?![0-9a-f]{2})/gi, '%25'));
       let target = allowedTarget(raw, undefined, newsOrigin);
       const signal = AbortSignal.timeout(timeoutMs);
       for (let hop = 0; ; hop++) {
-        const reply = await fetch(target, { redirect: 'manual', signal, headers: { accept: 'application/rss+xml, application/xml, text/xml, */*' } }).catch((error: Error) => {
-          throw new HttpError(error.name === 'TimeoutError' ? 504 : 502, `the news site did not answer: ${error.message}`);
+        const reply = await fetch(target, {
+          redirect: 'manual',
+          signal,
+          headers: { accept: 'application/rss+xml, application/xml, text/xml, */*' },
+        }).catch((error: Error) => {
+          throw new HttpError(
+            error.name === 'TimeoutError' ? 504 : 502,
+            `the news site did not answer: ${error.message}`,
+          );
         });
         const location = reply.headers.get('location');
         if (reply.status >= 300 && reply.status < 400 && location) {
@@ -56,16 +72,25 @@ export function relayRoute({ newsOrigin, timeoutMs, maxBytes }: RelayOptions): R
           continue;
         }
         const body = await readCapped(reply.body, maxBytes).catch((error: Error) => {
-          throw error instanceof HttpError ? error : new HttpError(error.name === 'TimeoutError' ? 504 : 502, error.message);
+          throw error instanceof HttpError
+            ? error
+            : new HttpError(error.name === 'TimeoutError' ? 504 : 502, error.message);
         });
         // Only feeds pass as what they are; anything else goes out as plain text, never as a page of this origin.
         const type = reply.headers.get('content-type') ?? '';
         res.setHeader('content-security-policy', "default-src 'none'");
-        send(res, reply.status, body, /xml|rss|atom/i.test(type) ? type : 'text/plain; charset=utf-8');
+        send(
+          res,
+          reply.status,
+          body,
+          /xml|rss|atom/i.test(type) ? type : 'text/plain; charset=utf-8',
+        );
         return true;
       }
     } catch (error) {
-      sendJson(res, error instanceof HttpError ? error.status : 500, { error: error instanceof Error ? error.message : String(error) });
+      sendJson(res, error instanceof HttpError ? error.status : 500, {
+        error: error instanceof Error ? error.message : String(error),
+      });
       return true;
     }
   };

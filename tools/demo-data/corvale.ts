@@ -26,7 +26,8 @@ export interface Parish {
 
 /** Towns spread over the region: dense near the default position, sparser further out. */
 function pickTowns(towns: Town[], onLand: (lat: number, lng: number) => boolean): Town[] {
-  const fromCentre = (t: Town) => distanceKm(DEFAULT_POSITION.lat, DEFAULT_POSITION.lng, t.lat, t.lng);
+  const fromCentre = (t: Town) =>
+    distanceKm(DEFAULT_POSITION.lat, DEFAULT_POSITION.lng, t.lat, t.lng);
   const seen = new Set<string>();
   const candidates = towns
     .filter((t) => t.state === 'SA' && !/city centre/i.test(t.name) && fromCentre(t) < 120)
@@ -36,7 +37,8 @@ function pickTowns(towns: Town[], onLand: (lat: number, lng: number) => boolean)
   for (const town of candidates) {
     const d = fromCentre(town);
     const spacing = d < 5 ? 1.8 : Math.max(2.5, d * 0.22);
-    if (chosen.every((c) => distanceKm(c.lat, c.lng, town.lat, town.lng) >= spacing)) chosen.push(town);
+    if (chosen.every((c) => distanceKm(c.lat, c.lng, town.lat, town.lng) >= spacing))
+      chosen.push(town);
     if (chosen.length === CHURCH_COUNT) return chosen;
   }
   throw new Error(`only ${chosen.length} towns for the corvale churches`);
@@ -50,7 +52,10 @@ function parishCode(name: string, taken: Set<string>): string {
   return code;
 }
 
-export function buildCorvale(towns: Town[], onLand: (lat: number, lng: number) => boolean): Parish[] {
+export function buildCorvale(
+  towns: Town[],
+  onLand: (lat: number, lng: number) => boolean,
+): Parish[] {
   const chosen = pickTowns(towns, onLand);
   // Parish centres by farthest-point sampling from the town nearest the default position.
   const centres = [chosen[0]];
@@ -66,8 +71,16 @@ export function buildCorvale(towns: Town[], onLand: (lat: number, lng: number) =
   const members = new Map(centres.map((c) => [c, [c]]));
   const rest = chosen
     .filter((t) => !members.has(t))
-    .map((town) => ({ town, near: [...centres].sort((a, b) => distanceKm(a.lat, a.lng, town.lat, town.lng) - distanceKm(b.lat, b.lng, town.lat, town.lng)) }));
-  for (const { town, near } of rest) members.get(near.find((c) => members.get(c)!.length < 4) ?? near[0])!.push(town);
+    .map((town) => ({
+      town,
+      near: [...centres].sort(
+        (a, b) =>
+          distanceKm(a.lat, a.lng, town.lat, town.lng) -
+          distanceKm(b.lat, b.lng, town.lat, town.lng),
+      ),
+    }));
+  for (const { town, near } of rest)
+    members.get(near.find((c) => members.get(c)!.length < 4) ?? near[0])!.push(town);
 
   const taken = new Set<string>();
   const parishes = centres
@@ -86,7 +99,10 @@ export function buildCorvale(towns: Town[], onLand: (lat: number, lng: number) =
       churches: members.get(centre)!.map((town, k) => ({
         churchID: churchID++,
         // The first parish's main church is the diocese's cathedral.
-        name: i === 0 && k === 0 ? 'Holy Name Cathedral' : `${DEDICATIONS[dedication++ % DEDICATIONS.length]} Church`,
+        name:
+          i === 0 && k === 0
+            ? 'Holy Name Cathedral'
+            : `${DEDICATIONS[dedication++ % DEDICATIONS.length]} Church`,
         town,
       })),
     };

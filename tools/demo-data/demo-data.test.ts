@@ -12,7 +12,10 @@ import { landTest } from './places';
 const json = (path: string) => JSON.parse(readFileSync(path, 'utf8'));
 const massData: ChurchRecord[] = json('server/seed/mass-data.json');
 const documents: Record<string, Record<string, any>> = json('server/seed/documents.json');
-const docs = (collection: string) => Object.entries(documents).filter(([path]) => path.startsWith(`${collection}/`)).map(([, fields]) => fields);
+const docs = (collection: string) =>
+  Object.entries(documents)
+    .filter(([path]) => path.startsWith(`${collection}/`))
+    .map(([, fields]) => fields);
 const count = <T>(rows: T[], test: (row: T) => boolean) => rows.filter(test).length;
 
 describe('all-parishes table', () => {
@@ -24,13 +27,16 @@ describe('all-parishes table', () => {
     [25, 31, 1, [25, 25330]],
     [45, 14, 0, [45010, 45140]],
     [55, 14, 2, [55010, 55160]],
-  ])('client %i has %i parishes and %i other rows within its ids', (diocese, parishes, others, [low, high]) => {
-    const rows = AllParishData.filter((r) => r.diocese === diocese);
-    expect(count(rows, (r) => r.entityType === '0')).toBe(parishes);
-    expect(rows.length - parishes).toBe(others);
-    expect(Math.min(...rows.map((r) => r.ID))).toBe(low);
-    expect(Math.max(...rows.map((r) => r.ID))).toBe(high);
-  });
+  ])(
+    'client %i has %i parishes and %i other rows within its ids',
+    (diocese, parishes, others, [low, high]) => {
+      const rows = AllParishData.filter((r) => r.diocese === diocese);
+      expect(count(rows, (r) => r.entityType === '0')).toBe(parishes);
+      expect(rows.length - parishes).toBe(others);
+      expect(Math.min(...rows.map((r) => r.ID))).toBe(low);
+      expect(Math.max(...rows.map((r) => r.ID))).toBe(high);
+    },
+  );
 
   it('has the counts of its fields', () => {
     expect(AllParishData).toHaveLength(302);
@@ -44,7 +50,9 @@ describe('all-parishes table', () => {
     expect(count(AllParishData, (r) => r.legalName === null)).toBe(235);
     expect(count(AllParishData, (r) => r.legalName === '')).toBe(38);
     expect(count(AllParishData, (r) => 'feedName' in r)).toBe(69);
-    expect(AllParishData.filter((r) => r.diocese === 3).every((r) => typeof r.feedName === 'string')).toBe(true);
+    expect(
+      AllParishData.filter((r) => r.diocese === 3).every((r) => typeof r.feedName === 'string'),
+    ).toBe(true);
     expect(AllParishData.every((r) => r.chargeFees === 0)).toBe(true);
   });
 
@@ -70,10 +78,19 @@ describe('other-entities table', () => {
     const { schools } = BrenmoorData;
     expect(schools).toHaveLength(105);
     expect(new Set(schools.map((s) => s.code)).size).toBe(105);
-    expect(schools.every((s) => s.first === s.second && s.second === s.other && s.active === 2 && s.abn === '1')).toBe(true);
+    expect(
+      schools.every(
+        (s) => s.first === s.second && s.second === s.other && s.active === 2 && s.abn === '1',
+      ),
+    ).toBe(true);
     expect(count(schools, (s) => s.diocese === 5)).toBe(104);
     const all = new Set(AllParishData.map((r) => r.ID));
-    expect(schools.filter((s) => !all.has(s.ID)).map((s) => s.ID).sort((a, b) => a - b)).toEqual([5050, 5060, 5070, 17800]);
+    expect(
+      schools
+        .filter((s) => !all.has(s.ID))
+        .map((s) => s.ID)
+        .sort((a, b) => a - b),
+    ).toEqual([5050, 5060, 5070, 17800]);
   });
 });
 
@@ -86,7 +103,9 @@ describe('church list', () => {
     const byId = new Map(AllParishData.map((r) => [r.ID, r]));
     expect(churchList.every((c) => byId.get(c.parishID)?.diocese === 3)).toBe(true);
     expect(count(churchList, (c) => c.parish !== byId.get(c.parishID)!.name)).toBe(1);
-    expect(churchList.find((c) => c.parish !== byId.get(c.parishID)!.name)!.parish).toBe(`${byId.get(churchList[5].parishID)!.name} `);
+    expect(churchList.find((c) => c.parish !== byId.get(c.parishID)!.name)!.parish).toBe(
+      `${byId.get(churchList[5].parishID)!.name} `,
+    );
     const names = [...new Set(churchList.map((c) => c.parish.trim()))];
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
   });
@@ -96,8 +115,13 @@ describe('seed', () => {
   it('uses the same church, parish and feed ids in the mass data, the church list and the documents', () => {
     expect(massData.map((r) => r.ChurchID)).toEqual(churchList.map((c) => c.churchID));
     const parishDocs = docs('parishInfo');
-    expect(parishDocs.map((p) => p.parishID).sort()).toEqual([...new Set(churchList.map((c) => String(c.parishID)))].sort());
-    for (const church of churchList) expect(parishDocs.find((p) => p.parishID === String(church.parishID))!.churches).toContain(church.churchID);
+    expect(parishDocs.map((p) => p.parishID).sort()).toEqual(
+      [...new Set(churchList.map((c) => String(c.parishID)))].sort(),
+    );
+    for (const church of churchList)
+      expect(parishDocs.find((p) => p.parishID === String(church.parishID))!.churches).toContain(
+        church.churchID,
+      );
     const listings = parishDocs.flatMap((p) => p.churches);
     expect(listings.length).toBe(76);
     const feeds = new Set(docs('newsFeed').map((f) => f.id));
@@ -111,20 +135,26 @@ describe('seed', () => {
 
   it('has feed items of every kind, one removed, one in the future and a feed of exactly six', () => {
     const items = docs('newsItems');
-    expect(new Set(items.map((i) => i.type))).toEqual(new Set(['news', 'event', 'prayer', 'homily']));
+    expect(new Set(items.map((i) => i.type))).toEqual(
+      new Set(['news', 'event', 'prayer', 'homily']),
+    );
     expect(count(items, (i) => i.deleted === true)).toBe(1);
     expect(count(items, (i) => i.created.$time.minutes > 0)).toBe(1);
     const perFeed = new Map<string, number>();
     for (const i of items) perFeed.set(i.newsFeedID, (perFeed.get(i.newsFeedID) ?? 0) + 1);
     expect(perFeed.get('cp-adel')).toBe(6);
-    expect(new Set(items.filter((i) => i.newsFeedID !== 'diocesecorvale').map((i) => i.type)).size).toBe(4);
+    expect(
+      new Set(items.filter((i) => i.newsFeedID !== 'diocesecorvale').map((i) => i.type)).size,
+    ).toBe(4);
   });
 
   it('places the churches on land, a few near the default position, with weekly services and most phones of nine digits', () => {
     const onLand = landTest();
     const infos = massData.map((r) => r.ChurchData[0]);
     expect(infos.every((c) => onLand(c.lat, c.lon))).toBe(true);
-    expect(count(infos, (c) => distanceKm(-34.92906, 138.60142, c.lat, c.lon) < 5)).toBeGreaterThanOrEqual(3);
+    expect(
+      count(infos, (c) => distanceKm(-34.92906, 138.60142, c.lat, c.lon) < 5),
+    ).toBeGreaterThanOrEqual(3);
     expect(count(infos, (c) => /^\d{9}$/.test(String(c.phone ?? '')))).toBeGreaterThan(60);
     expect(count(infos, (c) => String(c.url ?? '').endsWith('jpg'))).toBeGreaterThan(5);
     const times = massData.flatMap((r) => r.MassTimes);
@@ -134,6 +164,8 @@ describe('seed', () => {
   });
 
   it('is written again unchanged by the generator', () => {
-    expect(execFileSync(process.execPath, ['tools/generate-demo-data.ts'], { encoding: 'utf8' })).toContain('demo data unchanged');
+    expect(
+      execFileSync(process.execPath, ['tools/generate-demo-data.ts'], { encoding: 'utf8' }),
+    ).toContain('demo data unchanged');
   });
 });

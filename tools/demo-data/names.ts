@@ -32,10 +32,75 @@ export const DEDICATIONS = [
   "St Lucy's",
 ];
 
-export const GIVEN_NAMES = ['Anthony', 'Brendan', 'Ciaran', 'Daniel', 'Emeka', 'Francis', 'Gerard', 'Hugh', 'Joseph', 'Kevin', 'Liam', 'Matthew', 'Nguyen', 'Oliver', 'Paul', 'Quentin', 'Raphael', 'Stephen', 'Thomas', 'Vincent'];
-export const FAMILY_NAMES = ['Abernethy', 'Brannigan', 'Costa', 'Dunleavy', 'Eze', 'Fitzmaurice', 'Gallo', 'Halloran', 'Ismail', 'Jankowski', 'Keane', 'Loughlin', 'Mbeki', 'Nowak', "O'Dwyer", 'Pham', 'Quigley', 'Rossi', 'Sheehan', 'Tran'];
+export const GIVEN_NAMES = [
+  'Anthony',
+  'Brendan',
+  'Ciaran',
+  'Daniel',
+  'Emeka',
+  'Francis',
+  'Gerard',
+  'Hugh',
+  'Joseph',
+  'Kevin',
+  'Liam',
+  'Matthew',
+  'Nguyen',
+  'Oliver',
+  'Paul',
+  'Quentin',
+  'Raphael',
+  'Stephen',
+  'Thomas',
+  'Vincent',
+];
+export const FAMILY_NAMES = [
+  'Abernethy',
+  'Brannigan',
+  'Costa',
+  'Dunleavy',
+  'Eze',
+  'Fitzmaurice',
+  'Gallo',
+  'Halloran',
+  'Ismail',
+  'Jankowski',
+  'Keane',
+  'Loughlin',
+  'Mbeki',
+  'Nowak',
+  "O'Dwyer",
+  'Pham',
+  'Quigley',
+  'Rossi',
+  'Sheehan',
+  'Tran',
+];
 
 export const SCHOOL_KINDS = ['School', 'College', 'Primary School', 'Parish School'];
-export const FUND_NAMES = ['Building Fund', 'Clergy Retirement Fund', 'Outreach Appeal', 'Seminary Fund', 'Family Services', 'Aged Care Appeal'];
+export const FUND_NAMES = [
+  'Building Fund',
+  'Clergy Retirement Fund',
+  'Outreach Appeal',
+  'Seminary Fund',
+  'Family Services',
+  'Aged Care Appeal',
+];
 
-export const STREETS = ['Church', 'High', 'King William', 'Queen', 'Victoria', 'Albert', 'George', 'Park', 'Railway', 'Main', 'Station', 'Hill', 'Mill', 'Bridge', 'Cross'];
+export const STREETS = [
+  'Church',
+  'High',
+  'King William',
+  'Queen',
+  'Victoria',
+  'Albert',
+  'George',
+  'Park',
+  'Railway',
+  'Main',
+  'Station',
+  'Hill',
+  'Mill',
+  'Bridge',
+  'Cross',
+];

@@ -8,13 +8,21 @@ import { plainDecimal } from './plain-decimal';
 
 /** Records each address and lets the test answer it later. */
 class ManualPaddedJson {
-  readonly requests: { url: string; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
+  readonly requests: {
+    url: string;
+    resolve: (v: unknown) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
   get(url: string): Promise<unknown> {
     return new Promise((resolve, reject) => this.requests.push({ url, resolve, reject }));
   }
 }
 
-const church = (id: number | string, name: string): ChurchRecord => ({ ChurchID: id, ChurchData: [{ name }], MassTimes: [] });
+const church = (id: number | string, name: string): ChurchRecord => ({
+  ChurchID: id,
+  ChurchData: [{ name }],
+  MassTimes: [],
+});
 
 describe('FindMassService', () => {
   let client: ManualPaddedJson;
@@ -23,7 +31,9 @@ describe('FindMassService', () => {
 
   beforeEach(() => {
     client = new ManualPaddedJson();
-    TestBed.configureTestingModule({ providers: [{ provide: PaddedJsonClient, useValue: client }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: PaddedJsonClient, useValue: client }],
+    });
     service = TestBed.inject(FindMassService);
   });
 
@@ -49,9 +59,16 @@ describe('FindMassService', () => {
 
   it('looks churches up by value once the data set has arrived', async () => {
     expect(service.getChurchDetails('30424')).toEqual([]);
-    client.requests[0].resolve([church(30424, 'St A'), church('30425', 'St B'), church(30424, 'St A again')]);
+    client.requests[0].resolve([
+      church(30424, 'St A'),
+      church('30425', 'St B'),
+      church(30424, 'St A again'),
+    ]);
     await new Promise((settled) => setTimeout(settled));
-    expect(service.getChurchDetails('30424').map((c) => c.ChurchData[0].name)).toEqual(['St A', 'St A again']);
+    expect(service.getChurchDetails('30424').map((c) => c.ChurchData[0].name)).toEqual([
+      'St A',
+      'St A again',
+    ]);
     expect(service.getChurchDetails(30425)).toHaveLength(1);
     expect(service.getChurchDetails('99999')).toEqual([]);
   });

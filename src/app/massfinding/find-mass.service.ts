@@ -23,12 +23,23 @@ export class FindMassService {
   }
 
   /** Churches near the position with services of `type` on `day` (0 = Sunday). */
-  getNearestDataFromServerWorship(lat: number, lon: number, day: number, type: number): Promise<NearestChurch[]> {
+  getNearestDataFromServerWorship(
+    lat: number,
+    lon: number,
+    day: number,
+    type: number,
+  ): Promise<NearestChurch[]> {
     return this.request('/api/masstimes/', lat, lon, day, type);
   }
 
   /** Services near the position on `day` from `hour`:`minute` on. */
-  getDataFromServer(lat: number, lon: number, day: number, hour: number, minute: number): Promise<MassTimeRow[]> {
+  getDataFromServer(
+    lat: number,
+    lon: number,
+    day: number,
+    hour: number,
+    minute: number,
+  ): Promise<MassTimeRow[]> {
     return this.request('/api/masstimes/', lat, lon, day, hour, minute);
   }
 

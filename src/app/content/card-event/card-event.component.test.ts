@@ -4,9 +4,15 @@ import { FeedItem } from '../feed-item';
 import { CardEventComponent } from './card-event.component';
 
 describe('card-event', () => {
-  it('shows the date badge and, expanded, the start, end and location lines', () => {
+  function render(event: FeedItem) {
     TestBed.configureTestingModule({ providers: [provideFakePlatform()] });
     const fixture = TestBed.createComponent(CardEventComponent);
+    fixture.componentRef.setInput('eventObj', event);
+    fixture.detectChanges();
+    return { fixture, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it('shows the date badge and, expanded, the start, end and location lines', () => {
     const event: FeedItem = {
       id: 'e1',
       newsFeedID: 'feed',
@@ -22,9 +28,7 @@ describe('card-event', () => {
       endTime: new Date(2026, 11, 25, 0, 15),
       pubDate: '',
     };
-    fixture.componentRef.setInput('eventObj', event);
-    fixture.detectChanges();
-    const el: HTMLElement = fixture.nativeElement;
+    const { fixture, el } = render(event);
     const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
 
     expect([
@@ -44,5 +48,22 @@ describe('card-event', () => {
     expect(text('.ends')).toBe('Ends: Friday, 25 Dec 2026 - 12:15 AM');
     expect(text('.where')).toBe('Location: St Mary, Corvale');
     expect(text('.toggle')).toBe('less');
+  });
+
+  it('shows nothing for dates that are not dates, instead of failing to render', () => {
+    const { el } = render({
+      id: 'e2',
+      newsFeedID: 'feed',
+      deleted: false,
+      created: new Date(),
+      type: 'event',
+      title: 'Odd dates',
+      description: 'd',
+      startDate: 'next Tuesday',
+      startTime: { seconds: 5 } as unknown as string,
+      pubDate: '',
+    });
+    expect(el.querySelector('ion-card-title')?.textContent).toBe('Odd dates');
+    expect(el.querySelector('.date-badge')?.textContent?.trim()).toBe('');
   });
 });

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -9,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons/components';
 import { locationOutline } from 'ionicons/icons';
 import { CardFooterComponent } from '../cards/card-footer.component';
+import { FeedDatePipe } from '../cards/feed-date.pipe';
 import { ShortDescriptionPipe } from '../cards/short-description.pipe';
 import { FeedItem } from '../feed-item';
 
@@ -22,7 +22,7 @@ import { FeedItem } from '../feed-item';
     IonCardContent,
     IonBadge,
     IonIcon,
-    DatePipe,
+    FeedDatePipe,
     ShortDescriptionPipe,
     CardFooterComponent,
   ],

@@ -14,6 +14,7 @@ interface Call {
   feedId: string;
   cursor?: PageCursor;
   answer(docs: PageDocument[]): Promise<void>;
+  fail(): Promise<void>;
 }
 
 const settle = async () => {
@@ -24,8 +25,14 @@ const settle = async () => {
 class ScriptedFeeds {
   readonly calls: Call[] = [];
   private ask(kind: Kind, feedId: string, cursor?: PageCursor): Promise<PageDocument[]> {
-    return new Promise((resolve) =>
-      this.calls.push({ kind, feedId, cursor, answer: (docs) => (resolve(docs), settle()) }),
+    return new Promise((resolve, reject) =>
+      this.calls.push({
+        kind,
+        feedId,
+        cursor,
+        answer: (docs) => (resolve(docs), settle()),
+        fail: () => (reject(new Error('offline')), settle()),
+      }),
     );
   }
   getFirstItems = (_: string, __: number, feedId: string) => this.ask('first', feedId);
@@ -150,6 +157,26 @@ describe('post-feed-list', () => {
     await scrollToEnd();
     await feeds.last().answer(docs(6, 4));
     expect(titles()).toEqual(docs(12, 4).map((d) => d.fields['title']));
+  });
+
+  it('scrolling on while a page is on its way fetches it once; after a failure it is asked again', async () => {
+    const { titles, scrollToEnd } = create();
+    await feeds.last().answer(docs(12, 7));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(feeds.calls.filter((c) => c.kind === 'next').length).toBe(1);
+    await feeds.last().answer(docs(6, 1));
+    expect(titles()).toEqual(docs(12, 1).map((d) => d.fields['title']));
+
+    await scrollToEnd();
+    await feeds.last().fail();
+    await scrollToEnd();
+    expect(feeds.calls.filter((c) => c.kind === 'next').map((c) => c.cursor)).toEqual([
+      doc(7).cursor,
+      doc(1).cursor,
+      doc(1).cursor,
+    ]);
+    expect(titles().length).toBe(12);
   });
 
   it('pulling down puts newer items on top, newest first; again right away changes nothing', async () => {

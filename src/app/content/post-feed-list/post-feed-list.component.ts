@@ -70,6 +70,8 @@ export class PostFeedListComponent implements OnInit {
 
   private lastVisible: PageCursor | null = null;
   private firstVisible: PageCursor | null = null;
+  /** The cursor of the page on its way: scrolling on before it arrives must not fetch it twice. */
+  private nextAsked: PageCursor | null = null;
   /** Bumped by `clear` and `reload`: a reply asked for under an older value is dropped. */
   private generation = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -98,6 +100,7 @@ export class PostFeedListComponent implements OnInit {
     this.items.set([]);
     this.lastVisible = null;
     this.firstVisible = null;
+    this.nextAsked = null;
   }
 
   /** The scroll loader fired: after the wait, fetch the page after the last one, or stop when there is none. */
@@ -106,17 +109,21 @@ export class PostFeedListComponent implements OnInit {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (asked === this.generation) {
-        if (!this.lastVisible) {
+        const cursor = this.lastVisible;
+        if (!cursor) {
           this.loadMoreEnabled.set(false);
-        } else {
-          const feedId = this.shownFeedID();
-          this.feeds.getNextItems(ITEMS, this.loadCount, feedId, this.lastVisible).then(
+        } else if (cursor !== this.nextAsked) {
+          this.nextAsked = cursor;
+          this.feeds.getNextItems(ITEMS, this.loadCount, this.shownFeedID(), cursor).then(
             (page) => {
               if (asked !== this.generation) return;
               this.lastVisible = page.at(-1)?.cursor ?? null;
               this.items.update((shown) => [...shown, ...page.map((doc) => this.toItem(doc))]);
             },
-            (error) => console.log(error),
+            (error) => {
+              if (asked === this.generation) this.nextAsked = null;
+              console.log(error);
+            },
           );
         }
       }

@@ -12,7 +12,16 @@ import { ChurchDetailsHeaderComponent } from './church-details-header/church-det
 /** One church: its details and weekly times ("church-details/{id}"). */
 @Component({
   selector: 'church-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, ChurchDetailsHeaderComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    ChurchDetailsHeaderComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>

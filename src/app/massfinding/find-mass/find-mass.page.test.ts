@@ -30,19 +30,30 @@ describe.each(MAP_ADAPTERS)('find-mass with the $name', (adapter) => {
         provideFakePlatform(),
         provideRouter([]),
         { provide: MAPS, useValue: maps.load },
-        { provide: AlertController, useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void alerts.push(message) }) } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async ({ message }: { message: string }) => ({
+              present: async () => void alerts.push(message),
+            }),
+          },
+        },
       ],
     });
     configure(TestBed.inject(FakePosition));
     const fixture = TestBed.createComponent(FindMassPage);
     const el: HTMLElement = fixture.nativeElement;
-    await vi.waitFor(() => expect(el.querySelector('.find-mass-map .search-location')).not.toBeNull());
+    await vi.waitFor(() =>
+      expect(el.querySelector('.find-mass-map .search-location')).not.toBeNull(),
+    );
     return { fixture, el, page: fixture.componentInstance };
   }
   const address = (el: HTMLElement) => el.querySelector('.address')?.textContent ?? null;
 
   it('puts one marker at the fix, with the search field in the map controls', async () => {
-    const { el } = await open((p) => (p.position = { latitude: -34.9, longitude: 138.6, accuracy: 5, timestamp: 0 }));
+    const { el } = await open(
+      (p) => (p.position = { latitude: -34.9, longitude: 138.6, accuracy: 5, timestamp: 0 }),
+    );
     await vi.waitFor(() => expect(shownMarkers(el)).toHaveLength(1));
     expect(maps.probe.view?.getCenter()).toEqual({ lat: -34.9, lng: 138.6 });
     expect(maps.probe.view?.getZoom()).toBe(12);
@@ -62,7 +73,10 @@ describe.each(MAP_ADAPTERS)('find-mass with the $name', (adapter) => {
   it('shows the address of the last drop, and alerts when none is found or the geocoder fails', async () => {
     const { el } = await open();
     await vi.waitFor(() => expect(shownMarkers(el)).toHaveLength(1));
-    stack.geocode = ({ lat }) => (lat < -35 ? { status: 'OK', addresses: ['1 Far St, Farville', 'Farville'] } : { status: 'OK', addresses: ['2 Near St, Nearby'] });
+    stack.geocode = ({ lat }) =>
+      lat < -35
+        ? { status: 'OK', addresses: ['1 Far St, Farville', 'Farville'] }
+        : { status: 'OK', addresses: ['2 Near St, Nearby'] };
     maps.probe.drop({ lat: -36, lng: 138 });
     maps.probe.drop({ lat: -34, lng: 138 });
     await vi.waitFor(() => expect(address(el)).toBe('2 Near St, Nearby'));

@@ -1,5 +1,13 @@
-import { afterNextRender, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import {
+  afterNextRender,
+  Component,
+  ElementRef,
+  inject,
+  OnDestroy,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,7 +25,15 @@ import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
 import { POSITION } from '../../shell/platform/position.port';
 import { MapCanvasComponent } from '../maps/map-canvas.component';
-import { LatLng, MapMarker, MapOptions, MAPS, MapsPort, MapView, PlaceSuggestion } from '../maps/maps.port';
+import {
+  LatLng,
+  MapMarker,
+  MapOptions,
+  MAPS,
+  MapsPort,
+  MapView,
+  PlaceSuggestion,
+} from '../maps/maps.port';
 
 /** Where the map looks until the screen has a position of its own. */
 const DEFAULT_CENTER: LatLng = { lat: 37.421995, lng: -122.084092 };
@@ -25,7 +41,21 @@ const DEFAULT_CENTER: LatLng = { lat: 37.421995, lng: -122.084092 };
 /** A position picker: one draggable marker, a place search, and the address where it was dropped. */
 @Component({
   selector: 'find-mass',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonCard, IonList, IonItem, MapCanvasComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    MapCanvasComponent,
+  ],
   templateUrl: './find-mass.page.html',
   styleUrl: './find-mass.page.scss',
 })
@@ -33,7 +63,7 @@ export class FindMassPage implements OnDestroy {
   private readonly position = inject(POSITION);
   private readonly loadMaps = inject(MAPS);
   private readonly alerts = inject(AlertController);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly mapElement = viewChild.required('map', { read: ElementRef });
   private readonly searchCard = viewChild.required<ElementRef<HTMLElement>>('search');
 
@@ -41,7 +71,12 @@ export class FindMassPage implements OnDestroy {
   longitude?: number;
   center?: LatLng;
   readonly zoom = 12;
-  readonly options: Omit<MapOptions, 'center' | 'zoom'> = { zoomControl: true, scrollwheel: false, disableDoubleClickZoom: true, hybrid: true };
+  readonly options: Omit<MapOptions, 'center' | 'zoom'> = {
+    zoomControl: true,
+    scrollwheel: false,
+    disableDoubleClickZoom: true,
+    hybrid: true,
+  };
   readonly address = signal('');
   readonly suggestions = signal<readonly PlaceSuggestion[]>([]);
 
@@ -73,8 +108,9 @@ export class FindMassPage implements OnDestroy {
     this.map?.destroy();
   }
 
+  /** Home starts a fresh history: this screen is left, not kept underneath. */
   goHome(): void {
-    void this.router.navigateByUrl('/');
+    void this.nav.navigateRoot('/');
   }
 
   /** The search field's own default action (a form submit) is not wanted. */
@@ -90,7 +126,8 @@ export class FindMassPage implements OnDestroy {
     }
     this.maps?.getSuggestions(text).then(
       (reply) => {
-        if (request === this.suggestionRequest && reply.status === 'OK') this.suggestions.set(reply.predictions);
+        if (request === this.suggestionRequest && reply.status === 'OK')
+          this.suggestions.set(reply.predictions);
       },
       () => undefined,
     );
@@ -123,7 +160,11 @@ export class FindMassPage implements OnDestroy {
     this.marker?.remove();
     this.marker = undefined;
     if (!this.map || this.latitude === undefined || this.longitude === undefined) return;
-    this.marker = this.map.addMarker({ position: { lat: this.latitude, lng: this.longitude }, draggable: true, drop: true });
+    this.marker = this.map.addMarker({
+      position: { lat: this.latitude, lng: this.longitude },
+      draggable: true,
+      drop: true,
+    });
     this.marker.onDragEnd((dropped) => this.markerDropped(dropped));
   }
 
@@ -147,7 +188,11 @@ export class FindMassPage implements OnDestroy {
       return;
     }
     if (this.destroyed) return;
-    this.map = this.maps.createMap(this.mapElement().nativeElement, { ...this.options, center: this.center ?? DEFAULT_CENTER, zoom: this.zoom });
+    this.map = this.maps.createMap(this.mapElement().nativeElement, {
+      ...this.options,
+      center: this.center ?? DEFAULT_CENTER,
+      zoom: this.zoom,
+    });
     this.map.addTopCenterControl(this.searchCard().nativeElement);
     this.placeMarker();
   }

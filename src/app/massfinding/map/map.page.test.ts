@@ -8,6 +8,7 @@ import { FakeMassStack, fakeMassStack, PLACES } from '../testing/fake-mass-stack
 import { MAP_ADAPTERS, shownMarkers } from '../testing/map-adapters';
 import { MapPage } from './map.page';
 
+const MONDAY = new Date(2026, 11, 21, 10, 0);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
@@ -15,9 +16,8 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
   let maps: ReturnType<typeof adapter.install>;
 
   beforeEach(() => {
-    // A Monday.
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
+    vi.setSystemTime(MONDAY);
     stack = fakeMassStack(vi.stubGlobal);
     maps = adapter.install(stack);
   });
@@ -30,11 +30,7 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
 
   async function open(configure: (position: FakePosition) => void = () => undefined) {
     TestBed.configureTestingModule({
-      providers: [
-        provideFakePlatform(),
-        provideRouter([]),
-        { provide: MAPS, useValue: maps.load },
-      ],
+      providers: [provideFakePlatform(), provideRouter([]), { provide: MAPS, useValue: maps.load }],
     });
     configure(TestBed.inject(FakePosition));
     const fixture = TestBed.createComponent(MapPage);
@@ -45,18 +41,28 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     return { fixture, page: fixture.componentInstance, el };
   }
 
-  const names = (el: HTMLElement) => [...el.querySelectorAll('worship-time .name')].map((n) => n.textContent);
+  const names = (el: HTMLElement) =>
+    [...el.querySelectorAll('worship-time .name')].map((n) => n.textContent);
   const markers = shownMarkers;
   const lastPath = () => stack.massPaths.at(-1);
   const click = (element: Element | null | undefined) => (element as HTMLElement).click();
 
   it('lists the churches near the fix with their chips, marks them and fades the map in', async () => {
-    const { el } = await open((p) => (p.position = { latitude: -34.9, longitude: 138.6, accuracy: 5, timestamp: 0 }));
+    const { el } = await open(
+      (p) => (p.position = { latitude: -34.9, longitude: 138.6, accuracy: 5, timestamp: 0 }),
+    );
     await vi.waitFor(() => expect(names(el)).toEqual(['St Kilian -34.9 t1', 'St Brigid -34.9 t1']));
     expect(stack.massPaths).toContain('/api/masstimes/-34.9/138.6/1/1');
     expect(TestBed.inject(FindMassService).getLat()).toBe(-34.9);
-    expect([...el.querySelectorAll('worship-time ion-chip')].map((c) => c.textContent)).toEqual(['7:05 am', '12:30 pm Latin', '6:00 pm']);
-    expect([...el.querySelectorAll('worship-time .distance')].map((c) => c.textContent)).toEqual(['2.3 km', '4 km']);
+    expect([...el.querySelectorAll('worship-time ion-chip')].map((c) => c.textContent)).toEqual([
+      '7:05 am',
+      '12:30 pm Latin',
+      '6:00 pm',
+    ]);
+    expect([...el.querySelectorAll('worship-time .distance')].map((c) => c.textContent)).toEqual([
+      '2.3 km',
+      '4 km',
+    ]);
     expect(markers(el)).toEqual([
       { title: 'St Kilian -34.9 t1', icon: 'assets/img/church_sm.png' },
       { title: 'St Brigid -34.9 t1', icon: 'assets/img/church_sm.png' },
@@ -72,7 +78,9 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     await vi.waitFor(() => expect(names(el)).toHaveLength(2));
     click([...el.querySelectorAll('.days ion-button')].find((b) => b.textContent === 'Sa'));
     await vi.waitFor(() => expect(lastPath()).toBe('/api/masstimes/-34.92906/138.60142/6/1'));
-    el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2' } }));
+    el.querySelector('ion-segment')!.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: '2' } }),
+    );
     await vi.waitFor(() => expect(names(el)[0]).toBe('St Kilian -34.92906 t2'));
     expect(lastPath()).toBe('/api/masstimes/-34.92906/138.60142/6/2');
     expect(fixture.componentInstance.selectedWor()).toBe(2);
@@ -84,7 +92,9 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     await vi.waitFor(() => expect(markers(el)).toHaveLength(2));
     click([...el.querySelectorAll('.days ion-button')].find((b) => b.textContent === 'W'));
     await vi.waitFor(() =>
-      expect(el.querySelector('psalm-loader .text')?.textContent).toBe("We didn't find anything for your search criteria, please try a different day."),
+      expect(el.querySelector('psalm-loader .text')?.textContent).toBe(
+        "We didn't find anything for your search criteria, please try a different day.",
+      ),
     );
     expect(names(el)).toEqual([]);
     expect(markers(el)).toEqual([]);
@@ -93,22 +103,33 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
   it('shows the no-location text with the list of the stored position when the fix is refused', async () => {
     const { el } = await open((p) => (p.error = new Error('denied')));
     TestBed.inject(FindMassService);
-    await vi.waitFor(() => expect(names(el)).toEqual(['St Kilian -34.92906 t1', 'St Brigid -34.92906 t1']));
-    expect(el.querySelector('.no-location .text')?.textContent).toContain('There are no location permissions to display find mass times.');
+    await vi.waitFor(() =>
+      expect(names(el)).toEqual(['St Kilian -34.92906 t1', 'St Brigid -34.92906 t1']),
+    );
+    expect(el.querySelector('.no-location .text')?.textContent).toContain(
+      'There are no location permissions to display find mass times.',
+    );
   });
 
   it('moves the list and the map to a chosen town at zoom 12, keeping the stored position', async () => {
     const { el, page } = await open();
     await vi.waitFor(() => expect(names(el)).toHaveLength(2));
     page.updateSearchResults('Mount');
-    await vi.waitFor(() => expect([...el.querySelectorAll('.suggestions ion-item')].map((i) => i.textContent)).toEqual(PLACES.slice(0, 2).map((p) => p.description)));
+    await vi.waitFor(() =>
+      expect([...el.querySelectorAll('.suggestions ion-item')].map((i) => i.textContent)).toEqual(
+        PLACES.slice(0, 2).map((p) => p.description),
+      ),
+    );
     expect(maps.probe.suggestionFilters()).toEqual([{ country: 'au', types: '(cities)' }]);
     maps.probe.view!.setZoom(8);
     click(el.querySelector('.suggestions ion-item'));
     expect(page.searchText()).toBe('Mount Barker SA, Australia');
     await vi.waitFor(() => expect(names(el)[0]).toBe('St Kilian -35.0667 t1'));
     expect(el.querySelector<HTMLElement>('.suggestions')?.hidden).toBe(true);
-    expect(markers(el).map((m) => m.title)).toEqual(['St Kilian -35.0667 t1', 'St Brigid -35.0667 t1']);
+    expect(markers(el).map((m) => m.title)).toEqual([
+      'St Kilian -35.0667 t1',
+      'St Brigid -35.0667 t1',
+    ]);
     expect(maps.probe.view?.getCenter()).toEqual({ lat: -35.0667, lng: 138.8578 });
     expect(maps.probe.view?.getZoom()).toBe(12);
     const findMass = TestBed.inject(FindMassService);
@@ -135,7 +156,11 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     const release = stack.hold((path) => path.endsWith('/5/1'));
     click([...el.querySelectorAll('.days ion-button')].find((b) => b.textContent === 'F'));
     click([...el.querySelectorAll('.days ion-button')].find((b) => b.textContent === 'W'));
-    await vi.waitFor(() => expect(el.querySelector('psalm-loader .text')?.textContent).toContain("We didn't find anything"));
+    await vi.waitFor(() =>
+      expect(el.querySelector('psalm-loader .text')?.textContent).toContain(
+        "We didn't find anything",
+      ),
+    );
     release();
     await settle();
     expect(names(el)).toEqual([]);
@@ -148,5 +173,31 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     await vi.waitFor(() => expect(names(el)).toHaveLength(2));
     click(el.querySelectorAll('ion-item.church')[1]);
     expect(navigate).toHaveBeenCalledWith('church-details/30425');
+  });
+});
+
+describe('page-map without a maps service', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('logs the failure, shows no map and still lists the churches', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(MONDAY);
+    fakeMassStack(vi.stubGlobal);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        provideRouter([]),
+        { provide: MAPS, useValue: () => Promise.reject(new Error('google maps not available')) },
+      ],
+    });
+    const fixture = TestBed.createComponent(MapPage);
+    const el: HTMLElement = fixture.nativeElement;
+    await vi.waitFor(() => expect(el.querySelectorAll('worship-time')).toHaveLength(2));
+    expect(log).toHaveBeenCalledWith('google maps not available');
+    expect(el.querySelector('.map-area.shown')).toBeNull();
   });
 });

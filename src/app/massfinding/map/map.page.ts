@@ -1,5 +1,14 @@
-import { afterNextRender, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  ElementRef,
+  inject,
+  OnDestroy,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -63,6 +72,7 @@ export class MapPage implements OnDestroy {
   private readonly position = inject(POSITION);
   private readonly loadMaps = inject(MAPS);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly mapElement = viewChild.required('map', { read: ElementRef });
 
   readonly days = ['Su', 'M', 'Tu', 'W', 'Th', 'F', 'Sa'];
@@ -136,7 +146,8 @@ export class MapPage implements OnDestroy {
     }
     this.maps?.getSuggestions(this.searchText(), { country: 'au', types: '(cities)' }).then(
       (reply) => {
-        if (request === this.suggestionRequest && reply.status === 'OK') this.autocompleteItems.set(reply.predictions);
+        if (request === this.suggestionRequest && reply.status === 'OK')
+          this.autocompleteItems.set(reply.predictions);
       },
       () => undefined,
     );
@@ -161,8 +172,9 @@ export class MapPage implements OnDestroy {
     );
   }
 
+  /** Home starts a fresh history: this screen is left, not kept underneath. */
   goHome(): void {
-    void this.router.navigateByUrl('/');
+    void this.nav.navigateRoot('/');
   }
 
   openChurch(church: NearestChurch): void {
@@ -173,20 +185,35 @@ export class MapPage implements OnDestroy {
     const request = ++this.listRequest;
     this.loadingChurches.set(true);
     this.clearMarkers();
-    this.findMass.getNearestDataFromServerWorship(this.selectedLat, this.selectedLon, this.selectedDay(), this.selectedWor()).then(
-      (reply) => {
-        if (request !== this.listRequest || this.destroyed) return;
-        const churches = Array.isArray(reply) ? reply : [];
-        this.massData.set(churches);
-        this.loadingChurches.set(false);
-        this.map?.setCenter({ lat: this.selectedLat, lng: this.selectedLon });
-        this.markers = churches.flatMap(({ Result: [first] }) =>
-          first && this.map ? [this.map.addMarker({ position: { lat: first.lat, lng: first.lon }, title: first.name, icon: MARKER_ICON })] : [],
-        );
-      },
-      // A failed search keeps the placeholders until a later one succeeds.
-      () => undefined,
-    );
+    this.findMass
+      .getNearestDataFromServerWorship(
+        this.selectedLat,
+        this.selectedLon,
+        this.selectedDay(),
+        this.selectedWor(),
+      )
+      .then(
+        (reply) => {
+          if (request !== this.listRequest || this.destroyed) return;
+          const churches = Array.isArray(reply) ? reply : [];
+          this.massData.set(churches);
+          this.loadingChurches.set(false);
+          this.map?.setCenter({ lat: this.selectedLat, lng: this.selectedLon });
+          this.markers = churches.flatMap(({ Result: [first] }) =>
+            first && this.map
+              ? [
+                  this.map.addMarker({
+                    position: { lat: first.lat, lng: first.lon },
+                    title: first.name,
+                    icon: MARKER_ICON,
+                  }),
+                ]
+              : [],
+          );
+        },
+        // A failed search keeps the placeholders until a later one succeeds.
+        () => undefined,
+      );
   }
 
   private clearMarkers(): void {

@@ -1,7 +1,17 @@
 /// <reference types="google.maps" />
 import { SETTINGS } from '../../shell/config/settings.generated';
 import { loadMapsScript } from '../../shell/maps-script';
-import { GeocodeReply, LatLng, MapMarker, MapOptions, MapsPort, MapView, MarkerOptions, SuggestionFilter, SuggestionsReply } from './maps.port';
+import {
+  GeocodeReply,
+  LatLng,
+  MapMarker,
+  MapOptions,
+  MapsPort,
+  MapView,
+  MarkerOptions,
+  SuggestionFilter,
+  SuggestionsReply,
+} from './maps.port';
 
 declare global {
   interface Window {
@@ -18,7 +28,12 @@ export async function loadGoogleMaps(key: string): Promise<MapsPort> {
 
 function addScript(key: string): Promise<void> {
   return new Promise((settled) => {
-    const query = new URLSearchParams({ key, libraries: 'places,visualization,drawing,geometry,places', sensor: 'true', v: '3.31' });
+    const query = new URLSearchParams({
+      key,
+      libraries: 'places,visualization,drawing,geometry,places',
+      sensor: 'true',
+      v: '3.31',
+    });
     const script = document.createElement('script');
     script.async = true;
     script.src = `${SETTINGS.MAPS_SCRIPT_URL}?${query}`;
@@ -46,12 +61,15 @@ class GoogleMaps implements MapsPort {
 
   async getSuggestions(input: string, filter: SuggestionFilter = {}): Promise<SuggestionsReply> {
     try {
-      const { suggestions } = await this.maps.places.AutocompleteSuggestion.fetchAutocompleteSuggestions({
-        input,
-        includedRegionCodes: filter.country ? [filter.country] : undefined,
-        includedPrimaryTypes: filter.types ? [filter.types] : undefined,
-      });
-      const predictions = suggestions.flatMap(({ placePrediction: p }) => (p ? [{ description: p.text.text, placeId: p.placeId }] : []));
+      const { suggestions } =
+        await this.maps.places.AutocompleteSuggestion.fetchAutocompleteSuggestions({
+          input,
+          includedRegionCodes: filter.country ? [filter.country] : undefined,
+          includedPrimaryTypes: filter.types ? [filter.types] : undefined,
+        });
+      const predictions = suggestions.flatMap(({ placePrediction: p }) =>
+        p ? [{ description: p.text.text, placeId: p.placeId }] : [],
+      );
       return { status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions };
     } catch {
       return { status: 'UNKNOWN_ERROR', predictions: [] };
@@ -59,7 +77,9 @@ class GoogleMaps implements MapsPort {
   }
 
   async getPlaceLocation(placeId: string): Promise<LatLng | null> {
-    const { place } = await new this.maps.places.Place({ id: placeId }).fetchFields({ fields: ['location'] });
+    const { place } = await new this.maps.places.Place({ id: placeId }).fetchFields({
+      fields: ['location'],
+    });
     return place.location ? { lat: place.location.lat(), lng: place.location.lng() } : null;
   }
 
@@ -68,7 +88,10 @@ class GoogleMaps implements MapsPort {
     return new Promise((resolve) => {
       // The callback form hands over the status text itself, also for failures.
       void this.geocoder!.geocode({ location: position }, (results, status) =>
-        resolve({ status: String(status), results: (results ?? []).map((r) => ({ formattedAddress: r.formatted_address })) }),
+        resolve({
+          status: String(status),
+          results: (results ?? []).map((r) => ({ formattedAddress: r.formatted_address })),
+        }),
       ).catch(() => undefined);
     });
   }

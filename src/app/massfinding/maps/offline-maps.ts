@@ -1,6 +1,16 @@
 import type { GeoJsonObject } from 'geojson';
 import * as L from 'leaflet/dist/leaflet-src.esm.js';
-import { GeocodeReply, LatLng, MapMarker, MapOptions, MapsPort, MapView, MarkerOptions, SuggestionFilter, SuggestionsReply } from './maps.port';
+import {
+  GeocodeReply,
+  LatLng,
+  MapMarker,
+  MapOptions,
+  MapsPort,
+  MapView,
+  MarkerOptions,
+  SuggestionFilter,
+  SuggestionsReply,
+} from './maps.port';
 
 const LAND_OUTLINE = 'assets/map/land.json';
 
@@ -31,8 +41,14 @@ class OfflineMaps implements MapsPort {
       doubleClickZoom: !options.disableDoubleClickZoom,
       attributionControl: false,
     });
-    element.classList.add('offline-map', options.hybrid ? 'offline-map-hybrid' : 'offline-map-roadmap');
-    L.geoJSON(this.land, { interactive: false, style: { className: 'offline-land', weight: 1 } }).addTo(map);
+    element.classList.add(
+      'offline-map',
+      options.hybrid ? 'offline-map-hybrid' : 'offline-map-roadmap',
+    );
+    L.geoJSON(this.land, {
+      interactive: false,
+      style: { className: 'offline-land', weight: 1 },
+    }).addTo(map);
     map.setView([options.center.lat, options.center.lng], options.zoom);
     return new OfflineMapView(map);
   }
@@ -44,22 +60,32 @@ class OfflineMaps implements MapsPort {
     const reply = await this.ask<never>(`/autocomplete?${query}`);
     return {
       status: reply.status,
-      predictions: (reply.predictions ?? []).map((p) => ({ description: p.description, placeId: p.place_id })),
+      predictions: (reply.predictions ?? []).map((p) => ({
+        description: p.description,
+        placeId: p.place_id,
+      })),
     };
   }
 
   async getPlaceLocation(placeId: string): Promise<LatLng | null> {
     const reply = await this.ask<LatLng>(`/details?${new URLSearchParams({ place_id: placeId })}`);
     const location = reply.result?.geometry?.location;
-    return location && Number.isFinite(location.lat) && Number.isFinite(location.lng) ? { lat: location.lat, lng: location.lng } : null;
+    return location && Number.isFinite(location.lat) && Number.isFinite(location.lng)
+      ? { lat: location.lat, lng: location.lng }
+      : null;
   }
 
   async reverseGeocode({ lat, lng }: LatLng): Promise<GeocodeReply> {
-    const reply = await this.ask<never>(`/geocode?${new URLSearchParams({ latlng: `${lat},${lng}` })}`).catch(() => ({
+    const reply = await this.ask<never>(
+      `/geocode?${new URLSearchParams({ latlng: `${lat},${lng}` })}`,
+    ).catch(() => ({
       status: 'UNKNOWN_ERROR',
       results: [],
     }));
-    return { status: reply.status, results: (reply.results ?? []).map((r) => ({ formattedAddress: r.formatted_address })) };
+    return {
+      status: reply.status,
+      results: (reply.results ?? []).map((r) => ({ formattedAddress: r.formatted_address })),
+    };
   }
 
   private async ask<T>(path: string): Promise<PlacesReply<T>> {
@@ -94,7 +120,11 @@ class OfflineMapView implements MapView {
   addMarker(options: MarkerOptions): MapMarker {
     const icon = options.icon
       ? L.icon({ iconUrl: options.icon, iconSize: [32, 32], iconAnchor: [16, 32] })
-      : L.divIcon({ className: options.drop ? 'offline-pin offline-pin-drop' : 'offline-pin', iconSize: [22, 22], iconAnchor: [11, 22] });
+      : L.divIcon({
+          className: options.drop ? 'offline-pin offline-pin-drop' : 'offline-pin',
+          iconSize: [22, 22],
+          iconAnchor: [11, 22],
+        });
     const marker = L.marker([options.position.lat, options.position.lng], {
       icon,
       title: options.title ?? '',
@@ -117,7 +147,11 @@ class OfflineMapView implements MapView {
 
   addTopCenterControl(element: HTMLElement): void {
     if (!this.topCenter) {
-      this.topCenter = L.DomUtil.create('div', 'leaflet-top offline-top-center', this.map.getContainer());
+      this.topCenter = L.DomUtil.create(
+        'div',
+        'leaflet-top offline-top-center',
+        this.map.getContainer(),
+      );
       L.DomEvent.disableClickPropagation(this.topCenter);
       L.DomEvent.disableScrollPropagation(this.topCenter);
     }

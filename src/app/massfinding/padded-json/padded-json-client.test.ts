@@ -25,7 +25,10 @@ describe('PaddedJsonClient', () => {
   it('asks with a callback name of its own per request and reads the value', async () => {
     const urls = replyWith((name) => `${name}({"ok":true});`);
     const json = client();
-    const replies = await Promise.all([json.get('http://127.0.0.1:1/api/massdata/'), json.get('http://127.0.0.1:1/api/massdata/')]);
+    const replies = await Promise.all([
+      json.get('http://127.0.0.1:1/api/massdata/'),
+      json.get('http://127.0.0.1:1/api/massdata/'),
+    ]);
     expect(replies).toEqual([{ ok: true }, { ok: true }]);
     expect(urls.map((u) => u.pathname)).toEqual(['/api/massdata/', '/api/massdata/']);
     expect([...urls[0].searchParams.keys()]).toEqual(['callback']);
@@ -34,7 +37,9 @@ describe('PaddedJsonClient', () => {
 
   it('expects the fixed name that a service answers with', async () => {
     const urls = replyWith(() => 'universalisCallback({"Mass_R1":{}})');
-    await expect(client().get('http://127.0.0.1:1/20230217/x/jsonpmass.js', 'universalisCallback')).resolves.toEqual({ Mass_R1: {} });
+    await expect(
+      client().get('http://127.0.0.1:1/20230217/x/jsonpmass.js', 'universalisCallback'),
+    ).resolves.toEqual({ Mass_R1: {} });
     expect(urls[0].searchParams.get('callback')).toBe('universalisCallback');
   });
 

@@ -25,16 +25,21 @@ export class PaddedJsonClient {
    * always answer with one fixed function name pass it.
    */
   async get<T>(url: string, callbackName?: string, options: PaddedJsonOptions = {}): Promise<T> {
-    const name = callbackName ?? `massCallback${++requestCount}_${Math.random().toString(36).slice(2, 8)}`;
+    const name =
+      callbackName ?? `massCallback${++requestCount}_${Math.random().toString(36).slice(2, 8)}`;
     if (!isCallbackName(name)) throw new Error(`padded JSON: invalid callback name ${name}`);
     const address = new URL(url);
     address.searchParams.set('callback', name);
-    const text = this.onDevice ? await this.deviceGet(address.href, options) : await this.browserGet(address.href, options);
+    const text = this.onDevice
+      ? await this.deviceGet(address.href, options)
+      : await this.browserGet(address.href, options);
     return parsePaddedJson<T>(text, name);
   }
 
   private async browserGet(url: string, { timeoutMs }: PaddedJsonOptions): Promise<string> {
-    const response = await fetch(url, { signal: timeoutMs ? AbortSignal.timeout(timeoutMs) : undefined });
+    const response = await fetch(url, {
+      signal: timeoutMs ? AbortSignal.timeout(timeoutMs) : undefined,
+    });
     if (!response.ok) throw new Error(`padded JSON: HTTP ${response.status} for ${url}`);
     return response.text();
   }
@@ -47,7 +52,8 @@ export class PaddedJsonClient {
       connectTimeout: timeoutMs,
       readTimeout: timeoutMs,
     });
-    if (response.status < 200 || response.status >= 300) throw new Error(`padded JSON: HTTP ${response.status} for ${url}`);
+    if (response.status < 200 || response.status >= 300)
+      throw new Error(`padded JSON: HTTP ${response.status} for ${url}`);
     if (typeof response.data !== 'string') throw new Error('padded JSON: the reply is not text');
     return response.data;
   }

@@ -11,7 +11,8 @@ describe('parsePaddedJson', () => {
   });
 
   it('keeps a script inside a string value as text and runs nothing', () => {
-    const hostile = 'cb({"name":"</script><script>window.ran=1</script>","x":"\\u0022);window.ran=2;//"})';
+    const hostile =
+      'cb({"name":"</script><script>window.ran=1</script>","x":"\\u0022);window.ran=2;//"})';
     const value = parsePaddedJson<{ name: string; x: string }>(hostile, 'cb');
     expect(value.name).toBe('</script><script>window.ran=1</script>');
     expect(value.x).toBe('");window.ran=2;//');

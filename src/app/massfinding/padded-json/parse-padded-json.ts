@@ -10,8 +10,11 @@ export function isCallbackName(name: string): boolean {
  * call of `callbackName` with one JSON value (optionally followed by a semicolon), else it throws.
  */
 export function parsePaddedJson<T>(text: string, callbackName: string): T {
-  if (!isCallbackName(callbackName)) throw new Error(`padded JSON: invalid callback name ${callbackName}`);
-  const call = new RegExp(`^${callbackName.replace(/\$/g, '\\$')}\\s*\\(([\\s\\S]*)\\)\\s*;?$`).exec(text.trim());
+  if (!isCallbackName(callbackName))
+    throw new Error(`padded JSON: invalid callback name ${callbackName}`);
+  const call = new RegExp(
+    `^${callbackName.replace(/\$/g, '\\$')}\\s*\\(([\\s\\S]*)\\)\\s*;?$`,
+  ).exec(text.trim());
   if (!call) throw new Error(`padded JSON: the reply is not a call of ${callbackName}`);
   try {
     // JSON.parse takes exactly one value: a second argument, a second call or code in between fails here.

@@ -10,7 +10,9 @@ import { loaderVerses } from './loader-verses';
         <p class="text">{{ textInput() }}</p>
       }
       @if (showLoader()) {
-        <div class="spinner" role="progressbar" aria-label="Loading"><span></span><span></span><span></span></div>
+        <div class="spinner" role="progressbar" aria-label="Loading">
+          <span></span><span></span><span></span>
+        </div>
       }
       <p class="psalm">{{ verse.psalm }}</p>
       <p class="ref">{{ verse.ref }}</p>

@@ -53,29 +53,53 @@ export const MAP_ADAPTERS: MapAdapter[] = [
         suggestionFilters: () =>
           stack.placesUrls
             .filter((u) => u.pathname.endsWith('/autocomplete'))
-            .map((u) => ({ country: u.searchParams.get('country'), types: u.searchParams.get('types') })),
+            .map((u) => ({
+              country: u.searchParams.get('country'),
+              types: u.searchParams.get('types'),
+            })),
         uninstall: () => undefined,
       };
-      return { load: watch(() => import('../maps/offline-maps').then((m) => m.loadOfflineMaps(SETTINGS.PLACES_URL)), probe), probe };
+      return {
+        load: watch(
+          () => import('../maps/offline-maps').then((m) => m.loadOfflineMaps(SETTINGS.PLACES_URL)),
+          probe,
+        ),
+        probe,
+      };
     },
   },
   {
     name: 'Google adapter over a fake service',
     install(stack) {
-      const google = installFakeGoogleMaps({ places: PLACES, geocode: (position) => stack.geocode(position) });
+      const google = installFakeGoogleMaps({
+        places: PLACES,
+        geocode: (position) => stack.geocode(position),
+      });
       const probe: MapProbe = {
         drop: () => undefined,
-        suggestionFilters: () => google.suggestionRequests.map(({ country, types }) => ({ country: country ?? null, types: types ?? null })),
+        suggestionFilters: () =>
+          google.suggestionRequests.map(({ country, types }) => ({
+            country: country ?? null,
+            types: types ?? null,
+          })),
         uninstall: google.uninstall,
       };
-      return { load: watch(() => import('../maps/google-maps').then((m) => m.loadGoogleMaps('test-key')), probe), probe };
+      return {
+        load: watch(
+          () => import('../maps/google-maps').then((m) => m.loadGoogleMaps('test-key')),
+          probe,
+        ),
+        probe,
+      };
     },
   },
 ];
 
 /** Marker pictures drawn in an element, by either adapter. */
 export function shownMarkers(el: HTMLElement): { title: string; icon: string | null }[] {
-  return [...el.querySelectorAll<HTMLImageElement>('.leaflet-marker-icon, .fake-google-marker')].map((m) => ({
+  return [
+    ...el.querySelectorAll<HTMLImageElement>('.leaflet-marker-icon, .fake-google-marker'),
+  ].map((m) => ({
     title: m.title,
     icon: m.getAttribute('src'),
   }));

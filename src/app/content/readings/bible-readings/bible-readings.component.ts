@@ -75,6 +75,8 @@ export class BibleReadingsComponent {
       untracked(() => this.load(day));
     });
     inject(DestroyRef).onDestroy(() => {
+      // A reply still on its way finds a newer request number and is dropped.
+      this.request++;
       clearTimeout(this.timeout);
       clearTimeout(this.settle);
     });

@@ -1,9 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DataService } from '../../../data/data.service';
 import { SETTINGS } from '../../../shell/config/settings.generated';
-import { FakeDeviceActions, FakePosition, provideFakePlatform } from '../../../shell/platform/testing';
+import {
+  FakeDeviceActions,
+  FakePosition,
+  provideFakePlatform,
+} from '../../../shell/platform/testing';
 import { FindMassService } from '../../find-mass.service';
 import { ChurchRecord } from '../../mass-times';
 import { ChurchDetailsHeaderComponent } from './church-details-header.component';
@@ -11,7 +15,16 @@ import { ChurchDetailsHeaderComponent } from './church-details-header.component'
 const RECORD: ChurchRecord = {
   ChurchID: 30424,
   ChurchData: [
-    { name: 'St Kilian', address: '1 Main St', priest: 'Fr Ode', email: 'kilian@example.org', phone: 882101234, url: 'https://x.example/kilian.jpg', lat: -34.9, lon: 138.6 },
+    {
+      name: 'St Kilian',
+      address: '1 Main St',
+      priest: 'Fr Ode',
+      email: 'kilian@example.org',
+      phone: 882101234,
+      url: 'https://x.example/kilian.jpg',
+      lat: -34.9,
+      lon: 138.6,
+    },
   ],
   MassTimes: [
     { Type: 1, Day: 1, Time: '18:30' },
@@ -35,11 +48,20 @@ describe('church-details-header', () => {
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
-        { provide: FindMassService, useValue: { getChurchDetails: (id: string) => records.filter((r) => String(r.ChurchID) === id) } },
+        {
+          provide: FindMassService,
+          useValue: {
+            getChurchDetails: (id: string) => records.filter((r) => String(r.ChurchID) === id),
+          },
+        },
         { provide: DataService, useValue: { getParishObjectForChurch: () => parish } },
         {
           provide: AlertController,
-          useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void alerts.push(message) }) },
+          useValue: {
+            create: async ({ message }: { message: string }) => ({
+              present: async () => void alerts.push(message),
+            }),
+          },
         },
       ],
     });
@@ -53,13 +75,18 @@ describe('church-details-header', () => {
     return { fixture, el, component: fixture.componentInstance };
   }
   const chips = (el: HTMLElement, section: string) =>
-    [...el.querySelectorAll(`section.${section} day-times`)].map((d) => [d.querySelector('.day')?.textContent, ...[...d.querySelectorAll('ion-chip')].map((c) => c.textContent)]);
+    [...el.querySelectorAll(`section.${section} day-times`)].map((d) => [
+      d.querySelector('.day')?.textContent,
+      ...[...d.querySelectorAll('ion-chip')].map((c) => c.textContent),
+    ]);
 
   it('shows the church block with its texts, picture and times by kind and day in data-set order', async () => {
     const { el } = await open();
     expect(el.querySelector('.church-block h1')?.textContent).toBe('St Kilian');
     expect(el.querySelector('.church-block')?.textContent).toContain('Fr Ode');
-    expect(el.querySelector('img.church-picture')?.getAttribute('src')).toBe('https://x.example/kilian.jpg');
+    expect(el.querySelector('img.church-picture')?.getAttribute('src')).toBe(
+      'https://x.example/kilian.jpg',
+    );
     expect(el.querySelector('.church-block ion-button.call')?.textContent).toBe('(08) 8210 1234');
     expect(chips(el, 'masses')).toEqual([
       ['Sunday', '9:30 AM'],
@@ -81,7 +108,13 @@ describe('church-details-header', () => {
   });
 
   it('shows the parish block when one parish lists the church', async () => {
-    parish = Promise.resolve({ parish: 'Holy Cross', address: '2 High St', email: 'office@example.org', phone: '08 1111 2222', officeHours: 'Mon 9-5\nTue 9-1' });
+    parish = Promise.resolve({
+      parish: 'Holy Cross',
+      address: '2 High St',
+      email: 'office@example.org',
+      phone: '08 1111 2222',
+      officeHours: 'Mon 9-5\nTue 9-1',
+    });
     const { el } = await open();
     expect(el.querySelector('.church-block')).toBeNull();
     expect(el.querySelector('.parish-block .church-name')?.textContent).toBe('St Kilian');
@@ -92,13 +125,25 @@ describe('church-details-header', () => {
   it('stays loading while the parish question is unanswered, and the selector still works', async () => {
     parish = new Promise(() => undefined);
     const { el } = await open();
-    expect(el.querySelector('.loading-block')?.textContent).toContain('Loading Church and Parish Information..');
-    el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2' } }));
+    expect(el.querySelector('.loading-block')?.textContent).toContain(
+      'Loading Church and Parish Information..',
+    );
+    el.querySelector('ion-segment')!.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: '2' } }),
+    );
     await new Promise((r) => setTimeout(r));
-    expect([...el.querySelectorAll('section h3')].map((h) => h.textContent)).toEqual(['Reconciliation']);
-    el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '0' } }));
+    expect([...el.querySelectorAll('section h3')].map((h) => h.textContent)).toEqual([
+      'Reconciliation',
+    ]);
+    el.querySelector('ion-segment')!.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: '0' } }),
+    );
     await new Promise((r) => setTimeout(r));
-    expect([...el.querySelectorAll('section h3')].map((h) => h.textContent)).toEqual(['Masses', 'Reconciliation', 'Adoration/Other']);
+    expect([...el.querySelectorAll('section h3')].map((h) => h.textContent)).toEqual([
+      'Masses',
+      'Reconciliation',
+      'Adoration/Other',
+    ]);
   });
 
   it('shows "loading" and no times for a church that is not in the data set, and will not dial it', async () => {
@@ -106,7 +151,11 @@ describe('church-details-header', () => {
     const { el, component } = await open();
     expect(el.querySelector('.church-block h1')?.textContent).toBe('loading');
     expect(el.querySelectorAll('day-times')).toHaveLength(0);
-    expect([...el.querySelectorAll('section h3')].map((h) => h.textContent)).toEqual(['Masses', 'Reconciliation', 'Adoration/Other']);
+    expect([...el.querySelectorAll('section h3')].map((h) => h.textContent)).toEqual([
+      'Masses',
+      'Reconciliation',
+      'Adoration/Other',
+    ]);
     await component.callChurch();
     expect(alerts).toEqual(['There is no valid phone number']);
   });

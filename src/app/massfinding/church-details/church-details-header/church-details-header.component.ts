@@ -30,7 +30,14 @@ export interface ParishFields {
   officeHours: string;
 }
 
-const LOADING: ChurchInfo = { name: 'loading', address: 'loading', priest: 'loading', website: 'loading', email: 'loading', phone: 'loading' };
+const LOADING: ChurchInfo = {
+  name: 'loading',
+  address: 'loading',
+  priest: 'loading',
+  website: 'loading',
+  email: 'loading',
+  phone: 'loading',
+};
 const NO_PARISH: ParishFields = { parish: '', address: '', email: '', phone: '', officeHours: '' };
 
 /** A church's (or its parish's) details and its weekly times by kind and day. */
@@ -91,7 +98,13 @@ export class ChurchDetailsHeaderComponent implements OnInit {
       (parish) => {
         if (!parish) return this.detailsType.set('all');
         const { parish: name, address, email, phone, officeHours } = parish;
-        this.parishObj.set({ parish: name ?? '', address: address ?? '', email: email ?? '', phone: phone ?? '', officeHours: officeHours ?? '' });
+        this.parishObj.set({
+          parish: name ?? '',
+          address: address ?? '',
+          email: email ?? '',
+          phone: phone ?? '',
+          officeHours: officeHours ?? '',
+        });
         this.detailsType.set('corvale');
       },
       // Unanswered: the loading block stays.
@@ -111,7 +124,10 @@ export class ChurchDetailsHeaderComponent implements OnInit {
     const phone = String(this.cd().phone ?? '');
     // Also the "loading" text of a church that is not in the data set: nothing to dial.
     if (phone === '0' || !/\d/.test(phone)) {
-      const alert = await this.alerts.create({ message: 'There is no valid phone number', buttons: ['OK'] });
+      const alert = await this.alerts.create({
+        message: 'There is no valid phone number',
+        buttons: ['OK'],
+      });
       await alert.present();
       return;
     }
@@ -129,7 +145,8 @@ export class ChurchDetailsHeaderComponent implements OnInit {
     const { lat, lon } = this.cd();
     this.position.getCurrentPosition().then(
       () => {
-        if (lat !== undefined && lon !== undefined) void this.device.navigate({ latitude: Number(lat), longitude: Number(lon) });
+        if (lat !== undefined && lon !== undefined)
+          void this.device.navigate({ latitude: Number(lat), longitude: Number(lon) });
       },
       // Without a position there is nothing to start from.
       () => undefined,

@@ -3,10 +3,17 @@ import { WeeklyTime } from '../../mass-times';
 import { churchTimes } from './church-times';
 
 describe('churchTimes', () => {
-  const t = (Type: unknown, Day: unknown, Time: string): WeeklyTime => ({ Type, Day, Time }) as WeeklyTime;
+  const t = (Type: unknown, Day: unknown, Time: string): WeeklyTime =>
+    ({ Type, Day, Time }) as WeeklyTime;
 
   it('files times by kind and day in data-set order, types 3 and up as other', () => {
-    const times = churchTimes([t(1, 1, '18:30'), t(1, '1', '07:00'), t(2, 6, '10:00'), t(4, 5, '19:00'), t(3, '0', '15:00')]);
+    const times = churchTimes([
+      t(1, 1, '18:30'),
+      t(1, '1', '07:00'),
+      t(2, 6, '10:00'),
+      t(4, 5, '19:00'),
+      t(3, '0', '15:00'),
+    ]);
     expect(times.allMasses.Monday.map((e) => e.Time)).toEqual(['18:30', '07:00']);
     expect(times.allReco.Saturday.map((e) => e.Time)).toEqual(['10:00']);
     expect(times.allOther.Friday.map((e) => e.Time)).toEqual(['19:00']);

@@ -1,6 +1,14 @@
 import { WeeklyTime } from '../../mass-times';
 
-export const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+export const DAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
 export type DayName = (typeof DAY_NAMES)[number];
 export type TimesByDay = Record<DayName, WeeklyTime[]>;
 
@@ -19,10 +27,21 @@ export function emptyDays(): TimesByDay {
  * and by day, keeping the data set's order. Types below 1, or not numbers, are filed nowhere.
  */
 export function churchTimes(times: readonly WeeklyTime[] = []): ChurchTimes {
-  const result: ChurchTimes = { allMasses: emptyDays(), allReco: emptyDays(), allOther: emptyDays() };
+  const result: ChurchTimes = {
+    allMasses: emptyDays(),
+    allReco: emptyDays(),
+    allOther: emptyDays(),
+  };
   for (const entry of times) {
     const type = Number(entry.Type);
-    const kind = type === 1 ? result.allMasses : type === 2 ? result.allReco : type >= 3 ? result.allOther : undefined;
+    const kind =
+      type === 1
+        ? result.allMasses
+        : type === 2
+          ? result.allReco
+          : type >= 3
+            ? result.allOther
+            : undefined;
     const day = DAY_NAMES[Number(entry.Day)];
     if (kind && day && entry.Day !== '' && entry.Day !== null) kind[day].push(entry);
   }

@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { MassTimeRow } from '../../mass-times';
 import { formatDistance, WorshipTimeComponent } from './worship-time.component';
 
-const row = (time: string, notes?: string): MassTimeRow => ({ churchID: 1, name: 'St Kilian', lat: 0, lon: 0, distance: 2.25, time, notes });
+const row = (time: string, notes?: string): MassTimeRow => ({
+  churchID: 1,
+  name: 'St Kilian',
+  lat: 0,
+  lon: 0,
+  distance: 2.25,
+  time,
+  notes,
+});
 
 describe('worship-time', () => {
   it.each([
@@ -25,6 +33,10 @@ describe('worship-time', () => {
     const el: HTMLElement = fixture.nativeElement;
     expect(el.querySelector('.name')?.textContent).toBe('St Kilian');
     expect(el.querySelector('.distance')?.textContent).toBe('2.3 km');
-    expect([...el.querySelectorAll('ion-chip')].map((c) => c.textContent)).toEqual(['7:05 am', '12:30 pm Latin', '6:00 pm']);
+    expect([...el.querySelectorAll('ion-chip')].map((c) => c.textContent)).toEqual([
+      '7:05 am',
+      '12:30 pm Latin',
+      '6:00 pm',
+    ]);
   });
 });

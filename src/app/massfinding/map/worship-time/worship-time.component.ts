@@ -21,7 +21,9 @@ export function formatDistance(km: number): string {
     </div>
     <div class="chips">
       @for (text of timeStrings(); track $index) {
-        <ion-chip outline color="primary"><ion-label>{{ text }}</ion-label></ion-chip>
+        <ion-chip outline color="primary"
+          ><ion-label>{{ text }}</ion-label></ion-chip
+        >
       }
     </div>
   `,
@@ -50,6 +52,8 @@ export class WorshipTimeComponent {
 
   readonly distanceText = computed(() => formatDistance(this.distance()));
   readonly timeStrings = computed(() =>
-    this.times().map((row) => clockTime(row.time, ['am', 'pm']) + (row.notes ? ` ${row.notes}` : '')),
+    this.times().map(
+      (row) => clockTime(row.time, ['am', 'pm']) + (row.notes ? ` ${row.notes}` : ''),
+    ),
   );
 }

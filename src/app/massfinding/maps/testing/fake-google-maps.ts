@@ -34,7 +34,13 @@ class Listeners {
   readonly listeners = new Map<string, Listener[]>();
   addListener(name: string, listener: Listener) {
     this.listeners.set(name, [...(this.listeners.get(name) ?? []), listener]);
-    return { remove: () => this.listeners.set(name, (this.listeners.get(name) ?? []).filter((l) => l !== listener)) };
+    return {
+      remove: () =>
+        this.listeners.set(
+          name,
+          (this.listeners.get(name) ?? []).filter((l) => l !== listener),
+        ),
+    };
   }
   trigger(name: string, ...args: unknown[]) {
     for (const listener of this.listeners.get(name) ?? []) listener(...args);
@@ -45,7 +51,9 @@ class FakeMap extends Listeners {
   center = new FakeLatLng(0, 0);
   zoom = 0;
   /** Control areas by position; the service draws what is pushed into them on the map. */
-  readonly controls = Array.from({ length: 25 }, () => ({ push: (element: HTMLElement) => this.element.appendChild(element) }));
+  readonly controls = Array.from({ length: 25 }, () => ({
+    push: (element: HTMLElement) => this.element.appendChild(element),
+  }));
   readonly options: google.maps.MapOptions;
 
   constructor(
@@ -126,8 +134,14 @@ export function installFakeGoogleMaps({ places, geocode }: FakeGoogleOptions) {
       },
     },
     Geocoder: class {
-      geocode(request: { location: google.maps.LatLngLiteral }, callback: (results: unknown[], status: string) => void) {
-        const { status, addresses } = geocode?.(request.location) ?? { status: 'ZERO_RESULTS', addresses: [] };
+      geocode(
+        request: { location: google.maps.LatLngLiteral },
+        callback: (results: unknown[], status: string) => void,
+      ) {
+        const { status, addresses } = geocode?.(request.location) ?? {
+          status: 'ZERO_RESULTS',
+          addresses: [],
+        };
         return new Promise<void>((resolve) =>
           setTimeout(() => {
             callback(
@@ -141,21 +155,41 @@ export function installFakeGoogleMaps({ places, geocode }: FakeGoogleOptions) {
     },
     places: {
       AutocompleteSuggestion: {
-        async fetchAutocompleteSuggestions({ input, includedRegionCodes, includedPrimaryTypes }: google.maps.places.AutocompleteRequest) {
-          suggestionRequests.push({ input, country: includedRegionCodes?.[0], types: includedPrimaryTypes?.[0] });
-          const found = places.filter((p) => p.description.toLowerCase().startsWith(input.toLowerCase()));
-          return { suggestions: found.map((p) => ({ placePrediction: { text: { text: p.description }, placeId: p.placeId } })) };
+        async fetchAutocompleteSuggestions({
+          input,
+          includedRegionCodes,
+          includedPrimaryTypes,
+        }: google.maps.places.AutocompleteRequest) {
+          suggestionRequests.push({
+            input,
+            country: includedRegionCodes?.[0],
+            types: includedPrimaryTypes?.[0],
+          });
+          const found = places.filter((p) =>
+            p.description.toLowerCase().startsWith(input.toLowerCase()),
+          );
+          return {
+            suggestions: found.map((p) => ({
+              placePrediction: { text: { text: p.description }, placeId: p.placeId },
+            })),
+          };
         },
       },
       Place: class {
         constructor(private readonly options: { id: string }) {}
         async fetchFields() {
           const location = places.find((p) => p.placeId === this.options.id)?.location;
-          return { place: { location: location ? new FakeLatLng(location.lat, location.lng) : null } };
+          return {
+            place: { location: location ? new FakeLatLng(location.lat, location.lng) : null },
+          };
         }
       },
     },
   };
   (window as { google?: unknown }).google = { maps };
-  return { markers, suggestionRequests, uninstall: () => delete (window as { google?: unknown }).google };
+  return {
+    markers,
+    suggestionRequests,
+    uninstall: () => delete (window as { google?: unknown }).google,
+  };
 }
