@@ -16,7 +16,7 @@ export function e2eSlot(slot = Number(process.env.E2E_SLOT ?? 0)) {
 
 const lock = '.angular/e2e-build.lock';
 
-function withBuildLock(work) {
+export function withBuildLock(work) {
   mkdirSync('.angular', { recursive: true });
   for (let waited = 0; ; waited += 1) {
     try {

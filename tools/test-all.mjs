@@ -2,7 +2,7 @@
 // production build; ends with one line that adds up every suite.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { runJourneys } from './e2e.mjs';
+import { runJourneys, withBuildLock } from './e2e.mjs';
 
 const out = 'test-results';
 rmSync(out, { recursive: true, force: true });
@@ -23,7 +23,7 @@ function counts(file) {
 const node = process.execPath;
 const suites = [];
 
-run('settings', node, ['tools/write-settings.mjs']);
+withBuildLock(() => run('settings', node, ['tools/write-settings.mjs']));
 const unitOk = run('unit tests', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`]);
 suites.push(['unit', unitOk, `${out}/unit.json`]);
 
@@ -38,7 +38,7 @@ try {
   process.exit(1);
 }
 suites.push(['journeys', e2eOk, `${out}/e2e.json`]);
-run('settings back to the defaults', node, ['tools/write-settings.mjs']);
+withBuildLock(() => run('settings back to the defaults', node, ['tools/write-settings.mjs']));
 
 let passed = 0;
 let failed = 0;
