@@ -113,19 +113,18 @@ describe('shell', () => {
       ['Tamsel Early Education', settings.SITE_TAMSEL],
     ];
     for (const [text, url] of outside) {
-      console.log('T', Date.now() % 100000, text);
+      console.log(`T ${Date.now() % 100000} ${text}`);
       await openMenu(page);
-      console.log('T open', Date.now() % 100000);
+      console.log(`T open ${Date.now() % 100000}`);
       const asked = context.waitForEvent('request', (request) => request.url() === url);
       await page.locator('app-side-menu ion-item', { hasText: text }).click();
       await asked;
-      console.log('T asked', Date.now() % 100000);
+      console.log(`T asked ${Date.now() % 100000}`);
     }
     expect(
       await page.evaluate(() => (window as unknown as { __opened: unknown }).__opened),
     ).toEqual(outside.map(([, url]) => [url, '_blank']));
     expect(page.url()).toBe(APP_URL + '/readings');
-    console.log('T poll', Date.now() % 100000);
     await expect
       .poll(async () => (await analyticsEvents()).map((e) => e.name))
       .toEqual([
