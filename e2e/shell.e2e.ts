@@ -113,13 +113,14 @@ describe('shell', () => {
       ['Tamsel Early Education', settings.SITE_TAMSEL],
     ];
     for (const [text, url] of outside) {
-      console.log(`T ${Date.now() % 100000} ${text}`);
       await openMenu(page);
-      console.log(`T open ${Date.now() % 100000}`);
       const asked = context.waitForEvent('request', (request) => request.url() === url);
+      const popup = context.waitForEvent('page');
       await page.locator('app-side-menu ion-item', { hasText: text }).click();
       await asked;
-      console.log(`T asked ${Date.now() % 100000}`);
+      // Back to the app: a page behind a popup gets no animation frames.
+      await (await popup).close();
+      await page.bringToFront();
     }
     expect(
       await page.evaluate(() => (window as unknown as { __opened: unknown }).__opened),

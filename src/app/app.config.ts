@@ -11,7 +11,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic(),
+    // Alerts and toasts show their texts (push payloads among them) as text, never as markup.
+    provideIonic({ innerHTMLTemplatesEnabled: false }),
     provideRouter(routes, withComponentInputBinding()),
     // Padded-JSON replies are read as text by their client, never run as scripts: no JSONP support here.
     provideHttpClient(withFetch()),

@@ -1,4 +1,5 @@
-import { inject, Injectable, Injector, signal } from '@angular/core';
+import { afterNextRender, inject, Injectable, Injector, signal } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, Subject } from 'rxjs';
 import { alertController } from './lazy-overlays';
 import { NETWORK, NetworkStatus } from './platform/network.port';
@@ -7,8 +8,7 @@ import { NETWORK, NetworkStatus } from './platform/network.port';
 export class NetworkService {
   private readonly network = inject(NETWORK);
   private readonly injector = inject(Injector);
-  // Fetched at start: once the connection is gone, the alert's code could no longer be loaded.
-  private readonly alerts = alertController(this.injector).catch(() => null);
+  private alerts?: Promise<AlertController | null>;
   private readonly changes = new Subject<boolean>();
   private alertShown = false;
 
@@ -17,6 +17,8 @@ export class NetworkService {
 
   constructor() {
     this.network.onChange((status) => this.statusChanged(status));
+    // Fetched once the first screen is up: without a connection the alert's code could no longer load.
+    afterNextRender(() => void this.loadAlerts(), { injector: this.injector });
   }
 
   isConnectedToInternet(): Promise<NetworkStatus> {
@@ -35,12 +37,17 @@ export class NetworkService {
     this.changes.next(status.connected);
   }
 
+  private loadAlerts(): Promise<AlertController | null> {
+    this.alerts ??= alertController(this.injector).catch(() => null);
+    return this.alerts;
+  }
+
   // One alert at a time: a flapping connection must not stack them.
   private async showOfflineAlert(): Promise<void> {
     if (this.alertShown) return;
     this.alertShown = true;
     try {
-      const controller = (await this.alerts) ?? (await alertController(this.injector));
+      const controller = (await this.loadAlerts()) ?? (await alertController(this.injector));
       const alert = await controller.create({
         message:
           'This application needs the internet to function. Please connect to the internet. ',

@@ -12,9 +12,8 @@ export class UtilityService {
   private readonly openAddress = inject(OPEN_ADDRESS);
 
   async presentToast(message: string): Promise<void> {
-    const toast = await (
-      await toastController(this.injector)
-    ).create({ message, position: 'top', color: 'dark', duration: 2000 });
+    const toasts = await toastController(this.injector);
+    const toast = await toasts.create({ message, position: 'top', color: 'dark', duration: 2000 });
     await toast.present();
   }
 

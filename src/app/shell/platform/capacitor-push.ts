@@ -1,4 +1,4 @@
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { FirebaseMessaging, type FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { PushListeners, PushPort } from './push.port';
 
 /** Firebase Cloud Messaging through its Capacitor plugin (devices only). */
@@ -6,33 +6,35 @@ export class CapacitorPush implements PushPort {
   private listeners?: PushListeners;
   private lastToken?: string;
 
+  constructor(private readonly messaging: FirebaseMessagingPlugin = FirebaseMessaging) {}
+
   async requestPermission(): Promise<string> {
-    return (await FirebaseMessaging.requestPermissions()).receive;
+    return (await this.messaging.requestPermissions()).receive;
   }
 
   async register(): Promise<void> {
     try {
-      this.deliverToken((await FirebaseMessaging.getToken()).token);
+      this.deliverToken((await this.messaging.getToken()).token);
     } catch (error) {
       this.listeners?.registrationError(error);
     }
   }
 
   subscribe(topic: string): Promise<void> {
-    return FirebaseMessaging.subscribeToTopic({ topic });
+    return this.messaging.subscribeToTopic({ topic });
   }
 
   unsubscribe(topic: string): Promise<void> {
-    return FirebaseMessaging.unsubscribeFromTopic({ topic });
+    return this.messaging.unsubscribeFromTopic({ topic });
   }
 
   addListeners(listeners: PushListeners): void {
     this.listeners = listeners;
-    void FirebaseMessaging.addListener('tokenReceived', ({ token }) => this.deliverToken(token));
-    void FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
+    void this.messaging.addListener('tokenReceived', ({ token }) => this.deliverToken(token));
+    void this.messaging.addListener('notificationReceived', ({ notification }) =>
       listeners.notificationReceived({ ...notification, data: asRecord(notification.data) }),
     );
-    void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
+    void this.messaging.addListener('notificationActionPerformed', ({ notification }) =>
       listeners.actionPerformed({ ...notification, data: asRecord(notification.data) }),
     );
   }

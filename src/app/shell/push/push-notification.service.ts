@@ -63,10 +63,13 @@ export class PushNotificationService {
   private async showReceived(notification: PushNotification): Promise<void> {
     const text = JSON.stringify(notification);
     console.log(text);
-    const alert = await (
-      await alertController(this.injector)
-    ).create({ message: text, buttons: ['OK'] });
-    await alert.present();
+    try {
+      const alerts = await alertController(this.injector);
+      const alert = await alerts.create({ message: text, buttons: ['OK'] });
+      await alert.present();
+    } catch (error) {
+      console.log(`notification alert failed ${String(error)}`);
+    }
   }
 
   private actionPerformed(notification: PushNotification): void {
