@@ -74,6 +74,7 @@ const other: ChurchEntry = {
 })
 class StubFeedList {
   readonly newsFeedID = input('');
+  readonly pullToRefresh = input(true);
   readonly calls: string[] = [];
   reload(id: string) {
     this.calls.push('reload ' + id);
