@@ -24,6 +24,11 @@ describe('HomeLocationService', () => {
       latitude: -34.92906,
       longitude: 138.60142,
     });
+    expect(TestBed.inject(FakePosition).lastOptions).toEqual({
+      timeout: 20000,
+      enableHighAccuracy: false,
+      maximumAge: 10000,
+    });
     expect(diagnostics.calls).toEqual([
       'hasCoarseLocationPermission',
       'requestCoarseLocationPermission',

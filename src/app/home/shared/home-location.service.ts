@@ -22,7 +22,11 @@ export class HomeLocationService {
     );
     this.requestPermission();
     try {
-      return await this.position.getCurrentPosition();
+      return await this.position.getCurrentPosition({
+        timeout: 20000,
+        enableHighAccuracy: false,
+        maximumAge: 10000,
+      });
     } catch (error) {
       console.log('eror in getting location ' + describe(error));
       if ((error as { code?: unknown } | null)?.code === 1) {

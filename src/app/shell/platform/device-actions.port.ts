@@ -2,6 +2,7 @@ import { InjectionToken } from '@angular/core';
 
 export interface MailDraft {
   to: string;
+  bcc?: string;
   subject: string;
   body: string;
 }

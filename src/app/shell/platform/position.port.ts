@@ -7,9 +7,16 @@ export interface DevicePosition {
   timestamp: number;
 }
 
+export interface PositionOptions {
+  timeout?: number;
+  enableHighAccuracy?: boolean;
+  /** How old a cached fix may be, in milliseconds. */
+  maximumAge?: number;
+}
+
 /** The device's current position (device: Capacitor Geolocation; web: the browser's). */
 export interface PositionPort {
-  getCurrentPosition(): Promise<DevicePosition>;
+  getCurrentPosition(options?: PositionOptions): Promise<DevicePosition>;
 }
 
 export const POSITION = new InjectionToken<PositionPort>('POSITION');

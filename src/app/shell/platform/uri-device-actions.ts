@@ -12,8 +12,9 @@ export class UriDeviceActions implements DeviceActionsPort {
     return Promise.resolve();
   }
 
-  composeMail({ to, subject, body }: MailDraft): Promise<void> {
-    const query = `subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+  composeMail({ to, bcc, subject, body }: MailDraft): Promise<void> {
+    const copy = bcc ? `bcc=${encodeURIComponent(bcc).replace(/%40/g, '@')}&` : '';
+    const query = `${copy}subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
     window.location.href = `mailto:${encodeURIComponent(to).replace(/%40/g, '@')}?${query}`;
     return Promise.resolve();
   }

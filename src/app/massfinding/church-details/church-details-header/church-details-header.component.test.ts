@@ -181,6 +181,7 @@ describe('church-details-header', () => {
       { to: 'kilian@example.org', subject: '', body: '' },
       {
         to: SETTINGS.SUPPORT_EMAIL,
+        bcc: SETTINGS.SUPPORT_EMAIL,
         subject: 'Error on app for Mass center:St Kilian',
         body: 'Hi, I have notice and error on the app, it says <insert orginal> but it should be <insert correction>. Thank you, <name>',
       },

@@ -156,6 +156,7 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   reportError(): void {
     void this.device.composeMail({
       to: SETTINGS.SUPPORT_EMAIL,
+      bcc: SETTINGS.SUPPORT_EMAIL,
       subject: `Error on app for Mass center:${this.cd().name}`,
       body: 'Hi, I have notice and error on the app, it says <insert orginal> but it should be <insert correction>. Thank you, <name>',
     });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DevicePosition, PositionPort } from '../position.port';
+import { DevicePosition, PositionOptions, PositionPort } from '../position.port';
 
 /** Answers with `position`, or fails with `error` when it is set. */
 @Injectable()
@@ -12,9 +12,11 @@ export class FakePosition implements PositionPort {
   };
   error: unknown = null;
   calls = 0;
+  lastOptions: PositionOptions | undefined;
 
-  getCurrentPosition(): Promise<DevicePosition> {
+  getCurrentPosition(options?: PositionOptions): Promise<DevicePosition> {
     this.calls++;
+    this.lastOptions = options;
     return this.error ? Promise.reject(this.error) : Promise.resolve({ ...this.position });
   }
 }
