@@ -96,7 +96,7 @@ describe('home screen', () => {
 
     const checkParishPage = async () => {
       await page.getByText('Mass Times for Holy Name Cathedral').waitFor();
-      await page.getByRole('heading', { name: 'Adelaide Parish Parish' }).waitFor();
+      await page.getByRole('heading', { name: 'Adelaide Parish', exact: true }).waitFor();
       expect(await captions(page)).toEqual(['Find Mass', 'Giving', 'Readings']);
       await page.locator('post-feed-list').getByText('Parish working bee').waitFor();
       await page.locator('.link-buttons').getByText('Bulletin').waitFor();
@@ -110,7 +110,7 @@ describe('home screen', () => {
     expect(JSON.parse(stored[0]!)).toEqual({
       churchID: 30401,
       church: 'Holy Name Cathedral',
-      parish: 'Adelaide Parish',
+      parish: 'Adelaide',
       suburb: 'Adelaide',
       parishID: 30010,
     });

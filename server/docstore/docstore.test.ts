@@ -258,9 +258,7 @@ describe('updates', () => {
       await codeOf(updateDoc(doc(db, 'recurring', 'demo-gift'), { user: 'someone-else' })),
     ).toBe('permission-denied');
     expect((await getDoc(doc(db, 'recurring', 'demo-gift'))).data()!['user']).toBe('demo-user');
-    expect((await getDoc(doc(db, 'parishInfo', '30010'))).data()!['parish']).toBe(
-      'Adelaide Parish',
-    );
+    expect((await getDoc(doc(db, 'parishInfo', '30010'))).data()!['parish']).toBe('Adelaide');
   });
 
   it('puts the seed back on reset', async () => {

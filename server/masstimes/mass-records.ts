@@ -1,43 +1,21 @@
-// The records of the mass-times server, with their field names as the server writes them.
+// The records of the mass-times server. The app reads them as src/app/massfinding/mass-times.ts
+// declares; what this server writes is stricter: numeric ids, a position on every church and a
+// weekly list on every record.
+import type * as Read from '../../src/app/massfinding/mass-times.ts';
 
-export interface WeeklyTime {
-  Type: number;
-  /** 0 = Sunday .. 6 = Saturday, as a number or its decimal text. */
-  Day: number | string;
-  /** HH:MM, possibly followed by seconds. */
-  Time: string;
-  Notes?: string;
-}
+export type {
+  MassTimeRow,
+  NearestChurch,
+  WeeklyTime,
+} from '../../src/app/massfinding/mass-times.ts';
 
-export interface ChurchInfo {
-  name: string;
+export interface ChurchInfo extends Read.ChurchInfo {
   lat: number;
   lon: number;
-  address?: string;
-  priest?: string;
-  website?: string;
-  email?: string;
-  phone?: number | string;
-  url?: string;
 }
 
-export interface ChurchRecord {
+export interface ChurchRecord extends Read.ChurchRecord {
   ChurchID: number;
   ChurchData: ChurchInfo[];
-  MassTimes: WeeklyTime[];
-}
-
-export interface MassTimeRow {
-  churchID: number;
-  name: string;
-  lat: number;
-  lon: number;
-  distance: number;
-  time: string;
-  notes?: string;
-}
-
-export interface NearestChurch {
-  ChurchID: number;
-  Result: MassTimeRow[];
+  MassTimes: Read.WeeklyTime[];
 }

@@ -84,7 +84,7 @@ export function buildCorvale(
 
   const taken = new Set<string>();
   const parishes = centres
-    .map((centre) => ({ name: `${centre.name} Parish`, centre }))
+    .map((centre) => ({ name: centre.name, centre }))
     .sort((a, b) => a.name.localeCompare(b.name));
   let churchID = FIRST_CHURCH_ID;
   let dedication = 0;

@@ -108,6 +108,8 @@ describe('church list', () => {
     );
     const names = [...new Set(churchList.map((c) => c.parish.trim()))];
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+    // The screens add the word themselves ("{parish} Parish").
+    expect(names.filter((name) => /\bparish\b/i.test(name))).toEqual([]);
   });
 });
 

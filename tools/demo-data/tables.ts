@@ -168,7 +168,7 @@ export function buildTables(corvale: Parish[], towns: Town[], random: Random): T
     const noCodes = plan.diocese === 15 || plan.diocese === 25;
     const clientRows: ParishRow[] = plan.parishIDs.map((ID, i) => {
       const town = local[(i * 5 + plan.diocese) % local.length];
-      const name = `${town.name} Parish`;
+      const name = town.name;
       const row = base(
         ID,
         name,
@@ -177,7 +177,8 @@ export function buildTables(corvale: Parish[], towns: Town[], random: Random): T
         noCodes
           ? null
           : uniqueCode(
-              initials(name) +
+              // The initials of "<town> Parish", then the town's first letters.
+              initials(`${name} Parish`) +
                 town.name
                   .toLowerCase()
                   .replace(/[^a-z]/g, '')
@@ -233,7 +234,7 @@ export function buildTables(corvale: Parish[], towns: Town[], random: Random): T
         (plan.diocese === 55 && i < 7);
       if (registered) row.abn = abn(random);
       if (plan.diocese === 45 || (plan.diocese === 55 && i < 15))
-        row.legalName = `${plan.trust} for ${row.name}`;
+        row.legalName = `${plan.trust} for ${row.name}${row.entityType === '0' ? ' Parish' : ''}`;
     });
     rows.push(...clientRows);
   }

@@ -1,4 +1,5 @@
-// Records of the mass-times server, with its field names as it writes them.
+// Records of the mass-times server, with its field names as it writes them. Type-only and free of
+// Angular, so that the local stack's server (server/masstimes/mass-records.ts) builds on them too.
 
 /** One service at one church ("/api/masstimes/..." replies). */
 export interface MassTimeRow {
@@ -39,6 +40,7 @@ export interface WeeklyTime {
   Type: number;
   /** 0 = Sunday; may come as its decimal text. */
   Day: number | string;
+  /** HH:MM, possibly followed by seconds. */
   Time: string;
   Notes?: string;
 }

@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons/components';
 import { locationOutline } from 'ionicons/icons';
 import { CardFooterComponent } from '../cards/card-footer.component';
 import { FeedDatePipe } from '../cards/feed-date.pipe';
+import { MoreToggleComponent } from '../cards/more-toggle.component';
 import { ShortDescriptionPipe } from '../cards/short-description.pipe';
 import { FeedItem } from '../feed-item';
 
@@ -25,6 +26,7 @@ import { FeedItem } from '../feed-item';
     FeedDatePipe,
     ShortDescriptionPipe,
     CardFooterComponent,
+    MoreToggleComponent,
   ],
   templateUrl: './card-event.component.html',
   styleUrls: ['../cards/card.scss', './card-event.component.scss'],

@@ -7,6 +7,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonNote } from '@ionic/angular/ion-note';
 import { UtilityService } from '../../shell/utility.service';
 import { CardFooterComponent } from '../cards/card-footer.component';
+import { MoreToggleComponent } from '../cards/more-toggle.component';
 import { ShortDescriptionPipe } from '../cards/short-description.pipe';
 import { FeedItem } from '../feed-item';
 
@@ -22,6 +23,7 @@ import { FeedItem } from '../feed-item';
     IonNote,
     ShortDescriptionPipe,
     CardFooterComponent,
+    MoreToggleComponent,
   ],
   templateUrl: './card-post.component.html',
   styleUrl: '../cards/card.scss',

@@ -26,6 +26,7 @@ import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-
 import { HomeLocationService } from '../shared/home-location.service';
 import { MassTimePipe } from '../shared/mass-time.pipe';
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';
+import { queryNearestMass } from '../shared/query-nearest-mass';
 
 /** The home screen of a single diocese, driven wholly by the build configuration. */
 @Component({
@@ -102,31 +103,7 @@ export class AppDioPage implements OnInit {
   }
 
   updateList(): void {
-    this.loadingChurches.set(true);
-    console.log('UPDATE LIST Called with ' + this.selectedLat + ',' + this.selectedLon);
-    this.findMass
-      .getDataFromServer(
-        this.selectedLat,
-        this.selectedLon,
-        this.selectedDay,
-        this.selectedHour,
-        this.selectedMin,
-      )
-      .then(
-        (rows) => {
-          this.massData.set(rows);
-          this.noneFound.set(rows.length === 0);
-          this.loadingChurches.set(false);
-          console.log(
-            'getting time bound mass times in home screen ' +
-              this.selectedLon +
-              ',' +
-              this.selectedLat,
-          );
-        },
-        // A failed query leaves the loading parts on screen.
-        () => undefined,
-      );
+    void queryNearestMass(this.findMass, this);
   }
 
   openURL(target: string): void {

@@ -33,6 +33,7 @@ import { classifyLink, withScheme } from '../shared/classify-link';
 import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-grid.component';
 import { HomeLocationService } from '../shared/home-location.service';
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';
+import { queryNearestMass } from '../shared/query-nearest-mass';
 import { buttonListCorvale, buttonListDefault, buttonListsByKey } from './button-lists';
 import { ChurchChooserComponent } from './church-chooser/church-chooser.component';
 import { ChurchEntry, churchEntryOf, noSelectedChurch, parseChurchEntry } from './church-entry';
@@ -230,32 +231,7 @@ export class AppMultiPage implements OnInit, OnDestroy {
       pull?.target.complete();
       return;
     }
-    this.loadingChurches.set(true);
-    console.log('UPDATE LIST Called with ' + this.selectedLat + ',' + this.selectedLon);
-    this.findMass
-      .getDataFromServer(
-        this.selectedLat,
-        this.selectedLon,
-        this.selectedDay,
-        this.selectedHour,
-        this.selectedMin,
-      )
-      .then(
-        (rows) => {
-          this.massData.set(rows);
-          this.noneFound.set(rows.length === 0);
-          this.loadingChurches.set(false);
-          console.log(
-            'getting time bound mass times in home screen ' +
-              this.selectedLon +
-              ',' +
-              this.selectedLat,
-          );
-          pull?.target.complete();
-        },
-        // A failed query leaves the loading bars until a later one answers.
-        () => pull?.target.complete(),
-      );
+    void queryNearestMass(this.findMass, this).then(() => pull?.target.complete());
   }
 
   openURL(target: string): void {

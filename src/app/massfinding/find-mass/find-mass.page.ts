@@ -34,6 +34,7 @@ import {
   MapView,
   PlaceSuggestion,
 } from '../maps/maps.port';
+import { PlaceSuggestions } from '../maps/place-suggestions';
 
 /** Where the map looks until the screen has a position of its own. */
 const DEFAULT_CENTER: LatLng = { lat: 37.421995, lng: -122.084092 };
@@ -78,7 +79,8 @@ export class FindMassPage implements OnDestroy {
     hybrid: true,
   };
   readonly address = signal('');
-  readonly suggestions = signal<readonly PlaceSuggestion[]>([]);
+  private readonly places = new PlaceSuggestions();
+  readonly suggestions = this.places.items;
 
   private maps?: MapsPort;
   private map?: MapView;
@@ -86,7 +88,6 @@ export class FindMassPage implements OnDestroy {
   private destroyed = false;
   // Only the latest of overlapping requests may change the screen.
   private dropRequest = 0;
-  private suggestionRequest = 0;
   private placeRequest = 0;
 
   constructor() {
@@ -119,24 +120,12 @@ export class FindMassPage implements OnDestroy {
   }
 
   searchChanged(text: string): void {
-    const request = ++this.suggestionRequest;
-    if (!text) {
-      this.suggestions.set([]);
-      return;
-    }
-    this.maps?.getSuggestions(text).then(
-      (reply) => {
-        if (request === this.suggestionRequest && reply.status === 'OK')
-          this.suggestions.set(reply.predictions);
-      },
-      () => undefined,
-    );
+    this.places.search(text);
   }
 
   choosePlace(item: PlaceSuggestion, field: HTMLInputElement): void {
     field.value = item.description;
-    this.suggestions.set([]);
-    ++this.suggestionRequest;
+    this.places.clear();
     const request = ++this.placeRequest;
     this.maps?.getPlaceLocation(item.placeId).then(
       (location) => {
@@ -188,6 +177,7 @@ export class FindMassPage implements OnDestroy {
       return;
     }
     if (this.destroyed) return;
+    this.places.use(this.maps);
     this.map = this.maps.createMap(this.mapElement().nativeElement, {
       ...this.options,
       center: this.center ?? DEFAULT_CENTER,

@@ -150,6 +150,33 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     expect(page.autocompleteItems()).toEqual([]);
   });
 
+  it('answers the place typed before the maps adapter had loaded, once it has', async () => {
+    let release!: () => void;
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        provideRouter([]),
+        { provide: MAPS, useValue: () => loaded.then(maps.load) },
+      ],
+    });
+    const fixture = TestBed.createComponent(MapPage);
+    await fixture.whenStable();
+    const page = fixture.componentInstance;
+    page.updateSearchResults('Nowhere');
+    page.updateSearchResults('Mount');
+    await settle();
+    expect(page.autocompleteItems()).toEqual([]);
+    release();
+    await vi.waitFor(() =>
+      expect(page.autocompleteItems().map((p) => p.description)).toEqual(
+        PLACES.slice(0, 2).map((p) => p.description),
+      ),
+    );
+    // Only the latest text is asked for.
+    expect(maps.probe.suggestionFilters()).toHaveLength(1);
+  });
+
   it('ends with the latest list when replies overtake each other', async () => {
     const { el } = await open();
     await vi.waitFor(() => expect(names(el)).toHaveLength(2));

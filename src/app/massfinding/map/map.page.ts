@@ -33,6 +33,7 @@ import { FindMassService } from '../find-mass.service';
 import { NearestChurch } from '../mass-times';
 import { MapCanvasComponent } from '../maps/map-canvas.component';
 import { MapMarker, MAPS, MapsPort, MapView, PlaceSuggestion } from '../maps/maps.port';
+import { PlaceSuggestions } from '../maps/place-suggestions';
 import { PsalmLoaderComponent } from '../psalm-loader/psalm-loader.component';
 import { WorshipTimeComponent } from './worship-time/worship-time.component';
 
@@ -90,7 +91,8 @@ export class MapPage implements OnDestroy {
   readonly loadingChurches = signal(true);
   readonly hasLocation = signal(true);
   readonly searchText = signal('');
-  readonly autocompleteItems = signal<readonly PlaceSuggestion[]>([]);
+  private readonly places = new PlaceSuggestions({ country: 'au', types: '(cities)' });
+  readonly autocompleteItems = this.places.items;
   readonly mapShown = signal(false);
 
   private maps?: MapsPort;
@@ -99,7 +101,6 @@ export class MapPage implements OnDestroy {
   private destroyed = false;
   // Replies can overtake each other: only the latest request of each kind may change the screen.
   private listRequest = 0;
-  private suggestionRequest = 0;
   private placeRequest = 0;
 
   constructor() {
@@ -139,24 +140,12 @@ export class MapPage implements OnDestroy {
   /** Each (settled) keystroke in the place search. */
   updateSearchResults(text: string | null | undefined): void {
     this.searchText.set(text ?? '');
-    const request = ++this.suggestionRequest;
-    if (!this.searchText()) {
-      this.autocompleteItems.set([]);
-      return;
-    }
-    this.maps?.getSuggestions(this.searchText(), { country: 'au', types: '(cities)' }).then(
-      (reply) => {
-        if (request === this.suggestionRequest && reply.status === 'OK')
-          this.autocompleteItems.set(reply.predictions);
-      },
-      () => undefined,
-    );
+    this.places.search(this.searchText());
   }
 
   selectSearchResult(item: PlaceSuggestion): void {
     this.searchText.set(item.description);
-    this.autocompleteItems.set([]);
-    ++this.suggestionRequest;
+    this.places.clear();
     const request = ++this.placeRequest;
     this.maps?.getPlaceLocation(item.placeId).then(
       (location) => {
@@ -229,6 +218,7 @@ export class MapPage implements OnDestroy {
       return;
     }
     if (this.destroyed) return;
+    this.places.use(this.maps);
     this.map = this.maps.createMap(this.mapElement().nativeElement, {
       center: { lat: this.selectedLat, lng: this.selectedLon },
       zoom: ZOOM,

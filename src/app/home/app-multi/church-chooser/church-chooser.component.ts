@@ -47,10 +47,4 @@ export class ChurchChooserComponent {
   constructor() {
     addIcons({ radioButtonOn, radioButtonOff });
   }
-
-  protected search(event: Event): void {
-    this.searchText.set(
-      String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''),
-    );
-  }
 }

@@ -27,9 +27,10 @@ describe('searchChurch', () => {
 
   it('shows the whole built-in list for an empty search, and every church of a parish by its name', () => {
     expect(searchChurch(churchList, '')).toBe(churchList);
-    const parish = churchList[0].parish;
+    const { parish, parishID } = churchList[0];
+    // The parish's name may also be part of other places' names.
     expect(searchChurch(churchList, parish)).toEqual(
-      churchList.filter((c) => c.parish.includes(parish)),
+      expect.arrayContaining(churchList.filter((c) => c.parishID === parishID)),
     );
   });
 });
