@@ -58,18 +58,42 @@ export function churchPhoto(width: number, height: number, seed: number): Buffer
   });
 }
 
-/** A round badge in the client's colour with a white cross. */
+/** A white cross on a round badge, in unit coordinates centred on the badge. */
+function badge(u: number, v: number, [r, g, b]: [number, number, number]): Rgba | null {
+  if (u * u + v * v > 0.24) return null;
+  const cross =
+    (Math.abs(u) <= 0.05 && v >= -0.32 && v <= 0.32) ||
+    (Math.abs(v + 0.1) <= 0.05 && Math.abs(u) <= 0.2);
+  return cross ? [255, 255, 255, 255] : [r, g, b, 255];
+}
+
+/** A round badge in the client's colour with a white cross (square pictures such as the page icon). */
 export function logoPicture(
   width: number,
   height: number,
-  [r, g, b]: [number, number, number],
+  colour: [number, number, number],
 ): Buffer {
+  return png(
+    width,
+    height,
+    (x, y) => badge((x + 0.5) / width - 0.5, (y + 0.5) / height - 0.5, colour) ?? [0, 0, 0, 0],
+  );
+}
+
+/** A wide logo: the badge, then two bars standing in for the diocese's name, as banners are drawn. */
+export function bannerPicture(
+  width: number,
+  height: number,
+  colour: [number, number, number],
+): Buffer {
+  const [r, g, b] = colour;
   return png(width, height, (x, y) => {
-    const [u, v] = [(x + 0.5) / width - 0.5, (y + 0.5) / height - 0.5];
-    if (u * u + v * v > 0.24) return [0, 0, 0, 0];
-    const cross =
-      (Math.abs(u) <= 0.05 && v >= -0.32 && v <= 0.32) ||
-      (Math.abs(v + 0.1) <= 0.05 && Math.abs(u) <= 0.2);
-    return cross ? [255, 255, 255, 255] : [r, g, b, 255];
+    const [u, v] = [(x + 0.5) / height, (y + 0.5) / height];
+    const mark = badge(u - 0.5, v - 0.5, colour);
+    if (mark) return mark;
+    const bar = (top: number, end: number) => v >= top && v <= top + 0.14 && u >= 1.1 && u <= end;
+    return bar(0.3, width / height - 0.15) || bar(0.56, (width / height) * 0.7)
+      ? [r, g, b, 255]
+      : [0, 0, 0, 0];
   });
 }
