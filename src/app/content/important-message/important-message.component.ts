@@ -37,20 +37,19 @@ import { FeedService } from '../feed.service';
   `,
 })
 export class ImportantMessageComponent {
+  private readonly firstoreService = inject(FeedService);
   readonly mes = signal('');
   readonly show = signal(false);
 
   constructor() {
-    inject(FeedService)
-      .getOneDocument('importantMessages', BuildConfig.diocese)
-      .then(
-        (message) => {
-          if (!message) return;
-          this.mes.set(typeof message['message'] === 'string' ? message['message'] : '');
-          this.show.set(true);
-        },
-        // Without a network the strip simply stays hidden.
-        (error) => console.log(error),
-      );
+    this.firstoreService.getOneDocument('importantMessages', BuildConfig.diocese).then(
+      (message) => {
+        if (!message) return;
+        this.mes.set(typeof message['message'] === 'string' ? message['message'] : '');
+        this.show.set(true);
+      },
+      // Without a network the strip simply stays hidden.
+      (error) => console.log(error),
+    );
   }
 }

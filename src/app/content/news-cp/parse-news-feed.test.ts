@@ -8,16 +8,16 @@ const rss = (items: string, ns = 'xmlns:media="http://search.yahoo.com/mrss/"') 
 describe('parseNewsFeed', () => {
   it('maps RSS items in document order, a single item as a list of one', () => {
     const feed = parseNewsFeed(
-      rss(`<item><title>The First Item</title><link>http://www.oreilly.com/example/001.html</link>
+      rss(`<item><title>The First Item</title><link>http://news.example/articles/001.html</link>
         <description>This is the first item.</description>
-        <enclosure url="http://www.oreilly.com/001.mp3" length="54321" type="audio/mpeg"/></item>`),
+        <enclosure url="http://news.example/001.mp3" length="54321" type="audio/mpeg"/></item>`),
     );
     expect(feed.title).toBe('News');
     expect(feed.items).toEqual([
       {
         title: 'The First Item',
         description: 'This is the first item.',
-        link: 'http://www.oreilly.com/example/001.html',
+        link: 'http://news.example/articles/001.html',
         media: {},
       },
     ]);
@@ -53,45 +53,46 @@ describe('parseNewsFeed', () => {
     expect(feed.items[0].description).toBe('<img src=x onerror="alert(1)"><script>hit()</script>');
   });
 
-  it('reads Atom entries: href links (the alternate one), summary, thumbnail', () => {
+  it('reads Atom entries: href links (the alternate one), summary with or without attributes, thumbnail', () => {
     const feed = parseNewsFeed(`<?xml version="1.0" encoding="utf-8"?>
       <feed xmlns="http://www.w3.org/2005/Atom" xmlns:media="http://search.yahoo.com/mrss/">
-        <title type="text">heise developer neueste Meldungen</title>
-        <link rel="self" type="application/atom+xml" href="http://www.heise.de/developer/rss/news-atom.xml" />
-        <link rel="alternate" type="text/html" href="http://www.heise.de/developer/" />
+        <title type="text">Diocese newsroom</title>
+        <link rel="self" type="application/atom+xml" href="http://news.example/atom.xml" />
+        <link rel="alternate" type="text/html" href="http://news.example/" />
         <entry>
-          <title type="text">Red Hat gibt WildFly 10 frei</title>
-          <link rel="enclosure" href="http://www.heise.de/file.mp3" />
-          <link rel="alternate" type="text/html" href="http://www.heise.de/developer/meldung/3088438.html" />
-          <summary type="html">Die nun verfügbare Version 10</summary>
+          <title type="text">Cathedral choir tours the north</title>
+          <link rel="enclosure" href="http://news.example/file.mp3" />
+          <link rel="alternate" type="text/html" href="http://news.example/articles/3088438.html" />
+          <summary type="html">Ten concerts in ten towns</summary>
           <content type="html"><![CDATA[<p>long body</p>]]></content>
         </entry>
         <entry>
-          <title>v3.9.0</title>
-          <link rel="alternate" type="text/html" href="/gulpjs/gulp/releases/tag/v3.9.0"/>
-          <media:thumbnail height="30" width="30" url="https://avatars.example/u/425716?v=3&amp;s=60"/>
+          <title>Bulletin 39</title>
+          <link rel="alternate" type="text/html" href="/parish/releases/bulletin-39"/>
+          <summary>A summary without attributes</summary>
+          <media:thumbnail height="30" width="30" url="https://pictures.example/u/42?v=3&amp;s=60"/>
         </entry>
       </feed>`);
-    expect(feed.link).toBe('http://www.heise.de/developer/');
+    expect(feed.link).toBe('http://news.example/');
     expect(feed.items).toEqual([
       {
-        title: 'Red Hat gibt WildFly 10 frei',
-        description: 'Die nun verfügbare Version 10',
-        link: 'http://www.heise.de/developer/meldung/3088438.html',
+        title: 'Cathedral choir tours the north',
+        description: 'Ten concerts in ten towns',
+        link: 'http://news.example/articles/3088438.html',
         media: {},
       },
       {
-        title: 'v3.9.0',
-        description: '',
-        link: '/gulpjs/gulp/releases/tag/v3.9.0',
-        media: { thumbnail: { url: 'https://avatars.example/u/425716?v=3&s=60' } },
+        title: 'Bulletin 39',
+        description: 'A summary without attributes',
+        link: '/parish/releases/bulletin-39',
+        media: { thumbnail: { url: 'https://pictures.example/u/42?v=3&s=60' } },
       },
     ]);
   });
 
   it('gives entries with missing fields empty values', () => {
     const feed = parseNewsFeed(
-      '<feed xmlns="http://www.w3.org/2005/Atom"><entry><id>tag:github.com,2008:Repository/11167738/v3.9.0</id></entry></feed>',
+      '<feed xmlns="http://www.w3.org/2005/Atom"><entry><id>tag:news.example,2026:bulletin-39</id></entry></feed>',
     );
     expect(feed.items).toEqual([{ title: '', description: '', link: '', media: {} }]);
   });

@@ -52,6 +52,8 @@ function thumbnailOf(item: Element, group: Element | undefined): string | undefi
 
 function toItem(item: Element): NewsItem {
   const group = child(item, 'group', isMedia);
+  // An Atom summary is the entry's description whether or not it carries attributes: a plain
+  // <summary> is as much the entry's text as a type="html" one.
   const summary = child(item, 'summary');
   const url = thumbnailOf(item, group);
   return {

@@ -151,6 +151,19 @@ describe('post-feed-list', () => {
     expect(titles().length).toBe(6);
   });
 
+  it('scrolling to the end while the first page is on its way neither stops loading more nor toasts', async () => {
+    const { list, titles, scrollToEnd } = create();
+    await scrollToEnd();
+    expect(list.loadMoreEnabled()).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+
+    await feeds.last().answer(docs(12, 7));
+    await scrollToEnd();
+    expect(feeds.last()).toMatchObject({ kind: 'next', cursor: doc(7).cursor });
+    await feeds.last().answer(docs(6, 1));
+    expect(titles().length).toBe(12);
+  });
+
   it('appends the next page after the last one', async () => {
     const { titles, scrollToEnd } = create();
     await feeds.last().answer(docs(12, 7));

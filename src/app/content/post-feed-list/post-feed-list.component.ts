@@ -50,7 +50,7 @@ export const LOAD_MORE_WAIT_MS = 500;
   styleUrl: './post-feed-list.component.scss',
 })
 export class PostFeedListComponent implements OnInit {
-  private readonly feeds = inject(FeedService);
+  private readonly firstoreService = inject(FeedService);
   private readonly utility = inject(UtilityService);
 
   /** The feed to show when the list is created; later feeds come through `reload`. */
@@ -72,6 +72,11 @@ export class PostFeedListComponent implements OnInit {
   private firstVisible: PageCursor | null = null;
   /** The cursor of the page on its way: scrolling on before it arrives must not fetch it twice. */
   private nextAsked: PageCursor | null = null;
+  /**
+   * While the first page is on its way there is no cursor yet: that is not the end of the feed,
+   * so the scroll loader must neither switch itself off nor say that everything has loaded.
+   */
+  private firstPending = false;
   /** Bumped by `clear` and `reload`: a reply asked for under an older value is dropped. */
   private generation = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -101,6 +106,7 @@ export class PostFeedListComponent implements OnInit {
     this.lastVisible = null;
     this.firstVisible = null;
     this.nextAsked = null;
+    this.firstPending = false;
   }
 
   /** The scroll loader fired: after the wait, fetch the page after the last one, or stop when there is none. */
@@ -108,13 +114,17 @@ export class PostFeedListComponent implements OnInit {
     const asked = this.generation;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
+      if (this.firstPending) {
+        event.target.complete();
+        return;
+      }
       if (asked === this.generation) {
         const cursor = this.lastVisible;
         if (!cursor) {
           this.loadMoreEnabled.set(false);
         } else if (cursor !== this.nextAsked) {
           this.nextAsked = cursor;
-          this.feeds.getNextItems(ITEMS, this.loadCount, this.shownFeedID(), cursor).then(
+          this.firstoreService.getNextItems(ITEMS, this.loadCount, this.shownFeedID(), cursor).then(
             (page) => {
               if (asked !== this.generation) return;
               this.lastVisible = page.at(-1)?.cursor ?? null;
@@ -144,7 +154,7 @@ export class PostFeedListComponent implements OnInit {
       return;
     }
     const asked = this.generation;
-    this.feeds
+    this.firstoreService
       .getPrevItems(ITEMS, this.loadCount, this.shownFeedID(), cursor)
       .then(
         (page) => {
@@ -161,15 +171,20 @@ export class PostFeedListComponent implements OnInit {
 
   private loadFirstPage(): void {
     const asked = this.generation;
-    this.feeds.getFirstItems(ITEMS, this.loadCount, this.shownFeedID()).then(
+    this.firstPending = true;
+    this.firstoreService.getFirstItems(ITEMS, this.loadCount, this.shownFeedID()).then(
       (page) => {
         if (asked !== this.generation) return;
+        this.firstPending = false;
         this.lastVisible = page.at(-1)?.cursor ?? null;
         this.firstVisible = page[0]?.cursor ?? null;
         this.items.set(page.map((doc) => this.toItem(doc)));
         this.loaded.set(true);
       },
-      (error) => console.log(error),
+      (error) => {
+        if (asked === this.generation) this.firstPending = false;
+        console.log(error);
+      },
     );
   }
 

@@ -473,6 +473,22 @@ describe('AppMultiPage church choice', () => {
     expect(page.parishConfig().newsFeed).toBe('feedmoonta');
     expect(JSON.parse(storage.getItem('selectedChurch')!).churchID).toBe(30001);
   });
+
+  it('takes the placeholder bar away when a choice made during the start load cannot be loaded', async () => {
+    const restored = deferred<ParishDocument>();
+    const { page, fixture } = await setup({
+      storage: { loadedOnce: '1', selectedChurch: JSON.stringify(other) },
+      parishes: { 30020: restored.promise },
+      noFix: true,
+    });
+    expect(page.showLoading()).toBe(true);
+    page.churchChanged(st);
+    await settle(fixture);
+    restored.resolve(parishDoc(30020, 'feedmoonta'));
+    await settle(fixture);
+    expect(page.showLoading()).toBe(false);
+    expect(fixture.nativeElement.querySelector('.loading-bar')).toBeNull();
+  });
 });
 
 describe('AppMultiPage links', () => {

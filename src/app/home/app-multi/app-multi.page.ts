@@ -311,10 +311,10 @@ export class AppMultiPage implements OnInit, OnDestroy {
     }
     if (load !== this.parishLoad) return;
     if (!parish) {
-      if (!chosen) {
-        this.showLoading.set(false);
-        console.error(failure, 'unable to load parish ' + entry.church, entry);
-      }
+      // The bar may have been put up by a load at start that this choice superseded: its reply
+      // is dropped, so this failure is the last word on it.
+      this.showLoading.set(false);
+      if (!chosen) console.error(failure, 'unable to load parish ' + entry.church, entry);
       return;
     }
     const shownFeed = this.parishConfig().newsFeed;

@@ -182,6 +182,9 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     await vi.waitFor(() => expect(names(el)).toHaveLength(2));
     const release = stack.hold((path) => path.endsWith('/5/1'));
     click([...el.querySelectorAll('.days ion-button')].find((b) => b.textContent === 'F'));
+    await vi.waitFor(() =>
+      expect(el.querySelector('psalm-loader.searching .spinner')).not.toBeNull(),
+    );
     click([...el.querySelectorAll('.days ion-button')].find((b) => b.textContent === 'W'));
     await vi.waitFor(() =>
       expect(el.querySelector('psalm-loader .text')?.textContent).toContain(

@@ -11,7 +11,7 @@ export const loaderVerses: readonly LoaderVerse[] = [
   },
   { psalm: 'The LORD is nigh unto all them that call upon him', ref: 'Psalm 145:18' },
   { psalm: 'Cast thy burden upon the LORD, and he shall sustain thee', ref: 'Psalm 55:22 ' },
-  { psalm: 'In my distress I called upon the LORD, and he heard me', ref: 'Psalm 120:1' },
+  { psalm: 'In my distress I cried unto the LORD, and he heard me', ref: 'Psalm 120:1' },
   { psalm: 'Rejoice in the Lord alway: and again I say, Rejoice', ref: 'Philippians 4:4' },
   { psalm: 'I can do all things through Christ which strengtheneth me', ref: 'Philippians 4:13 ' },
   {

@@ -1,5 +1,10 @@
 import { InjectionToken } from '@angular/core';
 
+export interface LatLon {
+  latitude: number;
+  longitude: number;
+}
+
 export interface MailDraft {
   to: string;
   bcc?: string;
@@ -11,7 +16,8 @@ export interface MailDraft {
 export interface DeviceActionsPort {
   call(phoneNumber: string): Promise<void>;
   composeMail(draft: MailDraft): Promise<void>;
-  navigate(destination: { latitude: number; longitude: number } | string): Promise<void>;
+  /** Directions to the destination, from `start` when given, else from wherever the launcher starts. */
+  navigate(destination: LatLon | string, start?: LatLon): Promise<void>;
 }
 
 export const DEVICE_ACTIONS = new InjectionToken<DeviceActionsPort>('DEVICE_ACTIONS');

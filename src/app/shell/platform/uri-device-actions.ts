@@ -1,5 +1,5 @@
 import { SETTINGS } from '../config/settings.generated';
-import { DeviceActionsPort, MailDraft } from './device-actions.port';
+import { DeviceActionsPort, LatLon, MailDraft } from './device-actions.port';
 
 /**
  * Dialer, mail composer and navigation through tel:, mailto: and a directions address. The
@@ -19,12 +19,11 @@ export class UriDeviceActions implements DeviceActionsPort {
     return Promise.resolve();
   }
 
-  navigate(destination: { latitude: number; longitude: number } | string): Promise<void> {
-    const place =
-      typeof destination === 'string'
-        ? destination
-        : `${destination.latitude},${destination.longitude}`;
-    window.open(SETTINGS.DIRECTIONS_URL + encodeURIComponent(place), '_system', 'noopener');
+  navigate(destination: LatLon | string, start?: LatLon): Promise<void> {
+    const place = (p: LatLon | string) =>
+      encodeURIComponent(typeof p === 'string' ? p : `${p.latitude},${p.longitude}`);
+    const origin = start ? `&origin=${place(start)}` : '';
+    window.open(SETTINGS.DIRECTIONS_URL + place(destination) + origin, '_system', 'noopener');
     return Promise.resolve();
   }
 }

@@ -189,6 +189,7 @@ describe('church-details-header', () => {
     component.directions();
     await new Promise((r) => setTimeout(r));
     expect(device.destinations).toEqual([{ latitude: -34.9, longitude: 138.6 }]);
+    expect(device.starts).toEqual([{ latitude: -34.92906, longitude: 138.60142 }]);
     TestBed.inject(FakePosition).error = new Error('denied');
     component.directions();
     await new Promise((r) => setTimeout(r));

@@ -144,9 +144,12 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   directions(): void {
     const { lat, lon } = this.cd();
     this.position.getCurrentPosition().then(
-      () => {
+      ({ latitude, longitude }) => {
         if (lat !== undefined && lon !== undefined)
-          void this.device.navigate({ latitude: Number(lat), longitude: Number(lon) });
+          void this.device.navigate(
+            { latitude: Number(lat), longitude: Number(lon) },
+            { latitude, longitude },
+          );
       },
       // Without a position there is nothing to start from.
       () => undefined,

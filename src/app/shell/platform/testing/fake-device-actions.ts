@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
-import { DeviceActionsPort, MailDraft } from '../device-actions.port';
+import { DeviceActionsPort, LatLon, MailDraft } from '../device-actions.port';
 
 @Injectable()
 export class FakeDeviceActions implements DeviceActionsPort {
   readonly calls: string[] = [];
   readonly mails: MailDraft[] = [];
-  readonly destinations: ({ latitude: number; longitude: number } | string)[] = [];
+  readonly destinations: (LatLon | string)[] = [];
+  readonly starts: (LatLon | undefined)[] = [];
 
   call(phoneNumber: string): Promise<void> {
     this.calls.push(phoneNumber);
@@ -17,8 +18,9 @@ export class FakeDeviceActions implements DeviceActionsPort {
     return Promise.resolve();
   }
 
-  navigate(destination: { latitude: number; longitude: number } | string): Promise<void> {
+  navigate(destination: LatLon | string, start?: LatLon): Promise<void> {
     this.destinations.push(destination);
+    this.starts.push(start);
     return Promise.resolve();
   }
 }
