@@ -61,6 +61,13 @@ describe('shell', () => {
     await context.close();
   });
 
+  it('sends an address without a screen in this build to the start screen', async () => {
+    const { context, page } = await openApp('/news', returning);
+    await page.waitForURL(/\/app-multi\/?$/);
+    await page.getByText('Click to select your Church').waitFor();
+    await context.close();
+  });
+
   it('navigates to "/map" from the menu and records the press', async () => {
     const { context, page } = await openApp('/', returning);
     await page.waitForURL(/\/app-multi/);

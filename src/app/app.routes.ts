@@ -1,8 +1,10 @@
 import { Routes } from '@angular/router';
 import { BuildConfig } from './shell/config/build-config';
 
+const startPath = BuildConfig.startPath.replace(/^\/|\/$/g, '');
+
 export const routes: Routes = [
-  { path: '', redirectTo: BuildConfig.startPath.replace(/^\/|\/$/g, ''), pathMatch: 'full' },
+  { path: '', redirectTo: startPath, pathMatch: 'full' },
   { path: 'app-multi', loadChildren: () => import('./home/app-multi/app-multi.module').then((m) => m.AppMultiPageModule) },
   { path: 'app-home/:diocese', loadChildren: () => import('./home/app-multi/app-multi.module').then((m) => m.AppMultiPageModule) },
   { path: 'app-dio', loadChildren: () => import('./home/app-dio/app-dio.module').then((m) => m.AppDioPageModule) },
@@ -16,4 +18,7 @@ export const routes: Routes = [
   { path: 'news-cp', loadChildren: () => import('./content/news-cp/news-cp.module').then((m) => m.NewsCpPageModule) },
   { path: 'push-details/:id', loadChildren: () => import('./shell/push-details/push-details.module').then((m) => m.PushDetailsPageModule) },
   { path: 'folder/:id', loadChildren: () => import('./shell/folder/folder.module').then((m) => m.FolderPageModule) },
+  // Other clients' targets ("/news", "/events", ...) have no screen in this build: start over
+  // rather than show an empty page.
+  { path: '**', redirectTo: startPath },
 ];
