@@ -30,7 +30,9 @@ beforeEach(async () => {
 });
 
 function storeAt(host: string): DocumentStore {
-  const injector = Injector.create({ providers: [{ provide: FIRESTORE_EMULATOR_HOST, useValue: host }] });
+  const injector = Injector.create({
+    providers: [{ provide: FIRESTORE_EMULATOR_HOST, useValue: host }],
+  });
   return runInInjectionContext(injector, () => new DocumentStore());
 }
 
@@ -48,7 +50,10 @@ function createService(storage: Storage): DataService {
 }
 
 async function putDocument(path: string, fields: object): Promise<void> {
-  const res = await fetch(`${stack.url}/__admin/documents/${path}`, { method: 'PUT', body: JSON.stringify(fields) });
+  const res = await fetch(`${stack.url}/__admin/documents/${path}`, {
+    method: 'PUT',
+    body: JSON.stringify(fields),
+  });
   expect(res.ok).toBe(true);
 }
 
@@ -56,7 +61,11 @@ describe('document queries', () => {
   it('finds a parish by its id as a number or as text, but not by a number compared unchanged', async () => {
     const service = createService(new MemoryStorage());
     const byNumber = await service.loadParishFromFirebase(30010);
-    expect(byNumber).toMatchObject({ parishID: '30010', parish: expect.any(String), newsFeed: expect.any(String) });
+    expect(byNumber).toMatchObject({
+      parishID: '30010',
+      parish: expect.any(String),
+      newsFeed: expect.any(String),
+    });
     expect(await service.loadParishFromFirebase('30010')).toEqual(byNumber);
     expect(await service.getParishObjectForParish('30010')).toEqual(byNumber);
     expect(await service.getParishObjectForParish(30010)).toBe(false);
@@ -64,7 +73,11 @@ describe('document queries', () => {
 
   it('gives false when two parish documents share a parishID', async () => {
     const service = createService(new MemoryStorage());
-    await putDocument('parishInfo/copy-of-30020', { parishID: '30020', churches: [], parish: 'Copy' });
+    await putDocument('parishInfo/copy-of-30020', {
+      parishID: '30020',
+      churches: [],
+      parish: 'Copy',
+    });
     expect(await service.loadParishFromFirebase(30020)).toBe(false);
   });
 
@@ -80,13 +93,21 @@ describe('document queries', () => {
 
   it('finds a feed by id, and false for a missing feed', async () => {
     const service = createService(new MemoryStorage());
-    expect(await service.loadFeedObjFirebase('diocesecorvale')).toMatchObject({ id: 'diocesecorvale', configButtons: { Bulletin: { type: 1 } } });
+    expect(await service.loadFeedObjFirebase('diocesecorvale')).toMatchObject({
+      id: 'diocesecorvale',
+      configButtons: { Bulletin: { type: 1 } },
+    });
     expect(await service.loadFeedObjFirebase('no-such-feed')).toBe(false);
   });
 });
 
 describe('feed pages', () => {
-  const item = (minutes: number, extra: object = {}) => ({ newsFeedID: 'data-test', deleted: false, created: { $time: { minutes } }, ...extra });
+  const item = (minutes: number, extra: object = {}) => ({
+    newsFeedID: 'data-test',
+    deleted: false,
+    created: { $time: { minutes } },
+    ...extra,
+  });
 
   it('pages newest first without deleted or future items, and fetches newer ones oldest first', async () => {
     await putDocument('newsItems/t-a', item(-10, { title: 'a' }));
@@ -94,7 +115,10 @@ describe('feed pages', () => {
     await putDocument('newsItems/t-c', item(-30, { title: 'c' }));
     await putDocument('newsItems/t-deleted', item(-15, { title: 'deleted', deleted: true }));
     await putDocument('newsItems/t-future', item(60, { title: 'future' }));
-    await putDocument('newsItems/t-other', { ...item(-5, { title: 'other' }), newsFeedID: 'another' });
+    await putDocument('newsItems/t-other', {
+      ...item(-5, { title: 'other' }),
+      newsFeedID: 'another',
+    });
 
     const first = await store.firstPage('newsItems', 2, 'data-test');
     expect(first.map((doc) => doc.fields['title'])).toEqual(['a', 'b']);
@@ -135,12 +159,18 @@ describe('writes', () => {
     await service.setRecurringInactive('demo-gift', 'demo-user');
     expect(await store.getDocument('users', 'demo-user')).toMatchObject({ recurring: null });
     expect(await store.getDocument('recurring', 'demo-gift')).toMatchObject({ status: 0 });
-    await expect(service.setRecurringInactive('no-such-gift', 'demo-user')).rejects.toMatchObject({ code: 'not-found' });
+    await expect(service.setRecurringInactive('no-such-gift', 'demo-user')).rejects.toMatchObject({
+      code: 'not-found',
+    });
   });
 
   it('refuses a key that would name a document elsewhere', async () => {
-    await expect(store.getDocument('users', 'demo-user/recurring/x')).rejects.toThrow('not a document key');
-    await expect(store.updateFields('users', '', { recurring: null })).rejects.toThrow('not a document key');
+    await expect(store.getDocument('users', 'demo-user/recurring/x')).rejects.toThrow(
+      'not a document key',
+    );
+    await expect(store.updateFields('users', '', { recurring: null })).rejects.toThrow(
+      'not a document key',
+    );
   });
 });
 

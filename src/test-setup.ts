@@ -13,9 +13,11 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 if (!('requestIdleCallback' in window)) {
-  (window as unknown as { requestIdleCallback: (cb: () => void) => number }).requestIdleCallback = (cb) =>
-    window.setTimeout(cb, 0);
+  (window as unknown as { requestIdleCallback: (cb: () => void) => number }).requestIdleCallback = (
+    cb,
+  ) => window.setTimeout(cb, 0);
 }
 if (!('cancelIdleCallback' in window)) {
-  (window as unknown as { cancelIdleCallback: (id: number) => void }).cancelIdleCallback = (id) => window.clearTimeout(id);
+  (window as unknown as { cancelIdleCallback: (id: number) => void }).cancelIdleCallback = (id) =>
+    window.clearTimeout(id);
 }

@@ -25,7 +25,8 @@ export function withBuildLock(work) {
     } catch {
       // A lock older than ten minutes belongs to a run that died.
       try {
-        if (Date.now() - statSync(lock).mtimeMs > 600_000) rmSync(lock, { recursive: true, force: true });
+        if (Date.now() - statSync(lock).mtimeMs > 600_000)
+          rmSync(lock, { recursive: true, force: true });
       } catch {
         /* gone meanwhile */
       }
@@ -40,7 +41,9 @@ export function withBuildLock(work) {
 }
 
 function step(command, args, env) {
-  return spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
+  return (
+    spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0
+  );
 }
 
 /** Builds and runs the journeys; true when all passed. `reportFile` gets Vitest's JSON report. */
@@ -52,8 +55,15 @@ export function runJourneys(filters = [], reportFile) {
       step('npx', ['ng', 'build', '--output-path', env.E2E_DIST], env),
   );
   if (!built) return false;
-  const report = reportFile ? ['--reporter=default', '--reporter=json', `--outputFile=${reportFile}`] : [];
-  return step('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...report, ...filters], env);
+  const report = reportFile
+    ? ['--reporter=default', '--reporter=json', `--outputFile=${reportFile}`]
+    : [];
+  return step(
+    'npx',
+    ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...report, ...filters],
+    env,
+  );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) process.exit(runJourneys(process.argv.slice(2)) ? 0 : 1);
+if (import.meta.url === `file://${process.argv[1]}`)
+  process.exit(runJourneys(process.argv.slice(2)) ? 0 : 1);

@@ -39,5 +39,7 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [folder = 'dist/app/browser', port = '8100'] = process.argv.slice(2);
-  serveStatic(folder, Number(port)).then(() => console.log(`serving ${folder} at http://127.0.0.1:${port}`));
+  serveStatic(folder, Number(port)).then(() =>
+    console.log(`serving ${folder} at http://127.0.0.1:${port}`),
+  );
 }

@@ -24,10 +24,25 @@ const node = process.execPath;
 const suites = [];
 
 withBuildLock(() => run('settings', node, ['tools/write-settings.mjs']));
-const unitOk = run('unit tests', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`]);
+const unitOk = run('unit tests', 'npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${out}/unit.json`,
+]);
 suites.push(['unit', unitOk, `${out}/unit.json`]);
 
-const serverOk = run('local stack tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${out}/server.json`]);
+const serverOk = run('local stack tests', 'npx', [
+  'vitest',
+  'run',
+  '--config',
+  'server/vitest.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${out}/server.json`,
+]);
 suites.push(['stack', serverOk, `${out}/server.json`]);
 
 let e2eOk = false;

@@ -18,7 +18,14 @@ let browser: Browser | undefined;
 export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'],
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return browser;
 }
@@ -51,7 +58,10 @@ export async function newContext(options: JourneyOptions = {}): Promise<BrowserC
   return context;
 }
 
-export async function openApp(path: string, options: JourneyOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function openApp(
+  path: string,
+  options: JourneyOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(options);
   const page = await context.newPage();
   await page.goto(APP_URL + path);
@@ -65,7 +75,9 @@ export async function resetStack(): Promise<void> {
 }
 
 /** The analytics events that the app has posted to the local stack's sink. */
-export async function analyticsEvents(): Promise<{ name: string; params: Record<string, unknown> }[]> {
+export async function analyticsEvents(): Promise<
+  { name: string; params: Record<string, unknown> }[]
+> {
   const res = await fetch(`${STACK_URL}/analytics/events`);
   return res.json();
 }

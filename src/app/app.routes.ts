@@ -5,19 +5,54 @@ const startPath = BuildConfig.startPath.replace(/^\/|\/$/g, '');
 
 export const routes: Routes = [
   { path: '', redirectTo: startPath, pathMatch: 'full' },
-  { path: 'app-multi', loadChildren: () => import('./home/app-multi/app-multi.module').then((m) => m.AppMultiPageModule) },
-  { path: 'app-home/:diocese', loadChildren: () => import('./home/app-multi/app-multi.module').then((m) => m.AppMultiPageModule) },
-  { path: 'app-dio', loadChildren: () => import('./home/app-dio/app-dio.module').then((m) => m.AppDioPageModule) },
-  { path: 'map', loadChildren: () => import('./massfinding/map/map.module').then((m) => m.MapPageModule) },
-  { path: 'find-mass', loadChildren: () => import('./massfinding/find-mass/find-mass.module').then((m) => m.FindMassPageModule) },
+  {
+    path: 'app-multi',
+    loadChildren: () =>
+      import('./home/app-multi/app-multi.module').then((m) => m.AppMultiPageModule),
+  },
+  {
+    path: 'app-home/:diocese',
+    loadChildren: () =>
+      import('./home/app-multi/app-multi.module').then((m) => m.AppMultiPageModule),
+  },
+  {
+    path: 'app-dio',
+    loadChildren: () => import('./home/app-dio/app-dio.module').then((m) => m.AppDioPageModule),
+  },
+  {
+    path: 'map',
+    loadChildren: () => import('./massfinding/map/map.module').then((m) => m.MapPageModule),
+  },
+  {
+    path: 'find-mass',
+    loadChildren: () =>
+      import('./massfinding/find-mass/find-mass.module').then((m) => m.FindMassPageModule),
+  },
   {
     path: 'church-details/:churchid',
-    loadChildren: () => import('./massfinding/church-details/church-details.module').then((m) => m.ChurchDetailsPageModule),
+    loadChildren: () =>
+      import('./massfinding/church-details/church-details.module').then(
+        (m) => m.ChurchDetailsPageModule,
+      ),
   },
-  { path: 'readings', loadChildren: () => import('./content/readings/readings.module').then((m) => m.ReadingsPageModule) },
-  { path: 'news-cp', loadChildren: () => import('./content/news-cp/news-cp.module').then((m) => m.NewsCpPageModule) },
-  { path: 'push-details/:id', loadChildren: () => import('./shell/push-details/push-details.module').then((m) => m.PushDetailsPageModule) },
-  { path: 'folder/:id', loadChildren: () => import('./shell/folder/folder.module').then((m) => m.FolderPageModule) },
+  {
+    path: 'readings',
+    loadChildren: () =>
+      import('./content/readings/readings.module').then((m) => m.ReadingsPageModule),
+  },
+  {
+    path: 'news-cp',
+    loadChildren: () => import('./content/news-cp/news-cp.module').then((m) => m.NewsCpPageModule),
+  },
+  {
+    path: 'push-details/:id',
+    loadChildren: () =>
+      import('./shell/push-details/push-details.module').then((m) => m.PushDetailsPageModule),
+  },
+  {
+    path: 'folder/:id',
+    loadChildren: () => import('./shell/folder/folder.module').then((m) => m.FolderPageModule),
+  },
   // Other clients' targets ("/news", "/events", ...) have no screen in this build: start over
   // rather than show an empty page.
   { path: '**', redirectTo: startPath },

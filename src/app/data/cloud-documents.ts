@@ -49,6 +49,11 @@ export interface FeedButton {
 /** "newsFeed"/*: one per feed. */
 export interface FeedDocument {
   id: string;
-  configButtons: Partial<Record<'Bulletin' | 'Website' | 'Podcast' | 'News' | 'Events' | 'Homilies' | 'Prayers', FeedButton>>;
+  configButtons: Partial<
+    Record<
+      'Bulletin' | 'Website' | 'Podcast' | 'News' | 'Events' | 'Homilies' | 'Prayers',
+      FeedButton
+    >
+  >;
   [field: string]: unknown;
 }

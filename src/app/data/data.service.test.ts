@@ -16,8 +16,15 @@ const record = (ID: number, name: string, code: string | null = `c${ID}`) => ({ 
 /** Ids on both sides of every range bound, so the answer tells which index was asked. */
 const boundIds = [5000, 5001, 6999, 7000, 17000, 17001, 50000, 50001, 69999, 70000];
 const corvaleApp: AppDocument = {
-  parishes: [record(30010, 'Abbeyfield'), record(30020, 'Bellmount'), ...boundIds.map((id) => record(id, `parish ${id}`))],
-  otherEntities: [record(51010, 'St Brigid School', 'stbrigid'), ...boundIds.map((id) => record(id, `entity ${id}`, `e${id}`))],
+  parishes: [
+    record(30010, 'Abbeyfield'),
+    record(30020, 'Bellmount'),
+    ...boundIds.map((id) => record(id, `parish ${id}`)),
+  ],
+  otherEntities: [
+    record(51010, 'St Brigid School', 'stbrigid'),
+    ...boundIds.map((id) => record(id, `entity ${id}`, `e${id}`)),
+  ],
   special: { appeal: 'Winter' },
   customPage: true,
 };
@@ -30,14 +37,19 @@ class FakeStore {
     return (await this.documents.get(`${collection}/${key}`)) ?? null;
   });
   readonly findOne = vi.fn(async () => false as const);
-  readonly updateFields = vi.fn(async (_collection: string, _key: string, _fields: DocumentFields) => undefined);
+  readonly updateFields = vi.fn(
+    async (_collection: string, _key: string, _fields: DocumentFields) => undefined,
+  );
 }
 
 let store: FakeStore;
 let storage: MemoryStorage;
 let log: MockInstance<typeof console.log>;
 
-function start(stored: Record<string, string> = {}, app: AppDocument | null = corvaleApp): DataService {
+function start(
+  stored: Record<string, string> = {},
+  app: AppDocument | null = corvaleApp,
+): DataService {
   store = new FakeStore();
   if (app) store.documents.set('appdata/corvale', app);
   storage = new MemoryStorage(stored);
@@ -65,7 +77,11 @@ afterEach(() => vi.restoreAllMocks());
 describe('DataService client', () => {
   it('sets the build client before its read answers, then fills and stores the indexes', async () => {
     const service = start();
-    expect([service.getClientID(), service.getClientString(), service.getClientTitle()]).toEqual([3, 'corvale', 'Diocese of Corvale-Pellingham']);
+    expect([service.getClientID(), service.getClientString(), service.getClientTitle()]).toEqual([
+      3,
+      'corvale',
+      'Diocese of Corvale-Pellingham',
+    ]);
     expect(service.fullParishList).toEqual([]);
     expect(store.getDocument).toHaveBeenCalledWith('appdata', 'corvale');
 
@@ -88,20 +104,27 @@ describe('DataService client', () => {
     expect(service.getHasCustomPage()).toBe(true);
   });
 
-  it.each(['nowhere', 'CORVALE', 'constructor', '__proto__'])('ignores the key %j that the registry lacks', async (key) => {
-    const service = start();
-    await settle();
-    await service.setDioceseString(key);
-    expect([service.getClientID(), service.getClientString()]).toEqual([3, 'corvale']);
-    expect(store.getDocument).toHaveBeenCalledTimes(1);
-  });
+  it.each(['nowhere', 'CORVALE', 'constructor', '__proto__'])(
+    'ignores the key %j that the registry lacks',
+    async (key) => {
+      const service = start();
+      await settle();
+      await service.setDioceseString(key);
+      expect([service.getClientID(), service.getClientString()]).toEqual([3, 'corvale']);
+      expect(store.getDocument).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps the loaded list when the client changes later in the run', async () => {
     const service = start();
     await settle();
     const list = service.fullParishList;
     await service.setDioceseString('brenmoor');
-    expect([service.getClientID(), service.getClientString(), service.getClientTitle()]).toEqual([5, 'brenmoor', 'Brenmoor Archdiocese']);
+    expect([service.getClientID(), service.getClientString(), service.getClientTitle()]).toEqual([
+      5,
+      'brenmoor',
+      'Brenmoor Archdiocese',
+    ]);
     expect(service.fullParishList).toBe(list);
     expect(store.getDocument).toHaveBeenCalledTimes(1);
   });
@@ -175,7 +198,10 @@ describe('DataService names', () => {
   it('answers from the previous run’s stored indexes before the read, and "" on a first run', async () => {
     start();
     await settle();
-    const kept = { parishLookup: storage.getItem('parishLookup')!, otherEntityIDLookup: storage.getItem('otherEntityIDLookup')! };
+    const kept = {
+      parishLookup: storage.getItem('parishLookup')!,
+      otherEntityIDLookup: storage.getItem('otherEntityIDLookup')!,
+    };
     TestBed.resetTestingModule();
 
     const fresh = start({}, null);
@@ -184,13 +210,22 @@ describe('DataService names', () => {
 
     const second = start(kept);
     expect(second.fullParishList).toEqual([]);
-    expect([second.getParishNameFast(30010), second.getParishNameFast(51010)]).toEqual(['Abbeyfield', 'St Brigid School']);
+    expect([second.getParishNameFast(30010), second.getParishNameFast(51010)]).toEqual([
+      'Abbeyfield',
+      'St Brigid School',
+    ]);
   });
 
-  it.each(['{not json', '"a text"', '[1,2]', 'null'])('treats the damaged stored index %j as none', (text) => {
-    const service = start({ parishLookup: text, otherEntityIDLookup: text }, null);
-    expect([service.getParishNameFast(30010), service.getParishNameFast(51010)]).toEqual(['', '']);
-  });
+  it.each(['{not json', '"a text"', '[1,2]', 'null'])(
+    'treats the damaged stored index %j as none',
+    (text) => {
+      const service = start({ parishLookup: text, otherEntityIDLookup: text }, null);
+      expect([service.getParishNameFast(30010), service.getParishNameFast(51010)]).toEqual([
+        '',
+        '',
+      ]);
+    },
+  );
 
   it.each([
     [5001, 'entity 5001'],
@@ -221,7 +256,10 @@ describe('DataService names', () => {
   });
 
   it('finds a parish by code from the stored index when the read fails', async () => {
-    const service = start({ parishCodeLookup: JSON.stringify({ abbey: record(30010, 'Abbeyfield', 'abbey') }) }, null);
+    const service = start(
+      { parishCodeLookup: JSON.stringify({ abbey: record(30010, 'Abbeyfield', 'abbey') }) },
+      null,
+    );
     await expect(service.getParishObjFromCode('abbey')).resolves.toMatchObject({ ID: 30010 });
     await expect(service.getParishObjFromCode('other')).resolves.toBeUndefined();
   });
@@ -236,11 +274,16 @@ describe('DataService stored values', () => {
   ])('getOtherEntities with %j gives %j', (text, expected) => {
     const service = start(text === undefined ? {} : { otherEntities: text }, null);
     expect(service.getOtherEntities()).toEqual(expected);
-    expect(service.otherEntities).toEqual(Array.isArray(expected) && expected.length ? expected : []);
+    expect(service.otherEntities).toEqual(
+      Array.isArray(expected) && expected.length ? expected : [],
+    );
   });
 
   it('reads the other stored values back and keeps them', () => {
-    const service = start({ specialParish: '{"a":1}', specialDiocese: '{}', special: '{}', ccAppeals: '"x"' }, null);
+    const service = start(
+      { specialParish: '{"a":1}', specialDiocese: '{}', special: '{}', ccAppeals: '"x"' },
+      null,
+    );
     expect(service.getSpecialParish()).toEqual({ a: 1 });
     expect(service.specialParish).toEqual({ a: 1 });
     expect(service.getSpecialDiocese()).toEqual([]);
@@ -263,8 +306,12 @@ describe('DataService stored values', () => {
     const done = vi.fn();
     await service.updateLocalParishListStore(done);
     expect(done.mock.calls).toEqual(called ? [[true]] : []);
-    expect(storage.getItem('parishListVersion') ?? undefined).toBe(after === undefined ? undefined : String(after));
-    expect(service.getAllParishes()).toEqual(version === '1' && document ? { version: 2, rows: ['x'] } : null);
+    expect(storage.getItem('parishListVersion') ?? undefined).toBe(
+      after === undefined ? undefined : String(after),
+    );
+    expect(service.getAllParishes()).toEqual(
+      version === '1' && document ? { version: 2, rows: ['x'] } : null,
+    );
   });
 
   it('loads the custom page, or logs and keeps the defaults when there is none', async () => {
@@ -274,7 +321,10 @@ describe('DataService stored values', () => {
     expect([service.getCustomTitle(), service.getCustomData()]).toEqual(['Special Mass Times', '']);
     store.documents.set('customPages/corvale', { title: 'Christmas Masses', csvData: 'a,b\n1,2' });
     await service.loadCustomData();
-    expect([service.getCustomTitle(), service.getCustomData()]).toEqual(['Christmas Masses', 'a,b\n1,2']);
+    expect([service.getCustomTitle(), service.getCustomData()]).toEqual([
+      'Christmas Masses',
+      'a,b\n1,2',
+    ]);
   });
 });
 
@@ -319,7 +369,9 @@ describe('DataService giving', () => {
       ['users', 'u1', { recurring: null }],
       ['recurring', 'r1', { status: 0 }],
     ]);
-    store.updateFields.mockImplementationOnce(async () => Promise.reject(new Error('permission-denied')));
+    store.updateFields.mockImplementationOnce(async () =>
+      Promise.reject(new Error('permission-denied')),
+    );
     await expect(service.setRecurringInactive('r1', 'u1')).rejects.toThrow('permission-denied');
   });
 
@@ -328,7 +380,9 @@ describe('DataService giving', () => {
     service.setCurrentTransaction({ amount: 10 });
     expect(service.getCurrentTransaction()).toEqual({ amount: 10 });
     expect(service.getSpecialCollectionZ()).toBe(service.fullParishList);
-    const request = TestBed.inject(HttpTestingController).expectOne(service.SERVER_URL + 'v1/collections/other/5');
+    const request = TestBed.inject(HttpTestingController).expectOne(
+      service.SERVER_URL + 'v1/collections/other/5',
+    );
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
     request.flush({ collections: [] });
     expect(log).toHaveBeenCalledWith({ collections: [] });
@@ -346,7 +400,11 @@ describe('DataService conversions and tables', () => {
   it('turns a time of day into today at that hour', () => {
     const date = start().convertToDate('07:45:10');
     const now = new Date();
-    expect([date.getHours(), date.getMinutes(), date.toDateString()]).toEqual([7, 45, now.toDateString()]);
+    expect([date.getHours(), date.getMinutes(), date.toDateString()]).toEqual([
+      7,
+      45,
+      now.toDateString(),
+    ]);
   });
 
   it('turns a UTC date and time into the same instant in local time', () => {

@@ -6,7 +6,13 @@ import { ClientData, type ClientProfile } from '../shell/config/client-data';
 import { environment } from '../shell/config/environment';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { BROWSER_STORAGE } from '../shell/platform/browser-storage.port';
-import type { AppDocument, EntityRecord, FeedDocument, ParishDocument, ParishRecord } from './cloud-documents';
+import type {
+  AppDocument,
+  EntityRecord,
+  FeedDocument,
+  ParishDocument,
+  ParishRecord,
+} from './cloud-documents';
 import { DocumentStore } from './document-store';
 import { psalms, type Verse } from './psalms';
 import type { ParishRow } from './tables/table-types';
@@ -144,7 +150,8 @@ export class DataService {
         if (entity.code != null) this.otherEntityCodeLookup.set(entity.code, entity);
       }
     }
-    if (BuildConfig.diocese === 'brenmoor' && app.ccAppeals !== undefined) this.write('ccAppeals', app.ccAppeals);
+    if (BuildConfig.diocese === 'brenmoor' && app.ccAppeals !== undefined)
+      this.write('ccAppeals', app.ccAppeals);
     this.specialCollectionDetails = app.special ?? null;
     this.hasCustomData = app.customPage === true;
     return app;
@@ -266,20 +273,31 @@ export class DataService {
   // --- documents ---
 
   loadParishFromFirebase(parishId: number | string): Promise<ParishDocument | false> {
-    return this.store.findOne('parishInfo', 'parishID', '==', String(parishId)) as Promise<ParishDocument | false>;
+    return this.store.findOne('parishInfo', 'parishID', '==', String(parishId)) as Promise<
+      ParishDocument | false
+    >;
   }
 
   getParishObjectForChurch(churchId: number | string): Promise<ParishDocument | false> {
-    return this.store.findOne('parishInfo', 'churches', 'array-contains', Number(churchId)) as Promise<ParishDocument | false>;
+    return this.store.findOne(
+      'parishInfo',
+      'churches',
+      'array-contains',
+      Number(churchId),
+    ) as Promise<ParishDocument | false>;
   }
 
   /** Compares the id as given: the stored `parishID` is text, so a number finds nothing. */
   getParishObjectForParish(parishId: number | string): Promise<ParishDocument | false> {
-    return this.store.findOne('parishInfo', 'parishID', '==', parishId) as Promise<ParishDocument | false>;
+    return this.store.findOne('parishInfo', 'parishID', '==', parishId) as Promise<
+      ParishDocument | false
+    >;
   }
 
   loadFeedObjFirebase(feedId: string): Promise<FeedDocument | false> {
-    return this.store.findOne('newsFeed', 'id', '==', String(feedId)) as Promise<FeedDocument | false>;
+    return this.store.findOne('newsFeed', 'id', '==', String(feedId)) as Promise<
+      FeedDocument | false
+    >;
   }
 
   async loadCustomData(): Promise<void> {
@@ -315,7 +333,9 @@ export class DataService {
     console.log(client.entity);
     const form = this.isProduction ? client.cardURLPROD : client.cardURL;
     // A one-off gift goes on to the amount, so the form's button reads "Next".
-    return client.id === 5 && this.isOneOff ? form.replace('button_text=Save', 'button_text=Next') : form;
+    return client.id === 5 && this.isOneOff
+      ? form.replace('button_text=Save', 'button_text=Next')
+      : form;
   }
 
   setOneOff(oneOff: boolean): void {
@@ -364,7 +384,9 @@ export class DataService {
 
   getSpecialCollectionZ(): ParishRecord[] {
     this.http
-      .get(this.SERVER_URL + 'v1/collections/other/5', { headers: { 'Content-Type': 'application/json' } })
+      .get(this.SERVER_URL + 'v1/collections/other/5', {
+        headers: { 'Content-Type': 'application/json' },
+      })
       .subscribe({ next: (reply) => console.log(reply), error: (error) => console.log(error) });
     return this.fullParishList;
   }
@@ -384,9 +406,12 @@ export class DataService {
 
   /** A UTC date ("yyyy-MM-dd...") and time ("HH:mm:ss") as local "yyyy-MM-dd HH:mm:ss". */
   convertUTCToLocal(date: string, time: string): string {
-    const [year, month, day, hours, minutes, seconds = '0'] = `${date.slice(0, 10)} ${time}`.split(/[-\s:]/);
+    const [year, month, day, hours, minutes, seconds = '0'] = `${date.slice(0, 10)} ${time}`.split(
+      /[-\s:]/,
+    );
     const instant = new Date(Date.UTC(+year, +month - 1, +day, +hours, +minutes, +seconds));
-    if (Number.isNaN(instant.getTime())) throw new RangeError(`not a UTC date and time: ${date} ${time}`);
+    if (Number.isNaN(instant.getTime()))
+      throw new RangeError(`not a UTC date and time: ${date} ${time}`);
     const two = (value: number) => String(value).padStart(2, '0');
     return (
       `${instant.getFullYear()}-${two(instant.getMonth() + 1)}-${two(instant.getDate())} ` +
@@ -405,7 +430,10 @@ export class DataService {
 
   injectZendesk(): void {
     if (!SETTINGS.ZENDESK_KEY) return;
-    this.addScript('ze-snippet', `https://static.zdassets.com/ekr/snippet.js?key=${encodeURIComponent(SETTINGS.ZENDESK_KEY)}`);
+    this.addScript(
+      'ze-snippet',
+      `https://static.zdassets.com/ekr/snippet.js?key=${encodeURIComponent(SETTINGS.ZENDESK_KEY)}`,
+    );
   }
 
   // --- helpers ---

@@ -16,7 +16,12 @@
 //   newerPage(collection, count, feedId, after)   oldest first, the items just newer than `after`
 // `after` is the `cursor` of a `PageDocument` from an earlier page. Store time stamps arrive as `Date`.
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import type { DocumentData, Firestore, QueryConstraint, QueryDocumentSnapshot } from 'firebase/firestore/lite';
+import type {
+  DocumentData,
+  Firestore,
+  QueryConstraint,
+  QueryDocumentSnapshot,
+} from 'firebase/firestore/lite';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { loadFirebaseApp } from '../shell/firebase-app';
 
@@ -60,11 +65,18 @@ export class DocumentStore {
     return snapshot.exists() ? plain(sdk, snapshot.data()) : null;
   }
 
-  async findOne(collection: string, field: string, op: '==' | 'array-contains', value: unknown): Promise<DocumentFields | false> {
+  async findOne(
+    collection: string,
+    field: string,
+    op: '==' | 'array-contains',
+    value: unknown,
+  ): Promise<DocumentFields | false> {
     try {
       const { sdk, db } = await this.open();
       // Two are enough to tell "exactly one" from "several".
-      const result = await sdk.getDocs(sdk.query(sdk.collection(db, collection), sdk.where(field, op, value), sdk.limit(2)));
+      const result = await sdk.getDocs(
+        sdk.query(sdk.collection(db, collection), sdk.where(field, op, value), sdk.limit(2)),
+      );
       return result.size === 1 ? plain(sdk, result.docs[0].data()) : false;
     } catch {
       return false;
@@ -80,15 +92,31 @@ export class DocumentStore {
     return this.page(collection, count, feedId, 'desc');
   }
 
-  nextPage(collection: string, count: number, feedId: string, after: PageCursor): Promise<PageDocument[]> {
+  nextPage(
+    collection: string,
+    count: number,
+    feedId: string,
+    after: PageCursor,
+  ): Promise<PageDocument[]> {
     return this.page(collection, count, feedId, 'desc', after);
   }
 
-  newerPage(collection: string, count: number, feedId: string, after: PageCursor): Promise<PageDocument[]> {
+  newerPage(
+    collection: string,
+    count: number,
+    feedId: string,
+    after: PageCursor,
+  ): Promise<PageDocument[]> {
     return this.page(collection, count, feedId, 'asc', after);
   }
 
-  private async page(collection: string, count: number, feedId: string, order: 'asc' | 'desc', after?: PageCursor): Promise<PageDocument[]> {
+  private async page(
+    collection: string,
+    count: number,
+    feedId: string,
+    order: 'asc' | 'desc',
+    after?: PageCursor,
+  ): Promise<PageDocument[]> {
     const { sdk, db } = await this.open();
     const constraints: QueryConstraint[] = [
       sdk.where('deleted', '==', false),

@@ -7,24 +7,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
 import { POSITION } from '../../shell/platform/position.port';
 import { MapCanvasComponent } from '../maps/map-canvas.component';
+import { MassToolbarComponent } from '../mass-toolbar/mass-toolbar.component';
 import {
   LatLng,
   MapMarker,
@@ -42,21 +32,7 @@ const DEFAULT_CENTER: LatLng = { lat: 37.421995, lng: -122.084092 };
 /** A position picker: one draggable marker, a place search, and the address where it was dropped. */
 @Component({
   selector: 'find-mass',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonList,
-    IonItem,
-    MapCanvasComponent,
-  ],
+  imports: [IonContent, IonCard, IonList, IonItem, MapCanvasComponent, MassToolbarComponent],
   templateUrl: './find-mass.page.html',
   styleUrl: './find-mass.page.scss',
 })
@@ -64,7 +40,6 @@ export class FindMassPage implements OnDestroy {
   private readonly position = inject(POSITION);
   private readonly loadMaps = inject(MAPS);
   private readonly alerts = inject(AlertController);
-  private readonly nav = inject(NavController);
   private readonly mapElement = viewChild.required('map', { read: ElementRef });
   private readonly searchCard = viewChild.required<ElementRef<HTMLElement>>('search');
 
@@ -91,7 +66,6 @@ export class FindMassPage implements OnDestroy {
   private placeRequest = 0;
 
   constructor() {
-    addIcons({ home });
     this.position.getCurrentPosition().then(
       ({ latitude, longitude }) => this.moveTo({ lat: latitude, lng: longitude }),
       // No fix: the map keeps its default centre, without a marker.
@@ -107,11 +81,6 @@ export class FindMassPage implements OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.map?.destroy();
-  }
-
-  /** Home starts a fresh history: this screen is left, not kept underneath. */
-  goHome(): void {
-    void this.nav.navigateRoot('/');
   }
 
   /** The search field's own default action (a form submit) is not wanted. */

@@ -8,30 +8,21 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { POSITION } from '../../shell/platform/position.port';
 import { FindMassService } from '../find-mass.service';
 import { NearestChurch } from '../mass-times';
 import { MapCanvasComponent } from '../maps/map-canvas.component';
+import { MassToolbarComponent } from '../mass-toolbar/mass-toolbar.component';
 import { MapMarker, MAPS, MapsPort, MapView, PlaceSuggestion } from '../maps/maps.port';
 import { PlaceSuggestions } from '../maps/place-suggestions';
 import { PsalmLoaderComponent } from '../psalm-loader/psalm-loader.component';
@@ -44,14 +35,7 @@ const MARKER_ICON = 'assets/img/church_sm.png';
 @Component({
   selector: 'page-map',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
-    IonIcon,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonSearchbar,
     IonList,
@@ -62,6 +46,7 @@ const MARKER_ICON = 'assets/img/church_sm.png';
     IonSkeletonText,
     NetworkStatusComponent,
     MapCanvasComponent,
+    MassToolbarComponent,
     PsalmLoaderComponent,
     WorshipTimeComponent,
   ],
@@ -73,7 +58,6 @@ export class MapPage implements OnDestroy {
   private readonly position = inject(POSITION);
   private readonly loadMaps = inject(MAPS);
   private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
   private readonly mapElement = viewChild.required('map', { read: ElementRef });
 
   readonly days = ['Su', 'M', 'Tu', 'W', 'Th', 'F', 'Sa'];
@@ -104,7 +88,6 @@ export class MapPage implements OnDestroy {
   private placeRequest = 0;
 
   constructor() {
-    addIcons({ home });
     this.position.getCurrentPosition().then(
       ({ latitude, longitude }) => {
         this.selectedLat = latitude;
@@ -159,11 +142,6 @@ export class MapPage implements OnDestroy {
       },
       () => undefined,
     );
-  }
-
-  /** Home starts a fresh history: this screen is left, not kept underneath. */
-  goHome(): void {
-    void this.nav.navigateRoot('/');
   }
 
   openChurch(church: NearestChurch): void {

@@ -1,0 +1,51 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { home } from 'ionicons/icons';
+
+/** The header of the map and find-mass screens: back, a large home icon, the side menu, the title. */
+@Component({
+  selector: 'mass-toolbar',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+  ],
+  template: `<ion-header>
+    <ion-toolbar>
+      <ion-buttons slot="start">
+        <ion-back-button defaultHref="/" />
+        <ion-button class="home-button" (click)="goHome()" aria-label="Home"
+          ><ion-icon slot="icon-only" name="home" size="large"
+        /></ion-button>
+        <ion-menu-button />
+      </ion-buttons>
+      <ion-title>Find Mass and more...</ion-title>
+    </ion-toolbar>
+  </ion-header>`,
+})
+export class MassToolbarComponent {
+  private readonly nav = inject(NavController);
+
+  constructor() {
+    addIcons({ home });
+  }
+
+  /** Home closes this screen rather than keeping it underneath. */
+  goHome(): void {
+    void this.nav.navigateRoot('/');
+  }
+}
