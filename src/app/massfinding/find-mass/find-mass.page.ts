@@ -13,6 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { POSITION } from '../../shell/platform/position.port';
+import { loadMapsFor } from '../maps/load-maps-for';
 import { MapCanvasComponent } from '../maps/map-canvas.component';
 import { MassToolbarComponent } from '../mass-toolbar/mass-toolbar.component';
 import {
@@ -139,13 +140,8 @@ export class FindMassPage implements OnDestroy {
   }
 
   private async createMap(): Promise<void> {
-    try {
-      this.maps = await this.loadMaps();
-    } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
-      return;
-    }
-    if (this.destroyed) return;
+    this.maps = await loadMapsFor(this.loadMaps, () => this.destroyed);
+    if (!this.maps) return;
     this.places.use(this.maps);
     this.map = this.maps.createMap(this.mapElement().nativeElement, {
       ...this.options,

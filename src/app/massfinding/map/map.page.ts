@@ -21,6 +21,7 @@ import { NetworkStatusComponent } from '../../shell/network-status/network-statu
 import { POSITION } from '../../shell/platform/position.port';
 import { FindMassService } from '../find-mass.service';
 import { NearestChurch } from '../mass-times';
+import { loadMapsFor } from '../maps/load-maps-for';
 import { MapCanvasComponent } from '../maps/map-canvas.component';
 import { MassToolbarComponent } from '../mass-toolbar/mass-toolbar.component';
 import { MapMarker, MAPS, MapsPort, MapView, PlaceSuggestion } from '../maps/maps.port';
@@ -189,13 +190,8 @@ export class MapPage implements OnDestroy {
   }
 
   private async createMap(): Promise<void> {
-    try {
-      this.maps = await this.loadMaps();
-    } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
-      return;
-    }
-    if (this.destroyed) return;
+    this.maps = await loadMapsFor(this.loadMaps, () => this.destroyed);
+    if (!this.maps) return;
     this.places.use(this.maps);
     this.map = this.maps.createMap(this.mapElement().nativeElement, {
       center: { lat: this.selectedLat, lng: this.selectedLon },
