@@ -1,6 +1,7 @@
 // Access to the cloud document store (Cloud Firestore, or the local stack's emulator surface).
-// The SDK (`firebase/firestore/lite`) is imported on the first read, so it stays out of the start
-// bundle; screens and other services use this class and never import the SDK themselves.
+// The SDK (`firebase/firestore/lite`) is imported on the first read, once the first screen has
+// been drawn, so it stays out of the start bundle; screens and other services use this class and
+// never import the SDK themselves.
 //
 // Reads offered (every one is a single request; nothing follows later changes):
 //   getDocument(collection, key): Promise<DocumentFields | null>
@@ -24,6 +25,7 @@ import type {
 } from 'firebase/firestore/lite';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { loadFirebaseApp } from '../shell/firebase-app';
+import { whenFirstScreenDrawn } from '../shell/start/start-screen';
 
 export type DocumentFields = Record<string, unknown>;
 
@@ -144,6 +146,9 @@ export class DocumentStore {
   }
 
   private async connect(): Promise<OpenStore> {
+    // The SDK is the largest thing the start fetches: it comes after the first screen, so that
+    // it competes neither with that screen's code nor with its first requests.
+    await whenFirstScreenDrawn();
     const [app, sdk] = await Promise.all([loadFirebaseApp(), import('firebase/firestore/lite')]);
     const db = sdk.getFirestore(app);
     const emulator = this.emulatorHost;

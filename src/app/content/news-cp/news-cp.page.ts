@@ -18,6 +18,7 @@ import { UtilityService } from '../../shell/utility.service';
 import { FlipLoadingComponent } from '../flip-loading/flip-loading.component';
 import { NewsFailure, NewsFeed, NewsItem } from './news-feed';
 import { NewsService } from './news.service';
+import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
 
 @Component({
   selector: 'news-cp',
@@ -31,6 +32,7 @@ import { NewsService } from './news.service';
     IonButton,
     IonIcon,
     IonMenuButton,
+    MenuOnFirstTapDirective,
     IonTitle,
     IonContent,
     IonGrid,

@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons/components';
 import { calendarNumberOutline, calendarOutline, home } from 'ionicons/icons';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { BibleReadingsComponent } from './bible-readings/bible-readings.component';
+import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
 
 @Component({
   selector: 'app-readings',
@@ -29,6 +30,7 @@ import { BibleReadingsComponent } from './bible-readings/bible-readings.componen
     IonButton,
     IonIcon,
     IonMenuButton,
+    MenuOnFirstTapDirective,
     IonTitle,
     IonContent,
     IonCard,

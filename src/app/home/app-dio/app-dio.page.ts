@@ -27,6 +27,7 @@ import { HomeLocationService } from '../shared/home-location.service';
 import { MassTimePipe } from '../shared/mass-time.pipe';
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';
 import { queryNearestMass } from '../shared/query-nearest-mass';
+import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
 
 /** The home screen of a single diocese, driven wholly by the build configuration. */
 @Component({
@@ -36,6 +37,7 @@ import { queryNearestMass } from '../shared/query-nearest-mass';
     IonToolbar,
     IonButtons,
     IonMenuButton,
+    MenuOnFirstTapDirective,
     IonTitle,
     IonContent,
     IonSkeletonText,

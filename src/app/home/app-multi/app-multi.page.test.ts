@@ -158,6 +158,8 @@ async function setup(options: Setup = {}) {
     remove: { imports: [PostFeedListComponent, ImportantMessageComponent] },
     add: { imports: [StubFeedList, StubImportantMessage] },
   });
+  // The page defers parts of its template, which TestBed resolves asynchronously.
+  await TestBed.compileComponents();
   if (options.noFix) TestBed.inject(FakePosition).error = { code: 2, message: 'timeout' };
   const router = TestBed.inject(Router);
   const navigated: string[] = [];
@@ -204,6 +206,8 @@ describe('AppMultiPage start', () => {
     expect(page.buttonList()).toBe(buttonListCorvale);
     expect(page.useIconButtons()).toBe(false);
     expect(text()).toContain('Click to select your Church');
+    // The alert's code is fetched when the first alert is shown.
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts.map((a) => a.header)).toEqual([
       'Welcome to the Catholic Diocese of Corvale-Pellingham App',
     ]);
@@ -212,6 +216,7 @@ describe('AppMultiPage start', () => {
 
   it('shows no welcome alert once it has been shown, and its second button opens the chooser', async () => {
     const first = await setup({ noFix: true });
+    await vi.waitFor(() => expect(first.alerts).toHaveLength(1));
     first.alerts[0].buttons.find((b) => b.text === 'Choose my Church')!.handler!();
     expect(first.page.chooserOpen()).toBe(true);
     TestBed.resetTestingModule();

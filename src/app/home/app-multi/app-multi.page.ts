@@ -1,7 +1,6 @@
-import { Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,10 +19,10 @@ import { ImportantMessageComponent } from '../../content/important-message/impor
 import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
 import { FeedButton, FeedDocument, ParishDocument } from '../../data/cloud-documents';
 import { DataService } from '../../data/data.service';
-import { churchList } from '../../data/tables/church-list';
 import { MassTimeRow } from '../../massfinding/mass-times';
 import { FindMassService } from '../../massfinding/find-mass.service';
 import { MenuEntry } from '../../shell/config/menu-entry';
+import { alertController } from '../../shell/lazy-overlays';
 import { APP_INFO } from '../../shell/platform/app-info.port';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { PushNotificationService } from '../../shell/push/push-notification.service';
@@ -37,6 +36,7 @@ import { queryNearestMass } from '../shared/query-nearest-mass';
 import { buttonListCorvale, buttonListDefault, buttonListsByKey } from './button-lists';
 import { ChurchChooserComponent } from './church-chooser/church-chooser.component';
 import { ChurchEntry, churchEntryOf, noSelectedChurch, parseChurchEntry } from './church-entry';
+import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
 
 /** The parish configuration: the chosen parish's document, or one of the two stand-ins below. */
 export type ParishConfig = Pick<ParishDocument, 'newsFeed' | 'giving'> & Partial<ParishDocument>;
@@ -68,6 +68,7 @@ const START_LON = 138.52;
     IonTitle,
     IonButtons,
     IonMenuButton,
+    MenuOnFirstTapDirective,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -95,12 +96,12 @@ export class AppMultiPage implements OnInit, OnDestroy {
   private readonly location = inject(HomeLocationService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly platform = inject(Platform);
   private readonly config = inject(BUILD_CONFIG);
 
-  protected readonly churches: readonly ChurchEntry[] = churchList;
-  private readonly feedList = viewChild(PostFeedListComponent);
+  // Named, not queried by class: the feed list's code loads only with the parish view.
+  private readonly feedList = viewChild<PostFeedListComponent>('feedList');
 
   readonly showDioceseView = signal(true);
   readonly hasLocationPermission = signal(false);
@@ -282,7 +283,9 @@ export class AppMultiPage implements OnInit, OnDestroy {
     console.log('loadedOnce?' + loadedOnce);
     if (loadedOnce === '1') return;
     this.storage.setItem('loadedOnce', '1');
-    const alert = await this.alerts.create({
+    const alert = await (
+      await alertController(this.injector)
+    ).create({
       header: 'Welcome to the Catholic Diocese of Corvale-Pellingham App',
       message:
         'We have recently updated and have a new feature! You can now select your local church to access news and events from your parish directly on your device.',

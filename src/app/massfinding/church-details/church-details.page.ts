@@ -8,6 +8,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ChurchDetailsHeaderComponent } from './church-details-header/church-details-header.component';
+import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
 
 /** One church: its details and weekly times ("church-details/{id}"). */
 @Component({
@@ -18,6 +19,7 @@ import { ChurchDetailsHeaderComponent } from './church-details-header/church-det
     IonButtons,
     IonBackButton,
     IonMenuButton,
+    MenuOnFirstTapDirective,
     IonTitle,
     IonContent,
     ChurchDetailsHeaderComponent,
@@ -27,7 +29,7 @@ import { ChurchDetailsHeaderComponent } from './church-details-header/church-det
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-back-button></ion-back-button>
-          <ion-menu-button></ion-menu-button>
+          <ion-menu-button appMenuOnFirstTap />
         </ion-buttons>
         <ion-title>Church Details</ion-title>
       </ion-toolbar>

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
+import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
 
 /** The header of the map and find-mass screens: back, a large home icon, the side menu, the title. */
 @Component({
@@ -22,6 +23,7 @@ import { home } from 'ionicons/icons';
     IonButton,
     IonIcon,
     IonMenuButton,
+    MenuOnFirstTapDirective,
     IonTitle,
   ],
   template: `<ion-header>
@@ -31,7 +33,7 @@ import { home } from 'ionicons/icons';
         <ion-button class="home-button" (click)="goHome()" aria-label="Home"
           ><ion-icon slot="icon-only" name="home" size="large"
         /></ion-button>
-        <ion-menu-button />
+        <ion-menu-button appMenuOnFirstTap />
       </ion-buttons>
       <ion-title>Find Mass and more...</ion-title>
     </ion-toolbar>

@@ -10,11 +10,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { SETTINGS } from '../config/settings.generated';
 import { UtilityService } from '../utility.service';
+import { MenuOnFirstTapDirective } from '../root/menu-on-first-tap.directive';
 
 /** A placeholder screen that shows the name given in its route. */
 @Component({
   selector: 'app-folder',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    MenuOnFirstTapDirective,
+    IonTitle,
+    IonContent,
+  ],
   templateUrl: './folder.page.html',
   styleUrl: './folder.page.scss',
 })

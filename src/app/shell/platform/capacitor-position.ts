@@ -1,7 +1,7 @@
 import { Geolocation } from '@capacitor/geolocation';
 import { DevicePosition, PositionOptions, PositionPort } from './position.port';
 
-/** Device and web alike: in a browser the plugin asks the browser's geolocation. */
+/** The device's position through the Capacitor plugin (a browser uses `WebPosition`). */
 export class CapacitorPosition implements PositionPort {
   async getCurrentPosition(options: PositionOptions = {}): Promise<DevicePosition> {
     const { coords, timestamp } = await Geolocation.getCurrentPosition({

@@ -21,6 +21,7 @@ import { PUSH } from './push.port';
 import { UriDeviceActions } from './uri-device-actions';
 import { WebLocationDiagnostics } from './web-location-diagnostics';
 import { WebOpenAddress } from './web-open-address';
+import { WebPosition } from './web-position';
 import { WebPush } from './web-push';
 
 const onDevice = () => inject(PLATFORM_NAME) !== 'web';
@@ -37,7 +38,10 @@ function webAnalytics() {
 /** The device and cloud adapters of this run, chosen once from the platform and the settings. */
 export function providePlatform(): Provider[] {
   return [
-    { provide: POSITION, useFactory: () => new CapacitorPosition() },
+    {
+      provide: POSITION,
+      useFactory: () => (onDevice() ? new CapacitorPosition() : new WebPosition()),
+    },
     { provide: NETWORK, useFactory: () => new CapacitorNetwork() },
     { provide: APP_INFO, useFactory: () => new CapacitorAppInfo() },
     { provide: DEVICE_ACTIONS, useFactory: () => new UriDeviceActions() },

@@ -1,4 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -12,7 +13,10 @@ import { NetworkService } from '../network.service';
 import { ANALYTICS } from '../platform/analytics.port';
 import { APP_INFO } from '../platform/app-info.port';
 import { PushNotificationService } from '../push/push-notification.service';
+import { firstScreenDrawn, onStartScreenMenuTap } from '../start/start-screen';
+import { whenStartSettled } from '../start/start-settled';
 import { UtilityService } from '../utility.service';
+import { SideMenuLoader } from './side-menu-loader';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
 @Component({
@@ -28,6 +32,7 @@ export class AppComponent {
   private readonly network = inject(NetworkService);
   private readonly appInfo = inject(APP_INFO);
   private readonly nav = inject(NavController);
+  protected readonly menuLoader = inject(SideMenuLoader);
 
   readonly appPages: MenuEntry[] = BuildConfig.menu;
   readonly fullName = BuildConfig.fullName;
@@ -46,6 +51,9 @@ export class AppComponent {
       })
       .then((version) => this.appVersionString.set(JSON.stringify(version)))
       .catch(() => undefined);
+    this.replaceStartScreen();
+    onStartScreenMenuTap(() => this.menuLoader.tapped());
+    void whenStartSettled().then(() => this.menuLoader.load());
   }
 
   openURL(url: string): void {
@@ -70,4 +78,33 @@ export class AppComponent {
   openIAP(url: string): void {
     this.utility.openBrowser(url, '_blank');
   }
+
+  /** The host page's start screen stays until the first screen has been drawn in its place. */
+  private replaceStartScreen(): void {
+    const injector = inject(Injector);
+    const subscription = inject(Router).events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      subscription.unsubscribe();
+      afterNextRender(() => whenScreenDrawn(firstScreenDrawn), { injector });
+    });
+  }
+}
+
+/** Longest wait for the UI kit to reveal the first screen. */
+const DRAWN_WITHIN_MS = 2000;
+
+/**
+ * Calls `then` in the frame after the router outlet's screen has been revealed: the UI kit keeps
+ * an entering screen invisible until its components have rendered.
+ */
+function whenScreenDrawn(then: () => void): void {
+  const start = performance.now();
+  const check = () => {
+    const revealed = document.querySelector(
+      'ion-router-outlet > .ion-page:not(.ion-page-invisible)',
+    );
+    if (revealed || performance.now() - start > DRAWN_WITHIN_MS) requestAnimationFrame(then);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }

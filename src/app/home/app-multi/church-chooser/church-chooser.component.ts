@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { churchList } from '../../../data/tables/church-list';
 import { ChurchEntry } from '../church-entry';
 import { searchChurch } from './search-church';
 
@@ -36,7 +37,8 @@ import { searchChurch } from './search-church';
   host: { class: 'ion-page' },
 })
 export class ChurchChooserComponent {
-  readonly churches = input.required<readonly ChurchEntry[]>();
+  /** The built-in church list, whatever the route's client. */
+  readonly churches = input<readonly ChurchEntry[]>(churchList);
   readonly selectedChurchID = input<number | undefined>(undefined);
   readonly chosen = output<ChurchEntry>();
   readonly closed = output<void>();

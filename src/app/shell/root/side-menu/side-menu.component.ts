@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,6 +9,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
 import { MenuEntry } from '../../config/menu-entry';
+import { SideMenuLoader } from '../side-menu-loader';
 
 // The icons of this build's menu, one by one.
 addIcons({
@@ -31,4 +32,20 @@ export class SideMenuComponent {
   readonly version = input<string>();
   readonly sandbox = input(false);
   readonly selected = output<string>();
+
+  constructor() {
+    const loader = inject(SideMenuLoader);
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      if (!loader.menuArrived()) return;
+      // A menu button was tapped before the menu had come.
+      const menu = host.closest('ion-menu') as MenuElement | null;
+      void menu?.componentOnReady().then(() => menu.open());
+    });
+  }
+}
+
+interface MenuElement extends HTMLElement {
+  componentOnReady(): Promise<unknown>;
+  open(): Promise<boolean>;
 }

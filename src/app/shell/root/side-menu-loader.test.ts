@@ -1,0 +1,23 @@
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+import { SideMenuLoader } from './side-menu-loader';
+
+describe('SideMenuLoader', () => {
+  it('keeps a tap that comes before the menu, and opens the menu once on its arrival', () => {
+    const loader = TestBed.inject(SideMenuLoader);
+    expect(loader.wanted()).toBe(false);
+    loader.tapped();
+    expect(loader.wanted()).toBe(true);
+    expect(loader.menuArrived()).toBe(true);
+    // Later taps reach the menu through its own button.
+    loader.tapped();
+    expect(loader.menuArrived()).toBe(false);
+  });
+
+  it('loads the menu without opening it once the start has settled', () => {
+    const loader = TestBed.inject(SideMenuLoader);
+    loader.load();
+    expect(loader.wanted()).toBe(true);
+    expect(loader.menuArrived()).toBe(false);
+  });
+});

@@ -1,0 +1,32 @@
+import { Injectable, signal } from '@angular/core';
+
+/**
+ * When the side menu comes: after the start has settled, or at the first tap on a menu button,
+ * whichever is first. A tap before the menu has arrived is kept and opens it on arrival.
+ */
+@Injectable({ providedIn: 'root' })
+export class SideMenuLoader {
+  /** The menu is to be in the page. */
+  readonly wanted = signal(false);
+  private arrived = false;
+  private openOnArrival = false;
+
+  load(): void {
+    this.wanted.set(true);
+  }
+
+  /** A menu button was tapped; once the menu is there, the button opens it by itself. */
+  tapped(): void {
+    if (this.arrived) return;
+    this.openOnArrival = true;
+    this.load();
+  }
+
+  /** The menu stands in the page; true when a tap is waiting for it to open. */
+  menuArrived(): boolean {
+    this.arrived = true;
+    const open = this.openOnArrival;
+    this.openOnArrival = false;
+    return open;
+  }
+}
