@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import { BackButtonService } from '../back-button.service';
 import { BuildConfig } from '../config/build-config';
 import { environment } from '../config/environment';
 import { MenuEntry } from '../config/menu-entry';
@@ -33,6 +34,8 @@ export class AppComponent {
   private readonly appInfo = inject(APP_INFO);
   private readonly nav = inject(NavController);
   protected readonly menuLoader = inject(SideMenuLoader);
+  // Listens to the device's back button from the start.
+  private readonly backButton = inject(BackButtonService);
 
   readonly appPages: MenuEntry[] = BuildConfig.menu;
   readonly fullName = BuildConfig.fullName;
