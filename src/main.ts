@@ -8,4 +8,6 @@ import { AppComponent } from './app/shell/root/app.component';
 void loadMapsScript();
 if (environment.production) enableProdMode();
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.log(err));
+// The app starts in a task of its own, after this bundle's evaluation: two shorter tasks hold
+// the page's input back less than one long one.
+setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((err) => console.log(err)));

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { SETTINGS } from '../shell/config/settings.generated';
+import { whenFirstScreenDrawn } from '../shell/start/start-screen';
 import { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
 import { PaddedJsonClient } from './padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
@@ -16,10 +17,13 @@ export class FindMassService {
 
   constructor() {
     // Loaded once, so that opening a church needs no request; a failure leaves every lookup empty.
-    this.getAllData().then(
-      (data) => (this.massData = Array.isArray(data) ? data : []),
-      () => undefined,
-    );
+    // The data set is large: it comes after the first screen, not competing with that screen's code.
+    whenFirstScreenDrawn()
+      .then(() => this.getAllData())
+      .then(
+        (data) => (this.massData = Array.isArray(data) ? data : []),
+        () => undefined,
+      );
   }
 
   /** Churches near the position with services of `type` on `day` (0 = Sunday). */

@@ -1,8 +1,9 @@
-import { afterNextRender, inject, Injectable, Injector, signal } from '@angular/core';
+import { inject, Injectable, Injector, signal } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, Subject } from 'rxjs';
 import { alertController } from './lazy-overlays';
 import { NETWORK, NetworkStatus } from './platform/network.port';
+import { whenFirstScreenDrawn } from './start/start-screen';
 
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
@@ -18,7 +19,7 @@ export class NetworkService {
   constructor() {
     this.network.onChange((status) => this.statusChanged(status));
     // Fetched once the first screen is up: without a connection the alert's code could no longer load.
-    afterNextRender(() => void this.loadAlerts(), { injector: this.injector });
+    void whenFirstScreenDrawn().then(() => this.loadAlerts());
   }
 
   isConnectedToInternet(): Promise<NetworkStatus> {

@@ -1,3 +1,4 @@
+import { whenFirstScreenDrawn } from '../../shell/start/start-screen';
 import { MapsPort } from './maps.port';
 
 /**
@@ -9,6 +10,8 @@ export async function loadMapsFor(
   isClosed: () => boolean,
 ): Promise<MapsPort | undefined> {
   try {
+    // The adapter is large: on a map screen that opens the app, it follows that screen's first frame.
+    await whenFirstScreenDrawn();
     const maps = await load();
     return isClosed() ? undefined : maps;
   } catch (error) {
