@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { churchRecords, massTimeRows, nearestChurches } from './mass-reply-shape';
 
-const row = {
+const withoutNotes = {
   churchID: 30424,
   name: "St Anne's",
   lat: -34.9,
   lon: 138.6,
   distance: 2.25,
   time: '18:30',
-  notes: 'Vigil',
 };
+const row = { ...withoutNotes, notes: 'Vigil' };
 
 describe('mass-times reply shapes', () => {
   it.each([
@@ -24,7 +24,6 @@ describe('mass-times reply shapes', () => {
   });
 
   it('keep good rows as they are and leave out rows that cannot be shown', () => {
-    const { notes: _, ...withoutNotes } = row;
     expect(
       massTimeRows([
         null,
