@@ -1,17 +1,8 @@
 import { DocumentFields } from '../data/document-store';
+import { ownField, textOf } from '../shell/outside-fields';
 import { FeedItem } from './feed-item';
 
 export type FeedItemFields = Omit<FeedItem, 'id' | 'pubDate'>;
-
-/** Own fields only: a document cannot reach the object prototype's members by naming them. */
-function field(fields: DocumentFields, key: string): unknown {
-  return Object.hasOwn(fields, key) ? fields[key] : undefined;
-}
-
-/** Only texts and numbers are shown; any other value (an object, a list) counts as missing. */
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-}
 
 /** A value that the date formatting can take, or missing. */
 function when(value: unknown): Date | string | undefined {
@@ -24,11 +15,11 @@ function when(value: unknown): Date | string | undefined {
  * so a field of another kind must not break a card, nor the whole page of cards with it.
  */
 export function feedItemFields(fields: DocumentFields): FeedItemFields {
-  const optional = (key: string) => text(field(fields, key));
-  const created = when(field(fields, 'created'));
+  const optional = (key: string) => textOf(ownField(fields, key));
+  const created = when(ownField(fields, 'created'));
   return {
     newsFeedID: optional('newsFeedID') ?? '',
-    deleted: field(fields, 'deleted') === true,
+    deleted: ownField(fields, 'deleted') === true,
     created: created instanceof Date ? created : new Date(created ?? NaN),
     type: optional('type') ?? '',
     title: optional('title') ?? '',
@@ -37,9 +28,9 @@ export function feedItemFields(fields: DocumentFields): FeedItemFields {
     url: optional('url'),
     urlText: optional('urlText'),
     location: optional('location'),
-    startDate: when(field(fields, 'startDate')),
-    endDate: when(field(fields, 'endDate')),
-    startTime: when(field(fields, 'startTime')),
-    endTime: when(field(fields, 'endTime')),
+    startDate: when(ownField(fields, 'startDate')),
+    endDate: when(ownField(fields, 'endDate')),
+    startTime: when(ownField(fields, 'startTime')),
+    endTime: when(ownField(fields, 'endTime')),
   };
 }

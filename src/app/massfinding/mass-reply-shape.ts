@@ -2,6 +2,7 @@
 // that the screens and their templates only ever see records of the documented shape. A reply
 // that is not a list counts as a failed request; elements that are not usable records are left
 // out, and optional fields of the wrong kind are dropped.
+import { ownField } from '../shell/outside-fields';
 import { ChurchInfo, ChurchRecord, MassTimeRow, NearestChurch, WeeklyTime } from './mass-times';
 
 type Fields = Record<string, unknown>;
@@ -16,11 +17,6 @@ function isRecord(value: unknown): value is Fields {
 function listOf(reply: unknown): unknown[] {
   if (!Array.isArray(reply)) throw new Error('mass-times reply: not a list');
   return reply;
-}
-
-/** Own fields only: a reply cannot reach the object prototype's members by naming them. */
-function field(record: Fields, key: string): unknown {
-  return Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
 function isNumber(value: unknown): value is number {
@@ -58,16 +54,16 @@ function withDefined<T extends object>(record: T): T {
 /** One service, or undefined when a field that the lists show or place is missing or of the wrong kind. */
 function massTimeRow(value: unknown): MassTimeRow | undefined {
   if (!isRecord(value)) return undefined;
-  const churchID = wholeNumber(field(value, 'churchID'));
-  const name = text(field(value, 'name'));
-  const lat = latitude(field(value, 'lat'));
-  const lon = longitude(field(value, 'lon'));
-  const distance = field(value, 'distance');
-  const rowTime = time(field(value, 'time'));
+  const churchID = wholeNumber(ownField(value, 'churchID'));
+  const name = text(ownField(value, 'name'));
+  const lat = latitude(ownField(value, 'lat'));
+  const lon = longitude(ownField(value, 'lon'));
+  const distance = ownField(value, 'distance');
+  const rowTime = time(ownField(value, 'time'));
   if (churchID === undefined || name === undefined || lat === undefined || lon === undefined)
     return undefined;
   if (!isNumber(distance) || distance < 0 || rowTime === undefined) return undefined;
-  const notes = text(field(value, 'notes'));
+  const notes = text(ownField(value, 'notes'));
   return withDefined({ churchID, name, lat, lon, distance, time: rowTime, notes });
 }
 
@@ -80,8 +76,8 @@ export function massTimeRows(reply: unknown): MassTimeRow[] {
 export function nearestChurches(reply: unknown): NearestChurch[] {
   return listOf(reply).flatMap((value) => {
     if (!isRecord(value)) return [];
-    const ChurchID = wholeNumber(field(value, 'ChurchID'));
-    const rows = field(value, 'Result');
+    const ChurchID = wholeNumber(ownField(value, 'ChurchID'));
+    const rows = ownField(value, 'Result');
     if (ChurchID === undefined || !Array.isArray(rows)) return [];
     const Result = rows.flatMap((row) => massTimeRow(row) ?? []);
     return Result.length ? [{ ChurchID, Result }] : [];
@@ -90,37 +86,37 @@ export function nearestChurches(reply: unknown): NearestChurch[] {
 
 function churchInfo(value: unknown): ChurchInfo | undefined {
   if (!isRecord(value)) return undefined;
-  const phone = field(value, 'phone');
+  const phone = ownField(value, 'phone');
   return withDefined({
-    name: text(field(value, 'name')) ?? '',
-    address: text(field(value, 'address')),
-    priest: text(field(value, 'priest')),
-    website: text(field(value, 'website')),
-    email: text(field(value, 'email')),
+    name: text(ownField(value, 'name')) ?? '',
+    address: text(ownField(value, 'address')),
+    priest: text(ownField(value, 'priest')),
+    website: text(ownField(value, 'website')),
+    email: text(ownField(value, 'email')),
     phone: isNumber(phone) || typeof phone === 'string' ? phone : undefined,
-    url: text(field(value, 'url')),
-    lat: latitude(field(value, 'lat')),
-    lon: longitude(field(value, 'lon')),
+    url: text(ownField(value, 'url')),
+    lat: latitude(ownField(value, 'lat')),
+    lon: longitude(ownField(value, 'lon')),
   });
 }
 
 function weeklyTime(value: unknown): WeeklyTime | undefined {
   if (!isRecord(value)) return undefined;
-  const Type = wholeNumber(field(value, 'Type'));
-  const Day = wholeNumber(field(value, 'Day'));
-  const Time = time(field(value, 'Time'));
+  const Type = wholeNumber(ownField(value, 'Type'));
+  const Day = wholeNumber(ownField(value, 'Day'));
+  const Time = time(ownField(value, 'Time'));
   if (Type === undefined || Day === undefined || Day > 6 || Time === undefined) return undefined;
-  return withDefined({ Type, Day, Time, Notes: text(field(value, 'Notes')) });
+  return withDefined({ Type, Day, Time, Notes: text(ownField(value, 'Notes')) });
 }
 
 /** The whole data set ("/api/massdata/"): churches by id, with their description and weekly times. */
 export function churchRecords(reply: unknown): ChurchRecord[] {
   return listOf(reply).flatMap((value) => {
     if (!isRecord(value)) return [];
-    const ChurchID = wholeNumber(field(value, 'ChurchID'));
+    const ChurchID = wholeNumber(ownField(value, 'ChurchID'));
     if (ChurchID === undefined) return [];
-    const data = field(value, 'ChurchData');
-    const times = field(value, 'MassTimes');
+    const data = ownField(value, 'ChurchData');
+    const times = ownField(value, 'MassTimes');
     return [
       {
         ChurchID,
