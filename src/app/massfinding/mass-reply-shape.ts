@@ -46,7 +46,7 @@ function longitude(value: unknown): number | undefined {
   return isNumber(value) && Math.abs(value) <= 180 ? value : undefined;
 }
 
-/** Keeps only the optional fields whose value is of their kind. */
+/** Drops the fields left undefined: optional ones that came of the wrong kind. */
 function withDefined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
 }
