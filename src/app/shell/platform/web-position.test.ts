@@ -19,7 +19,7 @@ function geolocation(answer: GeolocationPosition | { code: number; message: stri
 }
 
 describe('WebPosition', () => {
-  it("gives the fix's coordinates and time, with the caller's options over the defaults", async () => {
+  it("gives the fix's coordinates and time, and passes the caller's options as they are", async () => {
     const { fake, asked } = geolocation({
       coords: { latitude: -34.9, longitude: 138.6, accuracy: 12 },
       timestamp: 1700000000000,
@@ -32,7 +32,7 @@ describe('WebPosition', () => {
       accuracy: 12,
       timestamp: 1700000000000,
     });
-    expect(asked).toEqual([{ timeout: 20000, maximumAge: 60000, enableHighAccuracy: false }]);
+    expect(asked).toEqual([{ timeout: 20000, enableHighAccuracy: false }]);
   });
 
   it("passes the browser's error on, so that a refusal keeps its code 1", async () => {
