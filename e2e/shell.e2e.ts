@@ -61,6 +61,15 @@ describe('shell', () => {
     await context.close();
   });
 
+  it('opens the side menu on a tap that comes as soon as the start screen shows', async () => {
+    const { context, page } = await openApp('/', returning);
+    // The menu loads once the start has settled: this tap comes before, and must not be lost.
+    await page.locator('app-multi ion-menu-button').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('app-side-menu ion-item', { hasText: 'Find Mass Times' }).waitFor();
+    await context.close();
+  });
+
   it('sends an address without a screen in this build to the start screen', async () => {
     const { context, page } = await openApp('/news', returning);
     await page.waitForURL(/\/app-multi\/?$/);

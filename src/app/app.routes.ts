@@ -3,55 +3,69 @@ import { BuildConfig } from './shell/config/build-config';
 
 const startPath = BuildConfig.startPath.replace(/^\/|\/$/g, '');
 
+/**
+ * A screen's code is evaluated in one task and the screen built in the next: two shorter tasks
+ * hold the page's input back less than one long one.
+ */
+const nextTask = <T>(module: T) => new Promise<T>((resolve) => setTimeout(() => resolve(module)));
+
 export const routes: Routes = [
   { path: '', redirectTo: startPath, pathMatch: 'full' },
   {
     path: 'app-multi',
     loadChildren: () =>
-      import('./home/app-multi/app-multi.module').then((m) => m.AppMultiPageModule),
+      import('./home/app-multi/app-multi.module').then(nextTask).then((m) => m.AppMultiPageModule),
   },
   {
     path: 'app-home/:diocese',
     loadChildren: () =>
-      import('./home/app-multi/app-multi.module').then((m) => m.AppMultiPageModule),
+      import('./home/app-multi/app-multi.module').then(nextTask).then((m) => m.AppMultiPageModule),
   },
   {
     path: 'app-dio',
-    loadChildren: () => import('./home/app-dio/app-dio.module').then((m) => m.AppDioPageModule),
+    loadChildren: () =>
+      import('./home/app-dio/app-dio.module').then(nextTask).then((m) => m.AppDioPageModule),
   },
   {
     path: 'map',
-    loadChildren: () => import('./massfinding/map/map.module').then((m) => m.MapPageModule),
+    loadChildren: () =>
+      import('./massfinding/map/map.module').then(nextTask).then((m) => m.MapPageModule),
   },
   {
     path: 'find-mass',
     loadChildren: () =>
-      import('./massfinding/find-mass/find-mass.module').then((m) => m.FindMassPageModule),
+      import('./massfinding/find-mass/find-mass.module')
+        .then(nextTask)
+        .then((m) => m.FindMassPageModule),
   },
   {
     path: 'church-details/:churchid',
     loadChildren: () =>
-      import('./massfinding/church-details/church-details.module').then(
-        (m) => m.ChurchDetailsPageModule,
-      ),
+      import('./massfinding/church-details/church-details.module')
+        .then(nextTask)
+        .then((m) => m.ChurchDetailsPageModule),
   },
   {
     path: 'readings',
     loadChildren: () =>
-      import('./content/readings/readings.module').then((m) => m.ReadingsPageModule),
+      import('./content/readings/readings.module').then(nextTask).then((m) => m.ReadingsPageModule),
   },
   {
     path: 'news-cp',
-    loadChildren: () => import('./content/news-cp/news-cp.module').then((m) => m.NewsCpPageModule),
+    loadChildren: () =>
+      import('./content/news-cp/news-cp.module').then(nextTask).then((m) => m.NewsCpPageModule),
   },
   {
     path: 'push-details/:id',
     loadChildren: () =>
-      import('./shell/push-details/push-details.module').then((m) => m.PushDetailsPageModule),
+      import('./shell/push-details/push-details.module')
+        .then(nextTask)
+        .then((m) => m.PushDetailsPageModule),
   },
   {
     path: 'folder/:id',
-    loadChildren: () => import('./shell/folder/folder.module').then((m) => m.FolderPageModule),
+    loadChildren: () =>
+      import('./shell/folder/folder.module').then(nextTask).then((m) => m.FolderPageModule),
   },
   // Other clients' targets ("/news", "/events", ...) have no screen in this build: start over
   // rather than show an empty page.

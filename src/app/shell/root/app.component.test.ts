@@ -45,6 +45,8 @@ describe('AppComponent', () => {
     await fixture.whenStable();
     const [menu] = await fixture.getDeferBlocks();
     await menu.render(DeferBlockState.Complete);
+    const [list] = await menu.getDeferBlocks();
+    await list.render(DeferBlockState.Complete);
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
