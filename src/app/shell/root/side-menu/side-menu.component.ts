@@ -40,12 +40,16 @@ export class SideMenuComponent {
       if (!loader.menuArrived()) return;
       // A menu button was tapped before the menu had come.
       const menu = host.closest('ion-menu') as MenuElement | null;
-      void menu?.componentOnReady().then(() => menu.open());
+      if (!menu) return;
+      // The UI kit's own elements have `componentOnReady` only in its lazily loaded build.
+      void (menu.componentOnReady?.() ?? customElements.whenDefined('ion-menu')).then(() =>
+        requestAnimationFrame(() => void menu.open()),
+      );
     });
   }
 }
 
 interface MenuElement extends HTMLElement {
-  componentOnReady(): Promise<unknown>;
+  componentOnReady?(): Promise<unknown>;
   open(): Promise<boolean>;
 }
