@@ -9,6 +9,7 @@ import { DocumentStore, FIRESTORE_EMULATOR_HOST } from '../src/app/data/document
 import { BROWSER_STORAGE } from '../src/app/shell/platform/browser-storage.port.ts';
 import { MemoryStorage } from '../src/app/shell/platform/testing/memory-storage.ts';
 import { startStack, type RunningStack } from './stack.ts';
+import { putDocument, resetStack } from './testing/admin-client.ts';
 
 let stack: RunningStack;
 let store: DocumentStore;
@@ -26,7 +27,7 @@ beforeEach(async () => {
   // The SDK reports each failed request on the console.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  if (!closed) await fetch(`${stack.url}/__admin/reset`, { method: 'POST' });
+  if (!closed) await resetStack(stack.url);
 });
 
 function storeAt(host: string): DocumentStore {
@@ -50,10 +51,7 @@ function createService(storage: Storage): DataService {
 }
 
 async function putDocument(path: string, fields: object): Promise<void> {
-  const res = await fetch(`${stack.url}/__admin/documents/${path}`, {
-    method: 'PUT',
-    body: JSON.stringify(fields),
-  });
+  const res = await putDocument(stack.url, path, fields);
   expect(res.ok).toBe(true);
 }
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStack, type RunningStack } from '../stack';
+import { resetStack } from '../testing/admin-client';
 
 let stack: RunningStack;
 beforeAll(async () => {
@@ -34,7 +35,7 @@ describe('analytics sink', () => {
     await fetch(`${stack.url}/analytics/events`, { method: 'DELETE' });
     expect(await (await events()).json()).toEqual([]);
     await post('{"name":"again"}');
-    await fetch(`${stack.url}/__admin/reset`, { method: 'POST' });
+    await resetStack(stack.url);
     expect(await (await events()).json()).toEqual([]);
   });
 });

@@ -21,13 +21,13 @@ import {
 } from 'firebase/firestore/lite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStack, type RunningStack } from '../stack';
+import { putDocument, resetStack } from '../testing/admin-client';
 
 let stack: RunningStack;
 let app: FirebaseApp;
 let db: Firestore;
 
-const put = (path: string, fields: object) =>
-  fetch(`${stack.url}/__admin/documents/${path}`, { method: 'PUT', body: JSON.stringify(fields) });
+const put = (path: string, fields: object) => putDocument(stack.url, path, fields);
 const ids = (snapshot: { docs: { id: string }[] }) => snapshot.docs.map((d) => d.id);
 const codeOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -48,7 +48,7 @@ afterAll(async () => {
   await stack.close();
 });
 beforeEach(async () => {
-  await fetch(`${stack.url}/__admin/reset`, { method: 'POST' });
+  await resetStack(stack.url);
 });
 
 describe('single reads', () => {
@@ -263,7 +263,7 @@ describe('updates', () => {
 
   it('puts the seed back on reset', async () => {
     await updateDoc(doc(db, 'users', 'demo-user'), { recurring: null });
-    await fetch(`${stack.url}/__admin/reset`, { method: 'POST' });
+    await resetStack(stack.url);
     expect((await getDoc(doc(db, 'users', 'demo-user'))).data()!['recurring']).not.toBeNull();
   });
 });
