@@ -9,7 +9,7 @@ import { DocumentStore, FIRESTORE_EMULATOR_HOST } from '../src/app/data/document
 import { BROWSER_STORAGE } from '../src/app/shell/platform/browser-storage.port.ts';
 import { MemoryStorage } from '../src/app/shell/platform/testing/memory-storage.ts';
 import { startStack, type RunningStack } from './stack.ts';
-import { putDocument, resetStack } from './testing/admin-client.ts';
+import { putDocument as putTestDocument, resetStack } from './testing/admin-client.ts';
 
 let stack: RunningStack;
 let store: DocumentStore;
@@ -51,7 +51,7 @@ function createService(storage: Storage): DataService {
 }
 
 async function putDocument(path: string, fields: object): Promise<void> {
-  const res = await putDocument(stack.url, path, fields);
+  const res = await putTestDocument(stack.url, path, fields);
   expect(res.ok).toBe(true);
 }
 
