@@ -12,7 +12,7 @@ const ZERO: Value = { integerValue: '0' };
 const FALSE: Value = { booleanValue: false };
 
 /** Per collection, the one field that an update may set and the value it may take. */
-const WRITABLE: Record<string, { field: string; value: Value }> = {
+export const WRITABLE: Record<string, { field: string; value: Value }> = {
   users: { field: 'recurring', value: NULL },
   recurring: { field: 'status', value: ZERO },
 };
