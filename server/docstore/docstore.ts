@@ -5,7 +5,7 @@ import { requirePreflightedBody } from '../request-guard.ts';
 import { runQuery, type StructuredQuery } from './query.ts';
 import { checkGet, checkQueryOf, checkUpdate } from './rules.ts';
 import { timestampText, type DocumentStore } from './store.ts';
-import { checkFields } from './value-check.ts';
+import { checkFields, isJsonObject } from './value-check.ts';
 import type { Fields } from './values.ts';
 
 const BODY_LIMIT = 1 << 20;
@@ -34,9 +34,6 @@ interface Write {
 /** "projects/P/databases/D/documents" and what follows it in the address. */
 const DOCUMENTS_PATH =
   /^\/v1\/(projects\/[^/]+\/databases\/[^/]+\/documents)(\/[^:]*)?:(batchGet|runQuery|commit)$/;
-
-const isObject = (raw: unknown): boolean =>
-  typeof raw === 'object' && raw !== null && !Array.isArray(raw);
 
 function decodedPath(url: URL): string | undefined {
   try {
@@ -94,7 +91,7 @@ export function docstoreRoute(store: DocumentStore): Route {
 
   function commit(root: string, body: { writes?: Write[] }) {
     const writes = body.writes ?? [];
-    if (!Array.isArray(writes) || !writes.every(isObject))
+    if (!Array.isArray(writes) || !writes.every(isJsonObject))
       throw new HttpError(400, 'writes is a list of writes');
     // Check every write first: a commit applies all of its writes or none.
     const planned = writes.map((write) => {
@@ -104,7 +101,7 @@ export function docstoreRoute(store: DocumentStore): Route {
       if (!name) throw new HttpError(400, 'a write needs update or delete');
       const path = relative(root, name);
       const fields = write.update?.fields ?? {};
-      if (!isObject(fields)) throw new HttpError(400, 'fields is a map of values');
+      if (!isJsonObject(fields)) throw new HttpError(400, 'fields is a map of values');
       checkFields(fields);
       const mask = write.updateMask?.fieldPaths;
       checkUpdate(path, write.update ? mask : undefined, fields);
@@ -133,7 +130,7 @@ export function docstoreRoute(store: DocumentStore): Route {
       if (req.method !== 'POST') throw new HttpError(405, `${rpc} takes POST`);
       if (rpc === 'commit') requirePreflightedBody(req, [SDK_HEADER]);
       const body = await readJson(req, BODY_LIMIT);
-      if (!isObject(body)) throw new HttpError(400, 'the body is a JSON object');
+      if (!isJsonObject(body)) throw new HttpError(400, 'the body is a JSON object');
       const request = body as Record<string, never>;
       const parent = parentPath ? relative(root, root + parentPath) : '';
       if (parent && rpc !== 'runQuery') throw new HttpError(400, `${rpc} is not a document method`);

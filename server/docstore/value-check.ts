@@ -18,6 +18,9 @@ const refuse = (what: string): never => {
 const isObject = (raw: unknown): raw is Record<string, unknown> =>
   typeof raw === 'object' && raw !== null && !Array.isArray(raw);
 
+/** Whether a part of a request is a JSON object (not null, not a list). */
+export const isJsonObject = (raw: unknown): boolean => isObject(raw);
+
 function isInteger(raw: unknown): boolean {
   if (typeof raw === 'number') return Number.isSafeInteger(raw);
   if (typeof raw !== 'string' || !INT64.test(raw)) return false;
