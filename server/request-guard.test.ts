@@ -70,12 +70,14 @@ describe('Host', () => {
   it.each([
     ['127.0.0.1', '127.0.0.1:8101', true],
     ['127.0.0.1', '[::1]:8101', true],
-    ['127.0.0.1', '192.168.1.4:8101', false],
+    ['127.0.0.1', '10.0.2.2:8101', true],
+    ['127.0.0.1', 'rebound.example:8101', false],
+    ['127.0.0.1', '127.0.0.1.rebound.example:8101', false],
     ['0.0.0.0', '192.168.1.4:8101', true],
     ['0.0.0.0', '[fe80::1]:8101', true],
     ['0.0.0.0', 'rebound.example:8101', false],
-    ['192.168.1.4', '192.168.1.4:8101', true],
-    ['192.168.1.4', 'localhost:8101', false],
+    ['stack.test', 'stack.test:8101', true],
+    ['stack.test', 'stack.test:8102', false],
   ])('listening on %s, Host %s is the stack: %s', (listen, host, own) => {
     expect(hostMatcher(listen, 8101)(host)).toBe(own);
   });

@@ -6,29 +6,24 @@ import type { IncomingMessage } from 'node:http';
 import { isIP } from 'node:net';
 import { HttpError, mediaType } from './http.ts';
 
-const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
-const ALL_INTERFACES = ['0.0.0.0', '::'];
 const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 const bracketed = (host: string) => (isIP(host) === 6 ? `[${host}]` : host.toLowerCase());
-const isLoopback = (host: string) =>
-  host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
 
 /**
- * Host header values that name this stack: its listening address and port; for a loopback address
- * also the other loopback names; listening on all interfaces, any IP address (a rebound name is
- * never an address).
+ * Host header values that name this stack, on its port: its listening name, `localhost`, or any IP
+ * address (a page can rebind a name of its own to this machine, never an address; phones and
+ * emulators reach the stack under an address of their network, such as 10.0.2.2).
  */
 export function hostMatcher(
   listenHost: string,
   port: number,
 ): (host: string | undefined) => boolean {
-  const names = new Set([bracketed(listenHost), ...(isLoopback(listenHost) ? LOOPBACK_NAMES : [])]);
-  const anyAddress = ALL_INTERFACES.includes(listenHost);
+  const names = new Set(['localhost', bracketed(listenHost)]);
   return (header) => {
     const match = /^(\[[^\]]*\]|[^:[\]]+):(\d+)$/.exec((header ?? '').toLowerCase());
     if (!match || Number(match[2]) !== port) return false;
-    return names.has(match[1]) || (anyAddress && isIP(match[1].replace(/^\[|\]$/g, '')) !== 0);
+    return names.has(match[1]) || isIP(match[1].replace(/^\[|\]$/g, '')) !== 0;
   };
 }
 
