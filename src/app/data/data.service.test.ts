@@ -10,6 +10,7 @@ import { DocumentStore, type DocumentFields } from './document-store';
 import { psalms } from './psalms';
 import { AllParishData } from './tables/all-parish-data';
 import { churchList } from './tables/church-list';
+import { flush } from '../testing/async';
 
 const record = (ID: number, name: string, code: string | null = `c${ID}`) => ({ ID, code, name });
 
@@ -64,7 +65,6 @@ function start(
   return TestBed.inject(DataService);
 }
 
-const settle = () => new Promise((done) => setTimeout(done));
 const logged = () => log.mock.calls.map((call: unknown[]) => call.join(' '));
 const stored = (key: string) => JSON.parse(storage.getItem(key) ?? 'undefined');
 
@@ -85,7 +85,7 @@ describe('DataService client', () => {
     expect(service.fullParishList).toEqual([]);
     expect(store.getDocument).toHaveBeenCalledWith('appdata', 'corvale');
 
-    await settle();
+    await flush();
     expect(logged()).toEqual([
       'DataService:setDioceseString called with corvale',
       'DataService:setDioceseString client id set to  3',
@@ -108,7 +108,7 @@ describe('DataService client', () => {
     'ignores the key %j that the registry lacks',
     async (key) => {
       const service = start();
-      await settle();
+      await flush();
       await service.setDioceseString(key);
       expect([service.getClientID(), service.getClientString()]).toEqual([3, 'corvale']);
       expect(store.getDocument).toHaveBeenCalledTimes(1);
@@ -117,7 +117,7 @@ describe('DataService client', () => {
 
   it('keeps the loaded list when the client changes later in the run', async () => {
     const service = start();
-    await settle();
+    await flush();
     const list = service.fullParishList;
     await service.setDioceseString('brenmoor');
     expect([service.getClientID(), service.getClientString(), service.getClientTitle()]).toEqual([
@@ -134,7 +134,7 @@ describe('DataService client', () => {
     const service = start();
     store.documents.set('appdata/brenmoor', new Promise((done) => (answerBrenmoor = done)));
     const brenmoor = service.setDioceseString('brenmoor');
-    await settle();
+    await flush();
     answerBrenmoor({ parishes: [record(10, 'Brenmoor Cathedral'), record(20, 'Ashgrove')] });
     await brenmoor;
     expect(service.fullParishList.map((parish) => parish.ID)).toContain(30010);
@@ -144,7 +144,7 @@ describe('DataService client', () => {
 
   it('fills the parish indexes from an app document without otherEntities', async () => {
     const service = start({}, { parishes: corvaleApp.parishes, special: null });
-    await settle();
+    await flush();
     expect(service.otherEntities).toEqual([]);
     expect(service.getParishNameFast(30010)).toBe('Abbeyfield');
     expect(stored('parishLookup')['30020'].name).toBe('Bellmount');
@@ -191,13 +191,13 @@ describe('DataService names', () => {
     [60000, ''],
   ])('getParishNameFast(%j) gives %j', async (id, name) => {
     const service = start();
-    await settle();
+    await flush();
     expect(service.getParishNameFast(id)).toBe(name);
   });
 
   it('answers from the previous run’s stored indexes before the read, and "" on a first run', async () => {
     start();
-    await settle();
+    await flush();
     const kept = {
       parishLookup: storage.getItem('parishLookup')!,
       otherEntityIDLookup: storage.getItem('otherEntityIDLookup')!,
@@ -246,7 +246,7 @@ describe('DataService names', () => {
 
   it('waits for the list, reading again when it is empty', async () => {
     const service = start({}, null);
-    await settle();
+    await flush();
     store.documents.set('appdata/corvale', corvaleApp);
     await expect(service.getParishName(30020)).resolves.toBe('Bellmount');
     expect(logged().some((line) => line.startsWith('should have got parish list [{'))).toBe(true);

@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { FakeOpenAddress, provideFakePlatform } from '../../shell/platform/testing';
 import { NewsCpPage } from './news-cp.page';
 import { NEWS_REQUEST_URL, NewsService } from './news.service';
+import { settle } from '../../testing/async';
 
 const FEED = `<?xml version="1.0"?><rss version="2.0" xmlns:media="http://search.yahoo.com/mrss/"><channel><title>CP</title>
   <item><title>With picture</title><link>https://news.example/1</link><description>&lt;b&gt;bold&lt;/b&gt; words</description>
@@ -26,11 +27,6 @@ describe('news screen', () => {
     });
     http = TestBed.inject(HttpTestingController);
   });
-
-  async function settle(fixture: { whenStable(): Promise<unknown> }) {
-    await new Promise((done) => setTimeout(done));
-    await fixture.whenStable();
-  }
 
   it('shows the hourglass and "Loading news..." until the feed arrives, then one block per item', async () => {
     const fixture = TestBed.createComponent(NewsCpPage);

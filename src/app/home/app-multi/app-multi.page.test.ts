@@ -21,13 +21,7 @@ import { BUILD_CONFIG } from '../shared/build-config.token';
 import { AppMultiPage, dioceseConfig } from './app-multi.page';
 import { buttonListCorvale, buttonListDefault, buttonListKEL } from './button-lists';
 import { ChurchEntry } from './church-entry';
-
-/** A promise whose answer the test gives, so that replies can arrive in any order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => (resolve = ok));
-  return { promise, resolve };
-}
+import { deferred, settle } from '../../testing/async';
 
 const parishDoc = (
   parishID: number,
@@ -187,12 +181,6 @@ async function setup(options: Setup = {}) {
         | undefined,
     text: () => (fixture.nativeElement as HTMLElement).textContent ?? '',
   };
-}
-
-async function settle(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  await fixture.whenStable();
-  fixture.detectChanges();
 }
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
