@@ -6,6 +6,7 @@ import { ClientData, type ClientProfile } from '../shell/config/client-data';
 import { environment } from '../shell/config/environment';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { BROWSER_STORAGE } from '../shell/platform/browser-storage.port';
+import { readStoredJson, writeStoredJson } from '../shell/platform/stored-json';
 import type {
   AppDocument,
   EntityRecord,
@@ -466,24 +467,13 @@ export class DataService {
     return value !== undefined && value !== null && keep(value) ? value : null;
   }
 
-  /** The parsed value under `key`; undefined when it is missing or not JSON (a damaged copy counts as none). */
   private read(key: string): unknown {
-    const text = this.storage.getItem(key);
-    if (text === null) return undefined;
-    try {
-      return JSON.parse(text);
-    } catch {
-      return undefined;
-    }
+    return readStoredJson(this.storage, key);
   }
 
+  /** A full storage only costs the next run its head start; the lists in memory are complete. */
   private write(key: string, value: unknown): void {
-    try {
-      this.storage.setItem(key, JSON.stringify(value));
-    } catch {
-      // A full storage only costs the next run its head start; the lists in memory are complete.
-      console.log('could not store ' + key);
-    }
+    writeStoredJson(this.storage, key, value);
   }
 }
 
