@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { FindMassService } from './find-mass.service';
-import { ChurchRecord } from './mass-times';
+import type { ChurchRecord } from './mass-times';
 import { PaddedJsonClient } from './padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 

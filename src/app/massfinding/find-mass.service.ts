@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { SETTINGS } from '../shell/config/settings.generated';
-import { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
+import type { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
 import { PaddedJsonClient } from './padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 

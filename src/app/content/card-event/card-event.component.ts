@@ -11,7 +11,7 @@ import { CardFooterComponent } from '../cards/card-footer.component';
 import { FeedDatePipe } from '../cards/feed-date.pipe';
 import { MoreToggleComponent } from '../cards/more-toggle.component';
 import { ShortDescriptionPipe } from '../cards/short-description.pipe';
-import { FeedItem } from '../feed-item';
+import type { FeedItem } from '../feed-item';
 
 @Component({
   selector: 'card-event',

@@ -9,7 +9,7 @@ import { UtilityService } from '../../shell/utility.service';
 import { CardFooterComponent } from '../cards/card-footer.component';
 import { MoreToggleComponent } from '../cards/more-toggle.component';
 import { ShortDescriptionPipe } from '../cards/short-description.pipe';
-import { FeedItem } from '../feed-item';
+import type { FeedItem } from '../feed-item';
 
 @Component({
   selector: 'card-post',

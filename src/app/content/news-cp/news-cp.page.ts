@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons/components';
 import { home } from 'ionicons/icons';
 import { UtilityService } from '../../shell/utility.service';
 import { FlipLoadingComponent } from '../flip-loading/flip-loading.component';
-import { NewsFailure, NewsFeed, NewsItem } from './news-feed';
+import type { NewsFailure, NewsFeed, NewsItem } from './news-feed';
 import { NewsService } from './news.service';
 
 @Component({

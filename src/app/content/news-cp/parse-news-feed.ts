@@ -1,4 +1,4 @@
-import { NewsFeed, NewsItem } from './news-feed';
+import type { NewsFeed, NewsItem } from './news-feed';
 
 const ATOM = 'http://www.w3.org/2005/Atom';
 

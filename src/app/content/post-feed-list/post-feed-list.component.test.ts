@@ -2,7 +2,7 @@ import { Component, input, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { PageCursor, PageDocument } from '../../data/document-store';
+import type { PageCursor, PageDocument } from '../../data/document-store';
 import { provideFakePlatform } from '../../shell/platform/testing';
 import { UtilityService } from '../../shell/utility.service';
 import { FeedService } from '../feed.service';

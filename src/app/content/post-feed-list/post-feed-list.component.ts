@@ -2,7 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  OnInit,
+  type OnInit,
   inject,
   input,
   signal,
@@ -15,11 +15,11 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { PageCursor, PageDocument } from '../../data/document-store';
+import type { PageCursor, PageDocument } from '../../data/document-store';
 import { UtilityService } from '../../shell/utility.service';
 import { CardEventComponent } from '../card-event/card-event.component';
 import { CardPostComponent } from '../card-post/card-post.component';
-import { FeedItem } from '../feed-item';
+import type { FeedItem } from '../feed-item';
 import { FeedService } from '../feed.service';
 import { FlipLoadingComponent } from '../flip-loading/flip-loading.component';
 

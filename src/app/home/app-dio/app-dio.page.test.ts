@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ImportantMessageComponent } from '../../content/important-message/important-message.component';
 import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
 import { DataService } from '../../data/data.service';
-import { MassTimeRow } from '../../massfinding/mass-times';
+import type { MassTimeRow } from '../../massfinding/mass-times';
 import { FindMassService } from '../../massfinding/find-mass.service';
 import { BuildConfig } from '../../shell/config/build-config';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';

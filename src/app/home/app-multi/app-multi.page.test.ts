@@ -13,14 +13,14 @@ import {
   FakeAppInfo,
   FakeOpenAddress,
   FakePosition,
-  MemoryStorage,
+  type MemoryStorage,
   provideFakePlatform,
 } from '../../shell/platform/testing';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { BUILD_CONFIG } from '../shared/build-config.token';
 import { AppMultiPage } from './app-multi.page';
 import { buttonListCorvale, buttonListKEL } from './button-lists';
-import { ChurchEntry } from './church-entry';
+import type { ChurchEntry } from './church-entry';
 import { settle } from '../../testing/async';
 
 const parishDoc = (

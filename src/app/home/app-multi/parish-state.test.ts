@@ -4,7 +4,7 @@ import type { FeedDocument, ParishDocument } from '../../data/cloud-documents';
 import { DataService } from '../../data/data.service';
 import { BuildConfig } from '../../shell/config/build-config';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
-import { FakePush, MemoryStorage, provideFakePlatform } from '../../shell/platform/testing';
+import { FakePush, type MemoryStorage, provideFakePlatform } from '../../shell/platform/testing';
 import { deferred, flushMicrotasks } from '../../testing/async';
 import { BUILD_CONFIG } from '../shared/build-config.token';
 import { buttonListCorvale, buttonListDefault } from './button-lists';

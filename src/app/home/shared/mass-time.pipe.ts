@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
+import { LOCALE_ID, Pipe, type PipeTransform, inject } from '@angular/core';
 
 /** Today's date at the hour (characters 1-2) and minute (characters 4-5) of an "HH:MM..." time. */
 export function convertToDate(time: string, today: Date = new Date()): Date {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePosition, provideFakePlatform } from '../../shell/platform/testing';
 import { FindMassService } from '../find-mass.service';
 import { MAPS } from '../maps/provide-maps';
-import { FakeMassStack, fakeMassStack, PLACES } from '../testing/fake-mass-stack';
+import { type FakeMassStack, fakeMassStack, PLACES } from '../testing/fake-mass-stack';
 import { MAP_ADAPTERS, shownMarkers } from '../testing/map-adapters';
 import { MapPage } from './map.page';
 import { flush } from '../../testing/async';

@@ -1,7 +1,7 @@
 /// <reference types="google.maps" />
 import { SETTINGS } from '../../shell/config/settings.generated';
 import { loadMapsScript } from '../../shell/maps-script';
-import {
+import type {
   GeocodeReply,
   LatLng,
   MapMarker,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { PlatformName } from '../platform/platform-name.port';
+import type { PlatformName } from '../platform/platform-name.port';
 import { FakeAnalytics, FakePush, provideFakePlatform } from '../platform/testing';
 import { PushNotificationService } from './push-notification.service';
 import { flush } from '../../testing/async';

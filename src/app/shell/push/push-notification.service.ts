@@ -4,7 +4,7 @@ import { BuildConfig } from '../config/build-config';
 import { alertController } from '../lazy-overlays';
 import { ANALYTICS } from '../platform/analytics.port';
 import { PLATFORM_NAME } from '../platform/platform-name.port';
-import { PUSH, PushNotification } from '../platform/push.port';
+import { PUSH, type PushNotification } from '../platform/push.port';
 
 /** Push registration, the diocese topic and the handling of notifications. */
 @Injectable({ providedIn: 'root' })

@@ -6,7 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BuildConfig } from '../config/build-config';
 import { environment } from '../config/environment';
-import { MenuEntry } from '../config/menu-entry';
+import type { MenuEntry } from '../config/menu-entry';
 import { SETTINGS } from '../config/settings.generated';
 import { NetworkService } from '../network.service';
 import { ANALYTICS } from '../platform/analytics.port';

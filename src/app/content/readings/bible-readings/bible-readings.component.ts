@@ -19,7 +19,13 @@ import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { PaddedJsonClient } from '../../../massfinding/padded-json/padded-json-client';
 import { SETTINGS } from '../../../shell/config/settings.generated';
 import { UtilityService } from '../../../shell/utility.service';
-import { NO_READING, Reading, ReadingKey, copyrightOf, readingOf } from './readings-reply';
+import {
+  NO_READING,
+  type Reading,
+  type ReadingKey,
+  copyrightOf,
+  readingOf,
+} from './readings-reply';
 
 export const READINGS_TIMEOUT_MS = 10000;
 /** Lets the filled-in sections lay out before the placeholders go. */

@@ -1,4 +1,4 @@
-import { Component, inject, input, OnInit, signal } from '@angular/core';
+import { Component, inject, input, type OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -17,10 +17,10 @@ import { DEVICE_ACTIONS } from '../../../shell/platform/device-actions.port';
 import { POSITION } from '../../../shell/platform/position.port';
 import { DayTimesComponent } from '../../day-times/day-times.component';
 import { FindMassService } from '../../find-mass.service';
-import { ChurchInfo } from '../../mass-times';
+import type { ChurchInfo } from '../../mass-times';
 import { PsalmLoaderComponent } from '../../psalm-loader/psalm-loader.component';
 import { formatPhone } from '../format-phone';
-import { ChurchTimes, churchTimes, DAY_NAMES } from './church-times';
+import { type ChurchTimes, churchTimes, DAY_NAMES } from './church-times';
 
 export interface ParishFields {
   parish: string;

@@ -8,7 +8,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
-import { MenuEntry } from '../../config/menu-entry';
+import type { MenuEntry } from '../../config/menu-entry';
 
 // The icons of this build's menu, one by one.
 addIcons({
