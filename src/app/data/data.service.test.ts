@@ -349,19 +349,6 @@ describe('DataService giving', () => {
     expect(service.getCardURL()).toBe('');
   });
 
-  it.each([
-    [25, 'give-now-multi/ab'],
-    [17, 'give-now-sf/ab'],
-    [5, 'give-now-bren/ab'],
-    [3, 'give-now-sf/ab'],
-    [45, 'give-now-sf/ab'],
-    [55, 'give-now-sf/ab'],
-    [12, 'give-now/ab'],
-    [0, 'give-now/ab'],
-  ])('getGiveNowURL(%i) gives %s', (clientId, route) => {
-    expect(start().getGiveNowURL(clientId, 'ab')).toBe(route);
-  });
-
   it('sends both writes of setRecurringInactive at once and reports a refusal of either', async () => {
     const service = start();
     await service.setRecurringInactive('r1', 'u1');
@@ -395,16 +382,6 @@ describe('DataService conversions and tables', () => {
     vi.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.999999);
     expect(service.getRandomPsalm()).toBe(psalms[0]);
     expect(service.getRandomPsalm()).toBe(psalms[psalms.length - 1]);
-  });
-
-  it('turns a time of day into today at that hour', () => {
-    const date = start().convertToDate('07:45:10');
-    const now = new Date();
-    expect([date.getHours(), date.getMinutes(), date.toDateString()]).toEqual([
-      7,
-      45,
-      now.toDateString(),
-    ]);
   });
 
   it('turns a UTC date and time into the same instant in local time', () => {

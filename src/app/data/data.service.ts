@@ -4,7 +4,9 @@ import { inject, Injectable } from '@angular/core';
 import { BuildConfig } from '../shell/config/build-config';
 import { ClientData, type ClientProfile } from '../shell/config/client-data';
 import { environment } from '../shell/config/environment';
-import { SETTINGS } from '../shell/config/settings.generated';
+import { APP_SETTINGS } from '../shell/config/settings.token';
+import { convertToDate } from '../shell/convert-to-date';
+import { injectGoogleMaps, injectZendesk } from '../shell/page-scripts';
 import { BROWSER_STORAGE } from '../shell/platform/browser-storage.port';
 import { readStoredJson, writeStoredJson } from '../shell/platform/stored-json';
 import type {
@@ -15,6 +17,7 @@ import type {
   ParishRecord,
 } from './cloud-documents';
 import { DocumentStore } from './document-store';
+import { cardFormURL, giveNowRoute } from './giving-links';
 import { psalms, type Verse } from './psalms';
 import type { ParishRow } from './tables/table-types';
 
@@ -32,6 +35,7 @@ export class DataService {
   private readonly storage = inject(BROWSER_STORAGE);
   private readonly http = inject(HttpClient);
   private readonly document = inject(DOCUMENT);
+  private readonly settings = inject(APP_SETTINGS);
 
   clientID = 0;
   clientName = '';
@@ -332,11 +336,7 @@ export class DataService {
       return undefined;
     }
     console.log(client.entity);
-    const form = this.isProduction ? client.cardURLPROD : client.cardURL;
-    // A one-off gift goes on to the amount, so the form's button reads "Next".
-    return client.id === 5 && this.isOneOff
-      ? form.replace('button_text=Save', 'button_text=Next')
-      : form;
+    return cardFormURL(client, this.isProduction, this.isOneOff);
   }
 
   setOneOff(oneOff: boolean): void {
@@ -368,19 +368,7 @@ export class DataService {
   }
 
   getGiveNowURL(clientId: number, code: string): string {
-    switch (clientId) {
-      case 25:
-        return 'give-now-multi/' + code;
-      case 5:
-        return 'give-now-bren/' + code;
-      case 17:
-      case 3:
-      case 45:
-      case 55:
-        return 'give-now-sf/' + code;
-      default:
-        return 'give-now/' + code;
-    }
+    return giveNowRoute(clientId, code);
   }
 
   getSpecialCollectionZ(): ParishRecord[] {
@@ -400,9 +388,7 @@ export class DataService {
 
   /** "HH:MM[:SS]" as today at that local hour and minute. */
   convertToDate(time: string): Date {
-    const date = new Date();
-    date.setHours(Number(time.slice(0, 2)), Number(time.slice(3, 5)));
-    return date;
+    return convertToDate(time);
   }
 
   /** A UTC date ("yyyy-MM-dd...") and time ("HH:mm:ss") as local "yyyy-MM-dd HH:mm:ss". */
@@ -421,33 +407,14 @@ export class DataService {
   }
 
   injectGoogleMaps(): void {
-    if (!SETTINGS.MAPS_KEY) return;
-    this.addScript(
-      'googleMap',
-      `https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(SETTINGS.MAPS_KEY)}` +
-        '&libraries=places,visualization,drawing,geometry,places&sensor=true',
-    );
+    injectGoogleMaps(this.document, this.settings);
   }
 
   injectZendesk(): void {
-    if (!SETTINGS.ZENDESK_KEY) return;
-    this.addScript(
-      'ze-snippet',
-      `https://static.zdassets.com/ekr/snippet.js?key=${encodeURIComponent(SETTINGS.ZENDESK_KEY)}`,
-    );
+    injectZendesk(this.document, this.settings);
   }
 
   // --- helpers ---
-
-  private addScript(id: string, src: string): void {
-    if (this.document.getElementById(id)) return;
-    const script = this.document.createElement('script');
-    script.id = id;
-    script.src = src;
-    script.async = true;
-    script.charset = 'utf-8';
-    this.document.head.appendChild(script);
-  }
 
   /** The index, first filled from its stored copy when it is empty. */
   private restored(index: Index, key: string): Index {

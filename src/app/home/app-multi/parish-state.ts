@@ -7,12 +7,7 @@ import { readStoredJson, writeStoredJson } from '../../shell/platform/stored-jso
 import { PushNotificationService } from '../../shell/push/push-notification.service';
 import { BUILD_CONFIG } from '../shared/build-config.token';
 import { buttonListCorvale, buttonListDefault } from './button-lists';
-import {
-  type ChurchEntry,
-  churchEntryOf,
-  noSelectedChurch,
-  parseChurchEntry,
-} from './church-entry';
+import { type ChurchEntry, churchEntryOf, noSelectedChurch, churchEntryFrom } from './church-entry';
 
 /** The parish configuration: the chosen parish's document, or one of the two stand-ins below. */
 export type ParishConfig = Pick<ParishDocument, 'newsFeed' | 'giving'> & Partial<ParishDocument>;
@@ -86,7 +81,7 @@ export class ParishState {
     const entry =
       inMemory !== noSelectedChurch
         ? inMemory
-        : parseChurchEntry(this.storage.getItem('selectedChurch'));
+        : churchEntryFrom(readStoredJson(this.storage, 'selectedChurch'));
     if (!entry) {
       this.showDioceseView.set(true);
       if (this.config.diocese === 'corvale') this.buttonList.set(buttonListCorvale);
