@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { BuildConfig } from '../shell/config/build-config';
+import { BUILD_CONFIG } from '../shell/config/build-config.token';
 import { ClientData, type ClientProfile } from '../shell/config/client-data';
 import { environment } from '../shell/config/environment';
 import { APP_SETTINGS } from '../shell/config/settings.token';
@@ -36,6 +36,7 @@ export class DataService {
   private readonly http = inject(HttpClient);
   private readonly document = inject(DOCUMENT);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly config = inject(BUILD_CONFIG);
 
   clientID = 0;
   clientName = '';
@@ -61,7 +62,7 @@ export class DataService {
   private AllParishDataLookup?: Promise<Map<number, ParishRow>>;
 
   constructor() {
-    void this.setDioceseString(BuildConfig.diocese);
+    void this.setDioceseString(this.config.diocese);
   }
 
   // --- client ---
@@ -155,7 +156,7 @@ export class DataService {
         if (entity.code != null) this.otherEntityCodeLookup.set(entity.code, entity);
       }
     }
-    if (BuildConfig.diocese === 'brenmoor' && app.ccAppeals !== undefined)
+    if (this.config.diocese === 'brenmoor' && app.ccAppeals !== undefined)
       this.write('ccAppeals', app.ccAppeals);
     this.specialCollectionDetails = app.special ?? null;
     this.hasCustomData = app.customPage === true;
@@ -177,7 +178,7 @@ export class DataService {
 
   async getParishName(id: number | string): Promise<string | undefined> {
     if (!this.fullParishList.length) {
-      await this.setDioceseString(BuildConfig.diocese);
+      await this.setDioceseString(this.config.diocese);
       console.log('should have got parish list ' + JSON.stringify(this.fullParishList));
     }
     const n = Number(id);
@@ -188,13 +189,13 @@ export class DataService {
   }
 
   async getParishObjFromCode(code: string): Promise<ParishRecord | undefined> {
-    if (!this.fullParishList.length) await this.setDioceseString(BuildConfig.diocese);
+    if (!this.fullParishList.length) await this.setDioceseString(this.config.diocese);
     return this.restored(this.parishCodeLookup, 'parishCodeLookup').get(code);
   }
 
   async getOtherEntityFromCode(code: string): Promise<EntityRecord | undefined> {
     if (!this.otherEntities.length) {
-      await this.setDioceseString(BuildConfig.diocese);
+      await this.setDioceseString(this.config.diocese);
       console.log('should have got entity list ' + JSON.stringify(this.otherEntities));
     }
     if (!this.otherEntityCodeLookup.size) {
@@ -215,7 +216,7 @@ export class DataService {
 
   /** Looks the entity up by its id (ids and codes never coincide, so a code lookup would find nothing). */
   async getSchoolNameFromID(id: number | string): Promise<string | undefined> {
-    if (!this.otherEntities.length) await this.setDioceseString(BuildConfig.diocese);
+    if (!this.otherEntities.length) await this.setDioceseString(this.config.diocese);
     return this.restored(this.otherEntityIDLookup, 'otherEntityIDLookup').get(String(id))?.name;
   }
 

@@ -14,7 +14,7 @@ import {
   FakePosition,
   provideFakePlatform,
 } from '../../shell/platform/testing';
-import { BUILD_CONFIG } from '../shared/build-config.token';
+import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { AppDioPage } from './app-dio.page';
 import { deferred, settle } from '../../testing/async';
 

@@ -18,7 +18,7 @@ import { DataService } from '../../data/data.service';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { ANALYTICS } from '../../shell/platform/analytics.port';
 import { UtilityService } from '../../shell/utility.service';
-import { BUILD_CONFIG } from '../shared/build-config.token';
+import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { classifyLink, withScheme } from '../shared/classify-link';
 import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-grid.component';
 import { MassTimePipe } from '../shared/mass-time.pipe';

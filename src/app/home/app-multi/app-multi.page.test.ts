@@ -17,7 +17,7 @@ import {
   provideFakePlatform,
 } from '../../shell/platform/testing';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
-import { BUILD_CONFIG } from '../shared/build-config.token';
+import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { AppMultiPage } from './app-multi.page';
 import { buttonListCorvale, buttonListKEL } from './button-lists';
 import type { ChurchEntry } from './church-entry';

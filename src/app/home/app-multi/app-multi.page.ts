@@ -25,7 +25,7 @@ import { APP_INFO } from '../../shell/platform/app-info.port';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { writeStoredText } from '../../shell/platform/stored-json';
 import { UtilityService } from '../../shell/utility.service';
-import { BUILD_CONFIG } from '../shared/build-config.token';
+import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { classifyLink, withScheme } from '../shared/classify-link';
 import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-grid.component';
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';

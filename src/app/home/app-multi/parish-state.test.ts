@@ -6,7 +6,7 @@ import { BuildConfig } from '../../shell/config/build-config';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { FakePush, type MemoryStorage, provideFakePlatform } from '../../shell/platform/testing';
 import { deferred, flushMicrotasks } from '../../testing/async';
-import { BUILD_CONFIG } from '../shared/build-config.token';
+import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { buttonListCorvale, buttonListDefault } from './button-lists';
 import type { ChurchEntry } from './church-entry';
 import { ParishState, dioceseConfig } from './parish-state';

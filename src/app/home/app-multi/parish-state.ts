@@ -5,7 +5,7 @@ import type { MenuEntry } from '../../shell/config/menu-entry';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { readStoredJson, writeStoredJson } from '../../shell/platform/stored-json';
 import { PushNotificationService } from '../../shell/push/push-notification.service';
-import { BUILD_CONFIG } from '../shared/build-config.token';
+import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { buttonListCorvale, buttonListDefault } from './button-lists';
 import { type ChurchEntry, churchEntryOf, noSelectedChurch, churchEntryFrom } from './church-entry';
 

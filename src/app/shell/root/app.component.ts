@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BuildConfig } from '../config/build-config';
+import { BUILD_CONFIG } from '../config/build-config.token';
 import { environment } from '../config/environment';
 import type { MenuEntry } from '../config/menu-entry';
 import { SETTINGS } from '../config/settings.generated';
@@ -28,9 +28,10 @@ export class AppComponent {
   private readonly network = inject(NetworkService);
   private readonly appInfo = inject(APP_INFO);
   private readonly nav = inject(NavController);
+  private readonly config = inject(BUILD_CONFIG);
 
-  readonly appPages: MenuEntry[] = BuildConfig.menu;
-  readonly fullName = BuildConfig.fullName;
+  readonly appPages: MenuEntry[] = this.config.menu;
+  readonly fullName = this.config.fullName;
   readonly isProduction = signal(false);
   /** The version as JSON text (with its quotes), once the platform tells it; a browser never does. */
   readonly appVersionString = signal<string | undefined>(undefined);
@@ -49,7 +50,7 @@ export class AppComponent {
   }
 
   openURL(url: string): void {
-    this.analytics.logEvent(`${BuildConfig.diocese}-app-component-press-${url}`, {
+    this.analytics.logEvent(`${this.config.diocese}-app-component-press-${url}`, {
       content_type: 'button-press',
       content_id: url,
       items: [],
