@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { home } from 'ionicons/icons';
 import { UtilityService } from '../../shell/utility.service';
+import { isWebAddress } from '../../shell/web-address';
 import { FlipLoadingComponent } from '../flip-loading/flip-loading.component';
 import type { NewsFailure, NewsFeed, NewsItem } from './news-feed';
 import { NewsService } from './news.service';
@@ -60,6 +61,6 @@ export class NewsCpPage {
 
   /** Only web addresses are opened: a feed's "javascript:" or "data:" link would run in a window of ours. */
   open(item: NewsItem): void {
-    if (/^https?:\/\//i.test(item.link)) this.utility.openBrowser(item.link, '_blank');
+    if (isWebAddress(item.link)) this.utility.openBrowser(item.link, '_blank');
   }
 }

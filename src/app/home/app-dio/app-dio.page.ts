@@ -19,7 +19,7 @@ import { NetworkStatusComponent } from '../../shell/network-status/network-statu
 import { ANALYTICS } from '../../shell/platform/analytics.port';
 import { UtilityService } from '../../shell/utility.service';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
-import { classifyLink, withScheme } from '../shared/classify-link';
+import { classifyLink, withScheme } from '../../shell/web-address';
 import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-grid.component';
 import { MassTimePipe } from '../shared/mass-time.pipe';
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';

@@ -26,7 +26,7 @@ import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { writeStoredText } from '../../shell/platform/stored-json';
 import { UtilityService } from '../../shell/utility.service';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
-import { classifyLink, withScheme } from '../shared/classify-link';
+import { classifyLink, withScheme } from '../../shell/web-address';
 import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-grid.component';
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';
 import { NearestMassState, provideNearestMass } from '../shared/nearest-mass-state';

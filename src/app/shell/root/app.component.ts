@@ -13,6 +13,7 @@ import { ANALYTICS } from '../platform/analytics.port';
 import { APP_INFO } from '../platform/app-info.port';
 import { PushNotificationService } from '../push/push-notification.service';
 import { UtilityService } from '../utility.service';
+import { withScheme } from '../web-address';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
 @Component({
@@ -65,7 +66,7 @@ export class AppComponent {
       this.utility.openBrowser(url, '_system');
       return;
     }
-    this.utility.openBrowser(url.startsWith('http') ? url : 'http://' + url, '_blank');
+    this.utility.openBrowser(withScheme(url), '_blank');
   }
 
   openIAP(url: string): void {

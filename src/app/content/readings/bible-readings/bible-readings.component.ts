@@ -19,6 +19,7 @@ import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { PaddedJsonClient } from '../../../massfinding/padded-json/padded-json-client';
 import { SETTINGS } from '../../../shell/config/settings.generated';
 import { UtilityService } from '../../../shell/utility.service';
+import { isWebAddress } from '../../../shell/web-address';
 import {
   NO_READING,
   type Reading,
@@ -105,7 +106,7 @@ export class BibleReadingsComponent {
     if (!link?.closest('.readings, .copyright')) return;
     event.preventDefault();
     const href = link.getAttribute('href') ?? '';
-    if (/^https?:\/\//i.test(href)) this.utility.openBrowser(href, '_blank');
+    if (isWebAddress(href)) this.utility.openBrowser(href, '_blank');
   }
 
   openUniversalis(): void {
