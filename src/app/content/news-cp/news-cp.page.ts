@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -44,19 +44,15 @@ import { NewsService } from './news.service';
 })
 export class NewsCpPage {
   private readonly utility = inject(UtilityService);
-  readonly title = signal('Loading news...');
-  readonly loaded = signal(false);
   readonly data = signal<NewsFeed | NewsFailure | undefined>(undefined);
+  readonly loaded = computed(() => this.data() !== undefined);
+  readonly title = computed(() => (this.loaded() ? 'Corvale-Pellingham News' : 'Loading news...'));
 
   constructor() {
     addIcons({ home });
     inject(NewsService)
       .getNews()
-      .then((answer) => {
-        this.data.set(answer);
-        this.loaded.set(true);
-        this.title.set('Corvale-Pellingham News');
-      });
+      .then((answer) => this.data.set(answer));
   }
 
   /** Only web addresses are opened: a feed's "javascript:" or "data:" link would run in a window of ours. */

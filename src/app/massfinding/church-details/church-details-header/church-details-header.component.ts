@@ -1,4 +1,4 @@
-import { Component, inject, input, type OnInit, signal } from '@angular/core';
+import { Component, computed, inject, input, type OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -75,9 +75,10 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   readonly parishObj = signal<ParishFields>(NO_PARISH);
   readonly detailsType = signal<'loading' | 'corvale' | 'all'>('loading');
   readonly selectedWor = signal(0);
-  readonly showMass = signal(true);
-  readonly showReco = signal(true);
-  readonly showOther = signal(true);
+  /** All kinds (0), or Reconciliation (2) or the other services (3) alone. */
+  readonly showMass = computed(() => this.selectedWor() === 0);
+  readonly showReco = computed(() => this.selectedWor() === 0 || this.selectedWor() === 2);
+  readonly showOther = computed(() => this.selectedWor() === 0 || this.selectedWor() === 3);
   readonly times = signal<ChurchTimes>(churchTimes());
 
   constructor() {
@@ -113,11 +114,7 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   }
 
   selectWorship(value: unknown): void {
-    const kind = Number(value);
-    this.selectedWor.set(kind);
-    this.showMass.set(kind === 0);
-    this.showReco.set(kind === 0 || kind === 2);
-    this.showOther.set(kind === 0 || kind === 3);
+    this.selectedWor.set(Number(value));
   }
 
   async callChurch(): Promise<void> {
