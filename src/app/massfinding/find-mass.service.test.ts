@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { FindMassService } from './find-mass.service';
 import type { ChurchRecord } from './mass-times';
-import { PaddedJsonClient } from './padded-json/padded-json-client';
+import { PaddedJsonClient } from '../shell/padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 
 /** Records each address and lets the test answer it later. */

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { SETTINGS } from '../shell/config/settings.generated';
 import type { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
-import { PaddedJsonClient } from './padded-json/padded-json-client';
+import { PaddedJsonClient } from '../shell/padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 
 /** The app's one gateway to the mass-times server; also holds the last known position. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons/components';
@@ -9,7 +9,6 @@ import { withScheme } from '../../shell/web-address';
 /** A card's footer bar: the whole bar opens the item's link; the button shows only with a label. */
 @Component({
   selector: 'card-footer',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   template: `
     <div

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { FeedService } from '../feed.service';
 
 /** The diocese's important message, read once per instance; "[hide]" hides it for this instance. */
 @Component({
   selector: 'important-message',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (show()) {
       <p class="strip">

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { Component, DestroyRef, type OnInit, inject, input, signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -33,7 +25,6 @@ export const LOAD_MORE_WAIT_MS = 500;
  */
 @Component({
   selector: 'post-feed-list',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonRefresher,
     IonRefresherContent,

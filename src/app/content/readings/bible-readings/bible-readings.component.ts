@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import {
-  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   effect,
@@ -16,7 +15,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addDays, format } from 'date-fns';
 import { addIcons } from 'ionicons/components';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
-import { PaddedJsonClient } from '../../../massfinding/padded-json/padded-json-client';
+import { PaddedJsonClient } from '../../../shell/padded-json/padded-json-client';
 import { SETTINGS } from '../../../shell/config/settings.generated';
 import { UtilityService } from '../../../shell/utility.service';
 import { isWebAddress } from '../../../shell/web-address';
@@ -49,7 +48,6 @@ const EMPTY: Record<ReadingKey, Reading> = {
 /** The Mass readings of one day from Universalis, with stepping one day back or forward. */
 @Component({
   selector: 'app-bible-readings',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DatePipe, IonButton, IonIcon, IonSkeletonText],
   templateUrl: './bible-readings.component.html',
   styleUrl: './bible-readings.component.scss',

@@ -9,7 +9,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { call, locationOutline, mail, navigate, time } from 'ionicons/icons';
 import { DataService } from '../../../data/data.service';
 import { SETTINGS } from '../../../shell/config/settings.generated';
