@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import { BackButtonService } from '../back-button.service';
 import { BUILD_CONFIG } from '../config/build-config.token';
 import { environment } from '../config/environment';
 import type { MenuEntry } from '../config/menu-entry';
@@ -30,6 +31,8 @@ export class AppComponent {
   private readonly appInfo = inject(APP_INFO);
   private readonly nav = inject(NavController);
   private readonly config = inject(BUILD_CONFIG);
+  // Listens to the device's back button from the start.
+  private readonly backButton = inject(BackButtonService);
 
   readonly appPages: MenuEntry[] = this.config.menu;
   readonly fullName = this.config.fullName;
