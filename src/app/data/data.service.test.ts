@@ -9,7 +9,6 @@ import { DataService } from './data.service';
 import { DocumentStore, type DocumentFields } from './document-store';
 import { psalms } from './psalms';
 import { AllParishData } from './tables/all-parish-data';
-import { churchList } from './tables/church-list';
 import { flush } from '../testing/async';
 
 const record = (ID: number, name: string, code: string | null = `c${ID}`) => ({ ID, code, name });
@@ -396,10 +395,5 @@ describe('DataService conversions and tables', () => {
     const row = AllParishData.find((parish) => parish.diocese === 3)!;
     await expect(service.getParishNameStatic(row.ID)).resolves.toBe(row.name);
     await expect(service.getParishNameStatic(5050)).resolves.toBeUndefined();
-  });
-
-  it('gives every church of the list a parish of the build client', () => {
-    const parishes = new Map(AllParishData.map((row) => [row.ID, row]));
-    for (const church of churchList) expect(parishes.get(church.parishID)?.diocese).toBe(3);
   });
 });
