@@ -19,6 +19,7 @@ import {
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { AppMultiPage } from './app-multi.page';
+import { FeedListRecorder } from './testing/feed-list-recorder';
 import { buttonListCorvale, buttonListKEL } from './button-lists';
 import type { ChurchEntry } from './church-entry';
 import { settle } from '../../testing/async';
@@ -50,21 +51,10 @@ const st: ChurchEntry = {
   template: '',
   providers: [{ provide: PostFeedListComponent, useExisting: StubFeedList }],
 })
-class StubFeedList {
+class StubFeedList extends FeedListRecorder {
   readonly newsFeedID = input('');
   readonly pullToRefresh = input(true);
-  readonly calls: string[] = [];
-  reload(id: string) {
-    this.calls.push('reload ' + id);
-  }
-  clear() {
-    this.calls.push('clear');
-  }
-  /** The feed shown: the last reload's, else the one it was created with. */
-  shown() {
-    const last = this.calls.at(-1);
-    return last === undefined ? this.newsFeedID() : last.replace(/^reload |^clear$/, '');
-  }
+  override initialFeed = () => this.newsFeedID();
 }
 
 @Component({ selector: 'important-message', template: '' })

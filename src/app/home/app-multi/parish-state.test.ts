@@ -10,6 +10,7 @@ import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { buttonListCorvale, buttonListDefault } from './button-lists';
 import type { ChurchEntry } from './church-entry';
 import { ParishState, dioceseConfig } from './parish-state';
+import { FeedListRecorder } from './testing/feed-list-recorder';
 
 const parishDoc = (parishID: number, newsFeed: string): ParishDocument =>
   ({
@@ -44,23 +45,6 @@ const other: ChurchEntry = {
   parishID: 30020,
 };
 
-/** Stands in for the feed list on screen: records the calls and tells which feed it shows. */
-class FeedListRecorder {
-  readonly calls: string[] = [];
-  constructor(private readonly createdWith: () => string) {}
-  reload(id: string) {
-    this.calls.push('reload ' + id);
-  }
-  clear() {
-    this.calls.push('clear');
-  }
-  /** The feed shown: the last reload's, else the one the list was created with. */
-  shown() {
-    const last = this.calls.at(-1);
-    return last === undefined ? this.createdWith() : last.replace(/^reload |^clear$/, '');
-  }
-}
-
 interface Setup {
   storage?: Record<string, string>;
   /** Storage refuses every write, as a browser whose quota is used up. */
@@ -90,7 +74,8 @@ function setup(options: Setup = {}) {
   const storage = TestBed.inject(BROWSER_STORAGE) as MemoryStorage;
   storage.full = options.storageFull ?? false;
   const parish = TestBed.inject(ParishState);
-  const feedList = new FeedListRecorder(() => parish.parishConfig().newsFeed);
+  const feedList = new FeedListRecorder();
+  feedList.initialFeed = () => parish.parishConfig().newsFeed;
   parish.attachFeedList(() => feedList);
   return { parish, data, storage, feedList, push: TestBed.inject(FakePush) };
 }
