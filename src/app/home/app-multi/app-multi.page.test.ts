@@ -20,30 +20,9 @@ import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { AppMultiPage } from './app-multi.page';
 import { FeedListRecorder } from './testing/feed-list-recorder';
+import { parishDoc, st } from './testing/parish-fixtures';
 import { buttonListCorvale, buttonListKEL } from './button-lists';
-import type { ChurchEntry } from './church-entry';
 import { settle } from '../../testing/async';
-
-const parishDoc = (
-  parishID: number,
-  newsFeed: string,
-  giving = 'code' + parishID,
-): ParishDocument =>
-  ({
-    parishID: String(parishID),
-    churches: [],
-    newsFeed,
-    giving,
-    parish: 'P' + parishID,
-  }) as unknown as ParishDocument;
-
-const st: ChurchEntry = {
-  churchID: 30001,
-  church: 'St Anne',
-  parish: 'Wallaroo',
-  suburb: 'Kadina',
-  parishID: 30010,
-};
 
 /** Stands in for the feed list, answering the page's query for `PostFeedListComponent`. */
 @Component({

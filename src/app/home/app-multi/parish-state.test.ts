@@ -8,42 +8,9 @@ import { FakePush, type MemoryStorage, provideFakePlatform } from '../../shell/p
 import { deferred, flushMicrotasks } from '../../testing/async';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { buttonListCorvale, buttonListDefault } from './button-lists';
-import type { ChurchEntry } from './church-entry';
 import { ParishState, dioceseConfig } from './parish-state';
 import { FeedListRecorder } from './testing/feed-list-recorder';
-
-const parishDoc = (parishID: number, newsFeed: string): ParishDocument =>
-  ({
-    parishID: String(parishID),
-    churches: [],
-    newsFeed,
-    giving: 'code' + parishID,
-    parish: 'P' + parishID,
-  }) as unknown as ParishDocument;
-
-const feedDoc = (id: string, bulletin = { showHide: true, urlString: '' }): FeedDocument => ({
-  id,
-  configButtons: {
-    Bulletin: { name: 'Bulletin', type: 1, ...bulletin },
-    Website: { name: 'Website', type: 1, showHide: true, urlString: '' },
-    Podcast: { name: 'Podcast', type: 1, showHide: false, urlString: '' },
-  },
-});
-
-const st: ChurchEntry = {
-  churchID: 30001,
-  church: 'St Anne',
-  parish: 'Wallaroo',
-  suburb: 'Kadina',
-  parishID: 30010,
-};
-const other: ChurchEntry = {
-  churchID: 30002,
-  church: 'St Brigid',
-  parish: 'Moonta',
-  suburb: 'Moonta',
-  parishID: 30020,
-};
+import { feedDoc, other, parishDoc, st } from './testing/parish-fixtures';
 
 interface Setup {
   storage?: Record<string, string>;
