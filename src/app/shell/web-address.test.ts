@@ -4,9 +4,11 @@ describe('classifyLink', () => {
   it.each([
     ['/map', 'route'],
     ['http://cp.pennyfold.example', 'giving-site'],
+    ['https://cp.pennyfold.example', 'giving-site'],
     ['cp.pennyfold.example', 'giving-site'],
     ['https://pennyfold.example', 'giving-site'],
     ['http://cp.pennyfold.example/home/corvale', 'giving-page'],
+    ['https://cp.pennyfold.example/home/corvale', 'giving-page'],
     ['https://www.corvale.catholic.example/news/', 'web'],
     ['www.corvale.example', 'web'],
     // Mentions of the domain outside the host are not the giving site.

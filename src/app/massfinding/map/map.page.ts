@@ -154,9 +154,8 @@ export class MapPage {
         this.selectedWor(),
       )
       .then(
-        (reply) => {
+        (churches) => {
           if (request !== this.listRequest) return;
-          const churches = Array.isArray(reply) ? reply : [];
           this.massData.set(churches);
           this.loadingChurches.set(false);
           this.map?.setCenter({ lat: this.selectedLat, lng: this.selectedLon });
