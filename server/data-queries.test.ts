@@ -6,6 +6,10 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '../src/app/data/data.service.ts';
 import { DocumentStore, FIRESTORE_EMULATOR_HOST } from '../src/app/data/document-store.ts';
+import { BuildConfig } from '../src/app/shell/config/build-config.ts';
+import { BUILD_CONFIG } from '../src/app/shell/config/build-config.token.ts';
+import { SETTINGS } from '../src/app/shell/config/settings.generated.ts';
+import { APP_SETTINGS } from '../src/app/shell/config/settings.token.ts';
 import { BROWSER_STORAGE } from '../src/app/shell/platform/browser-storage.port.ts';
 import { MemoryStorage } from '../src/app/shell/platform/testing/memory-storage.ts';
 import { startStack, type RunningStack } from './stack.ts';
@@ -45,6 +49,8 @@ function createService(storage: Storage): DataService {
       { provide: BROWSER_STORAGE, useValue: storage },
       { provide: HttpClient, useValue: {} },
       { provide: DOCUMENT, useValue: {} },
+      { provide: BUILD_CONFIG, useValue: BuildConfig },
+      { provide: APP_SETTINGS, useValue: SETTINGS },
     ],
   });
   return runInInjectionContext(injector, () => new DataService());
