@@ -1,5 +1,5 @@
 import { Geolocation } from '@capacitor/geolocation';
-import { DevicePosition, PositionOptions, PositionPort } from './position.port';
+import type { DevicePosition, PositionOptions, PositionPort } from './position.port';
 
 /**
  * The device's position through the Capacitor plugin (a browser uses `WebPosition`). The

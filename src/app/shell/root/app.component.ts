@@ -6,9 +6,9 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BackButtonService } from '../back-button.service';
-import { BuildConfig } from '../config/build-config';
+import { BUILD_CONFIG } from '../config/build-config.token';
 import { environment } from '../config/environment';
-import { MenuEntry } from '../config/menu-entry';
+import type { MenuEntry } from '../config/menu-entry';
 import { SETTINGS } from '../config/settings.generated';
 import { NetworkService } from '../network.service';
 import { ANALYTICS } from '../platform/analytics.port';
@@ -17,6 +17,7 @@ import { PushNotificationService } from '../push/push-notification.service';
 import { firstScreenDrawn, onStartScreenMenuTap } from '../start/start-screen';
 import { whenStartSettled } from '../start/start-settled';
 import { UtilityService } from '../utility.service';
+import { withScheme } from '../web-address';
 import { SideMenuLoader } from './side-menu-loader';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
@@ -33,12 +34,13 @@ export class AppComponent {
   private readonly network = inject(NetworkService);
   private readonly appInfo = inject(APP_INFO);
   private readonly nav = inject(NavController);
+  private readonly config = inject(BUILD_CONFIG);
   protected readonly menuLoader = inject(SideMenuLoader);
   // Listens to the device's back button from the start.
   private readonly backButton = inject(BackButtonService);
 
-  readonly appPages: MenuEntry[] = BuildConfig.menu;
-  readonly fullName = BuildConfig.fullName;
+  readonly appPages: MenuEntry[] = this.config.menu;
+  readonly fullName = this.config.fullName;
   readonly isProduction = signal(false);
   /** The version as JSON text (with its quotes), once the platform tells it; a browser never does. */
   readonly appVersionString = signal<string | undefined>(undefined);
@@ -60,7 +62,7 @@ export class AppComponent {
   }
 
   openURL(url: string): void {
-    this.analytics.logEvent(`${BuildConfig.diocese}-app-component-press-${url}`, {
+    this.analytics.logEvent(`${this.config.diocese}-app-component-press-${url}`, {
       content_type: 'button-press',
       content_id: url,
       items: [],
@@ -75,7 +77,7 @@ export class AppComponent {
       this.utility.openBrowser(url, '_system');
       return;
     }
-    this.utility.openBrowser(url.startsWith('http') ? url : 'http://' + url, '_blank');
+    this.utility.openBrowser(withScheme(url), '_blank');
   }
 
   openIAP(url: string): void {

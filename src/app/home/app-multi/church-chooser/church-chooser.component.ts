@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { churchList } from '../../../data/tables/church-list';
-import { ChurchEntry } from '../church-entry';
+import type { ChurchEntry } from '../church-entry';
 import { searchChurch } from './search-church';
 
 /** The church chooser's full-screen list: a tap on a row chooses it, the close button leaves unchanged. */
