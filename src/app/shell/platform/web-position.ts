@@ -1,4 +1,4 @@
-import { DevicePosition, PositionOptions, PositionPort } from './position.port';
+import type { DevicePosition, PositionOptions, PositionPort } from './position.port';
 
 /**
  * The browser's own geolocation, part of the start bundle: the home screens ask for a fix as

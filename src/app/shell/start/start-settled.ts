@@ -1,4 +1,3 @@
-import { Injectable, signal } from '@angular/core';
 import { whenNetworkQuiet } from './network-quiet';
 import { whenFirstScreenShown } from './start-screen';
 
@@ -11,14 +10,4 @@ const AT_MOST_MS = 8000;
  */
 export function whenStartSettled(): Promise<void> {
   return whenFirstScreenShown().then(() => whenNetworkQuiet(AT_MOST_MS));
-}
-
-/** `whenStartSettled` as a signal, for templates that defer a part until then. */
-@Injectable({ providedIn: 'root' })
-export class StartSettled {
-  readonly settled = signal(false);
-
-  constructor() {
-    void whenStartSettled().then(() => this.settled.set(true));
-  }
 }
