@@ -129,6 +129,26 @@ describe('map screen', () => {
   });
 });
 
+describe('map screen layout', () => {
+  it('the worship-type selector fits the screen, and choosing "Adoration" moves nothing sideways', async () => {
+    const { context, page } = await openMap();
+    const segment = page.locator('page-map ion-segment.worship-types');
+    const width = page.viewportSize()!.width;
+    const before = (await segment.boundingBox())!;
+    expect(before.x).toBeGreaterThanOrEqual(0);
+    expect(before.x + before.width).toBeLessThanOrEqual(width);
+    await segment.locator('ion-segment-button', { hasText: 'Adoration' }).click();
+    await expect
+      .poll(() => segment.evaluate((s) => (s as HTMLElement & { value?: string }).value))
+      .toBe('3');
+    expect((await segment.boundingBox())!.x).toBe(before.x);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      width,
+    );
+    await context.close();
+  });
+});
+
 /** Our own additions to the seed's data set: a church that no parish lists, and times out of order. */
 async function amendMassData(context: BrowserContext) {
   await context.route(/\/api\/massdata\/\?/, async (route) => {
@@ -194,7 +214,7 @@ describe('church details screen', () => {
 
     // No parish lists it: the church block.
     details = await openChurch(page, 39001);
-    expect(await details.locator('.church-block h1').textContent()).toBe('Chapel of No Parish');
+    expect(await details.locator('.church-block h2').textContent()).toBe('Chapel of No Parish');
 
     // A service of type 4 is filed under Adoration/Other.
     details = await openChurch(page, 30411);

@@ -13,7 +13,14 @@ import { ChangeDetectionStrategy, Component, model } from '@angular/core';
     >{{ open() ? 'less' : 'more' }}</a
   >`,
   styles: `
+    /* A tap target of at least 24 x 24 px, the link's text unchanged. */
     .toggle {
+      display: inline-flex;
+      align-items: center;
+      min-width: 24px;
+      min-height: 24px;
+      margin: 4px 0;
+      padding: 2px 4px 2px 0;
       cursor: pointer;
       color: var(--ion-color-primary);
       text-decoration: underline;

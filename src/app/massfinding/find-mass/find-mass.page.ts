@@ -121,6 +121,8 @@ export class FindMassPage implements OnDestroy {
     if (!this.map || this.latitude === undefined || this.longitude === undefined) return;
     this.marker = this.map.addMarker({
       position: { lat: this.latitude, lng: this.longitude },
+      // The pin is a control of its own (it can be dragged), so it needs a name.
+      title: 'Drag to get the address',
       draggable: true,
       drop: true,
     });

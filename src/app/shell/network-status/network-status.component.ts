@@ -18,10 +18,16 @@ import { NetworkService } from '../network.service';
       padding: 8px 16px;
       font-size: 0.9em;
     }
+    /* A tap target of at least 24 x 24 px, the link's text unchanged. */
     .hide-link {
+      display: inline-flex;
+      align-items: center;
+      min-width: 24px;
+      min-height: 24px;
+      margin-left: 4px;
       background: none;
       border: 0;
-      padding: 0;
+      padding: 2px 6px;
       color: inherit;
       font: inherit;
       text-decoration: underline;

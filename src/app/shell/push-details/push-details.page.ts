@@ -23,7 +23,7 @@ import { BuildConfig } from '../config/build-config';
         <ion-buttons slot="start">
           <ion-back-button [defaultHref]="startPath" />
         </ion-buttons>
-        <ion-title>push-details</ion-title>
+        <ion-title role="heading" aria-level="1">push-details</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content></ion-content>
