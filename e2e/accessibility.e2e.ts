@@ -155,13 +155,14 @@ const atLeast24 = (found: { width: number; height: number }[]) =>
   found.length > 0 && found.every((box) => box.width >= 24 && box.height >= 24);
 
 describe('tap targets', () => {
-  it('are at least 24 x 24 px: "[clear]", the link buttons, "more", the day buttons and "[hide]"', async () => {
+  it('are at least 24 x 24 px: "[clear]", the link buttons, "more", the day buttons and both "[hide]"', async () => {
     const { context, page } = await openApp('/', {
       storage: { ...returning, selectedChurch: holyName },
     });
     await page.locator('post-feed-list more-toggle').first().waitFor();
     await page.locator('.link-buttons ion-button').first().waitFor();
     for (const selector of [
+      'important-message .hide',
       '.parish-header .clear',
       '.link-buttons ion-button',
       'post-feed-list more-toggle .toggle',

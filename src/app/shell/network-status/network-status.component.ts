@@ -8,7 +8,12 @@ import { NetworkService } from '../network.service';
     @if (!hasInternet() && !hidden()) {
       <div class="network-warning" role="alert">
         {{ mes }}
-        <button type="button" class="hide-link" (click)="hidden.set(true)">[hide]</button>
+        <button
+          type="button"
+          class="hide-link inline-target"
+          [textContent]="'[hide]'"
+          (click)="hidden.set(true)"
+        ></button>
       </div>
     }
   `,
@@ -17,21 +22,6 @@ import { NetworkService } from '../network.service';
       color: var(--ion-color-danger, #c5000f);
       padding: 8px 16px;
       font-size: 0.9em;
-    }
-    /* A tap target of at least 24 x 24 px, the link's text unchanged. */
-    .hide-link {
-      display: inline-flex;
-      align-items: center;
-      min-width: 24px;
-      min-height: 24px;
-      margin-left: 4px;
-      background: none;
-      border: 0;
-      padding: 2px 6px;
-      color: inherit;
-      font: inherit;
-      text-decoration: underline;
-      cursor: pointer;
     }
   `,
 })
