@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
+import { churchRecords, massTimeRows, nearestChurches } from './mass-reply-shape';
 import { PaddedJsonClient } from './padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 
@@ -17,7 +18,7 @@ export class FindMassService {
   constructor() {
     // Loaded once, so that opening a church needs no request; a failure leaves every lookup empty.
     this.getAllData().then(
-      (data) => (this.massData = Array.isArray(data) ? data : []),
+      (data) => (this.massData = data),
       () => undefined,
     );
   }
@@ -29,7 +30,7 @@ export class FindMassService {
     day: number,
     type: number,
   ): Promise<NearestChurch[]> {
-    return this.request('/api/masstimes/', lat, lon, day, type);
+    return this.request('/api/masstimes/', lat, lon, day, type).then(nearestChurches);
   }
 
   /** Services near the position on `day` from `hour`:`minute` on. */
@@ -40,11 +41,11 @@ export class FindMassService {
     hour: number,
     minute: number,
   ): Promise<MassTimeRow[]> {
-    return this.request('/api/masstimes/', lat, lon, day, hour, minute);
+    return this.request('/api/masstimes/', lat, lon, day, hour, minute).then(massTimeRows);
   }
 
   getAllData(): Promise<ChurchRecord[]> {
-    return this.request('/api/massdata/');
+    return this.request('/api/massdata/').then(churchRecords);
   }
 
   setCurrentPos(lat: number, lon: number): void {
@@ -66,7 +67,8 @@ export class FindMassService {
     return (this.massData ?? []).filter((church) => Number(church.ChurchID) === id);
   }
 
-  private async request<T>(prefix: string, ...segments: number[]): Promise<T> {
-    return this.paddedJson.get<T>(this.base + prefix + segments.map(plainDecimal).join('/'));
+  /** The reply as it came: each operation checks its shape before anyone sees it. */
+  private async request(prefix: string, ...segments: number[]): Promise<unknown> {
+    return this.paddedJson.get<unknown>(this.base + prefix + segments.map(plainDecimal).join('/'));
   }
 }

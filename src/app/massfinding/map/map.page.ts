@@ -161,9 +161,8 @@ export class MapPage implements OnDestroy {
         this.selectedWor(),
       )
       .then(
-        (reply) => {
+        (churches) => {
           if (request !== this.listRequest || this.destroyed) return;
-          const churches = Array.isArray(reply) ? reply : [];
           this.massData.set(churches);
           this.loadingChurches.set(false);
           this.map?.setCenter({ lat: this.selectedLat, lng: this.selectedLon });

@@ -20,6 +20,7 @@ import { PaddedJsonClient } from '../../../massfinding/padded-json/padded-json-c
 import { SETTINGS } from '../../../shell/config/settings.generated';
 import { UtilityService } from '../../../shell/utility.service';
 import { NO_READING, Reading, ReadingKey, copyrightOf, readingOf } from './readings-reply';
+import { universalisValue } from './universalis-call';
 
 export const READINGS_TIMEOUT_MS = 10000;
 /** Lets the filled-in sections lay out before the placeholders go. */
@@ -38,6 +39,17 @@ const EMPTY: Record<ReadingKey, Reading> = {
   Mass_R2: NO_READING,
   Mass_G: NO_READING,
 };
+
+function objectIn(text: string): Record<string, unknown> | undefined {
+  try {
+    const value = universalisValue(text);
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The Mass readings of one day from Universalis, with stepping one day back or forward. */
 @Component({
@@ -123,11 +135,13 @@ export class BibleReadingsComponent {
       }
     }, READINGS_TIMEOUT_MS);
 
-    this.paddedJson.get<unknown>(url, 'universalisCallback').then(
-      (reply) => {
-        // A call without an object in it is dropped; the timeout then ends the wait.
-        if (request !== this.request || !reply || typeof reply !== 'object') return;
-        this.show(reply as Record<string, unknown>);
+    // The address names the callback itself: the service is asked with no query.
+    this.paddedJson.getText(url).then(
+      (text) => {
+        // A reply without one call holding an object is dropped; the timeout then ends the wait.
+        const reply = objectIn(text);
+        if (request !== this.request || !reply) return;
+        this.show(reply);
         this.settle = setTimeout(() => {
           if (request === this.request) this.isLoading.set(false);
         }, READINGS_SETTLE_MS);
