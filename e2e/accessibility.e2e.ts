@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe';
-import { closeBrowser, openApp, resetStack, type JourneyOptions } from './support/browser';
+import {
+  closeBrowser,
+  navigate,
+  openApp,
+  resetStack,
+  type JourneyOptions,
+} from './support/browser';
 import { morningTimeZone } from './support/morning-time-zone';
 
 afterAll(closeBrowser);
@@ -16,15 +22,6 @@ const holyName = JSON.stringify({
   parishID: 30010,
 });
 
-/** In-app navigation, so that the data set loaded at start-up is there. */
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL((url) => url.pathname === path);
-}
-
 interface Screen {
   name: string;
   path: string;
@@ -37,6 +34,23 @@ interface Screen {
 
 const homeTitle = 'Find Mass, Readings & Parish Giving';
 const massTitle = 'Find Mass and more...';
+
+/** The church details screen of a church, opened in-app so that the data set loaded at start is there. */
+function churchDetails(block: 'parish' | 'church', id: number): Screen {
+  return {
+    name: `church details, ${block} block`,
+    heading: 'Church Details',
+    path: '/',
+    options: { storage: returning },
+    ready: async (page) => {
+      const loaded = page.waitForResponse((r) => r.url().includes('/api/massdata/'));
+      await page.reload();
+      await loaded;
+      await navigate(page, `/church-details/${id}`);
+      await page.locator(`church-details-header .${block}-block`).waitFor();
+    },
+  };
+}
 
 const screens: Screen[] = [
   {
@@ -84,28 +98,8 @@ const screens: Screen[] = [
     path: '/find-mass',
     ready: (page) => page.locator('find-mass .offline-pin').waitFor(),
   },
-  {
-    name: 'church details, parish block',
-    heading: 'Church Details',
-    path: '/',
-    options: { storage: returning },
-    ready: async (page) => {
-      await page.waitForResponse((r) => r.url().includes('/api/massdata/'));
-      await navigate(page, '/church-details/30401');
-      await page.locator('church-details-header .parish-block').waitFor();
-    },
-  },
-  {
-    name: 'church details, church block',
-    heading: 'Church Details',
-    path: '/',
-    options: { storage: returning },
-    ready: async (page) => {
-      await page.waitForResponse((r) => r.url().includes('/api/massdata/'));
-      await navigate(page, '/church-details/30428');
-      await page.locator('church-details-header .church-block').waitFor();
-    },
-  },
+  churchDetails('parish', 30401),
+  churchDetails('church', 30428),
   {
     name: 'readings',
     heading: 'Daily Readings',
@@ -127,6 +121,7 @@ const screens: Screen[] = [
   },
 ];
 
+// Only axe's viewport rule is left out (see seriousViolations): the host page must lock pinch zoom.
 describe('accessibility', () => {
   it.each(screens)(
     '$name: no serious or critical violation, and one main heading',

@@ -33,15 +33,6 @@ async function openMap(options: Parameters<typeof openApp>[1] = {}) {
   return { context, page, paths };
 }
 
-/** In-app navigation, as a tap on a link would do: the services keep what they hold. */
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL((url) => url.pathname === path);
-}
-
 const rows = (page: Page) => page.locator('page-map worship-time');
 const markers = (page: Page) => page.locator('page-map .map-area .leaflet-marker-icon');
 
