@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newContext, openApp, resetStack } from './support/browser';
+import { closeBrowser, navigate, newContext, openApp, resetStack } from './support/browser';
 import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
