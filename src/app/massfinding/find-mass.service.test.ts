@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { FindMassService } from './find-mass.service';
-import { ChurchRecord } from './mass-times';
-import { PaddedJsonClient } from './padded-json/padded-json-client';
+import type { ChurchRecord } from './mass-times';
+import { PaddedJsonClient } from '../shell/padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 
 /** Records each address and lets the test answer it later. */

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { SETTINGS } from '../shell/config/settings.generated';
-import { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
+import type { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
 import { churchRecords, massTimeRows, nearestChurches } from './mass-reply-shape';
-import { PaddedJsonClient } from './padded-json/padded-json-client';
+import { PaddedJsonClient } from '../shell/padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 
 /** The app's one gateway to the mass-times server; also holds the last known position. */

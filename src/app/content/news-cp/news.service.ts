@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { SETTINGS } from '../../shell/config/settings.generated';
-import { NewsFailure, NewsFeed } from './news-feed';
+import type { NewsFailure, NewsFeed } from './news-feed';
 import { parseNewsFeed } from './parse-news-feed';
 
 /** The relay's address followed by the news site's feed address, written out whole. */

@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { Pipe, type PipeTransform } from '@angular/core';
 import { churchList } from '../../data/tables/church-list';
 
 const suburbs = new Map(churchList.map((church) => [church.churchID, church.suburb]));

@@ -1,12 +1,4 @@
-import {
-  afterNextRender,
-  Component,
-  ElementRef,
-  inject,
-  OnDestroy,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,11 +12,10 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { POSITION } from '../../shell/platform/position.port';
 import { FindMassService } from '../find-mass.service';
-import { NearestChurch } from '../mass-times';
-import { loadMapsFor } from '../maps/load-maps-for';
-import { MapCanvasComponent } from '../maps/map-canvas.component';
+import type { NearestChurch } from '../mass-times';
+import { MapCanvasComponent, type ReadyMap } from '../maps/map-canvas.component';
 import { MassToolbarComponent } from '../mass-toolbar/mass-toolbar.component';
-import { MapMarker, MAPS, MapsPort, MapView, PlaceSuggestion } from '../maps/maps.port';
+import type { MapMarker, MapOptions, MapsPort, PlaceSuggestion } from '../maps/maps.port';
 import { PlaceSuggestions } from '../maps/place-suggestions';
 import { PsalmLoaderComponent } from '../psalm-loader/psalm-loader.component';
 import { WorshipTimeComponent } from './worship-time/worship-time.component';
@@ -54,12 +45,11 @@ const MARKER_ICON = 'assets/img/church_sm.png';
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',
 })
-export class MapPage implements OnDestroy {
+export class MapPage {
   private readonly findMass = inject(FindMassService);
   private readonly position = inject(POSITION);
-  private readonly loadMaps = inject(MAPS);
   private readonly router = inject(Router);
-  private readonly mapElement = viewChild.required('map', { read: ElementRef });
+  private readonly canvas = viewChild(MapCanvasComponent);
 
   readonly days = ['Su', 'M', 'Tu', 'W', 'Th', 'F', 'Sa'];
   readonly worshipTypes = [
@@ -81,9 +71,7 @@ export class MapPage implements OnDestroy {
   readonly mapShown = signal(false);
 
   private maps?: MapsPort;
-  private map?: MapView;
   private markers: MapMarker[] = [];
-  private destroyed = false;
   // Replies can overtake each other: only the latest request of each kind may change the screen.
   private listRequest = 0;
   private placeRequest = 0;
@@ -99,16 +87,21 @@ export class MapPage implements OnDestroy {
       },
       () => this.hasLocation.set(false),
     );
-    afterNextRender(() => void this.createMap());
   }
 
-  ionViewDidEnter(): void {
-    this.map?.resize();
-  }
+  /** The map starts at the screen's position of the moment it is created. */
+  readonly mapOptions = (): MapOptions => ({
+    center: { lat: this.selectedLat, lng: this.selectedLon },
+    zoom: ZOOM,
+  });
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.map?.destroy();
+  mapReady({ map, maps }: ReadyMap): void {
+    this.maps = maps;
+    this.places.use(maps);
+    map.onceIdle(() => {
+      this.mapShown.set(true);
+      this.requestList();
+    });
   }
 
   selectDay(day: number): void {
@@ -162,14 +155,15 @@ export class MapPage implements OnDestroy {
       )
       .then(
         (churches) => {
-          if (request !== this.listRequest || this.destroyed) return;
+          if (request !== this.listRequest) return;
           this.massData.set(churches);
           this.loadingChurches.set(false);
           this.map?.setCenter({ lat: this.selectedLat, lng: this.selectedLon });
+          const map = this.map;
           this.markers = churches.flatMap(({ Result: [first] }) =>
-            first && this.map
+            first && map
               ? [
-                  this.map.addMarker({
+                  map.addMarker({
                     position: { lat: first.lat, lng: first.lon },
                     title: first.name,
                     icon: MARKER_ICON,
@@ -188,17 +182,8 @@ export class MapPage implements OnDestroy {
     this.markers = [];
   }
 
-  private async createMap(): Promise<void> {
-    this.maps = await loadMapsFor(this.loadMaps, () => this.destroyed);
-    if (!this.maps) return;
-    this.places.use(this.maps);
-    this.map = this.maps.createMap(this.mapElement().nativeElement, {
-      center: { lat: this.selectedLat, lng: this.selectedLon },
-      zoom: ZOOM,
-    });
-    this.map.onceIdle(() => {
-      this.mapShown.set(true);
-      this.requestList();
-    });
+  /** The map while it is on screen; none after the screen has closed. */
+  private get map() {
+    return this.canvas()?.map();
   }
 }

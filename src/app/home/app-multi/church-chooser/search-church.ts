@@ -1,4 +1,4 @@
-import { ChurchEntry } from '../church-entry';
+import type { ChurchEntry } from '../church-entry';
 
 /**
  * A text as the search compares it: lower case, without accents or apostrophes, blanks run

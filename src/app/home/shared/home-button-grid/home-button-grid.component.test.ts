@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuEntry } from '../../../shell/config/menu-entry';
+import type { MenuEntry } from '../../../shell/config/menu-entry';
 import { HomeButtonGridComponent } from './home-button-grid.component';
 
 const buttons: MenuEntry[] = [

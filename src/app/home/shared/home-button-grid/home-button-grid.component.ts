@@ -1,7 +1,7 @@
 import { Component, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons/components';
-import { MenuEntry } from '../../../shell/config/menu-entry';
+import type { MenuEntry } from '../../../shell/config/menu-entry';
 import { buttonSymbols, symbolOf } from './button-symbols';
 
 /**

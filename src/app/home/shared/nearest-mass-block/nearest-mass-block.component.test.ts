@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../../data/data.service';
-import { MassTimeRow } from '../../../massfinding/mass-times';
+import type { MassTimeRow } from '../../../massfinding/mass-times';
 import { NearestMassBlockComponent } from './nearest-mass-block.component';
 
 const row = (churchID: number, distance: number): MassTimeRow => ({

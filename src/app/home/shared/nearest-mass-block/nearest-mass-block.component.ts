@@ -3,7 +3,7 @@ import { Component, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { PsalmRandomComponent } from '../../../content/psalm-random/psalm-random.component';
-import { MassTimeRow } from '../../../massfinding/mass-times';
+import type { MassTimeRow } from '../../../massfinding/mass-times';
 import { ChurchSuburbPipe } from '../church-suburb.pipe';
 import { MassTimePipe } from '../mass-time.pipe';
 
