@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newContext, openApp, resetStack } from './support/browser';
+import { closeBrowser, navigate, newContext, openApp, resetStack } from './support/browser';
 import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
@@ -31,15 +31,6 @@ async function openMap(options: Parameters<typeof openApp>[1] = {}) {
   await page.goto(page.url().replace(/\/[^/]*$/, '/map'));
   await page.locator('page-map .map-area.shown').waitFor();
   return { context, page, paths };
-}
-
-/** In-app navigation, as a tap on a link would do: the services keep what they hold. */
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL((url) => url.pathname === path);
 }
 
 const rows = (page: Page) => page.locator('page-map worship-time');
@@ -126,6 +117,26 @@ describe('map screen', () => {
     await row.waitFor();
     await row.click();
     await page.waitForURL(/\/church-details\/\d+$/);
+    await context.close();
+  });
+});
+
+describe('map screen layout', () => {
+  it('the worship-type selector fits the screen, and choosing "Adoration" moves nothing sideways', async () => {
+    const { context, page } = await openMap();
+    const segment = page.locator('page-map ion-segment.worship-types');
+    const width = page.viewportSize()!.width;
+    const before = (await segment.boundingBox())!;
+    expect(before.x).toBeGreaterThanOrEqual(0);
+    expect(before.x + before.width).toBeLessThanOrEqual(width);
+    await segment.locator('ion-segment-button', { hasText: 'Adoration' }).click();
+    await expect
+      .poll(() => segment.evaluate((s) => (s as HTMLElement & { value?: string }).value))
+      .toBe('3');
+    expect((await segment.boundingBox())!.x).toBe(before.x);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      width,
+    );
     await context.close();
   });
 });
@@ -222,7 +233,8 @@ describe('mass-times replies of the wrong shape', () => {
     await page.goto(APP_URL + '/');
     await page.locator('nearest-mass-block .row').first().waitFor();
     expect(await page.locator('nearest-mass-block .row').allTextContents()).toEqual([
-      expect.stringMatching(/^\s*Good\s*9:00 AM\s*1.5 km away\s*\(Vigil\)\s*$/),
+      // 30401 is in the built-in church list, so its suburb stands under the name.
+      expect.stringMatching(/^\s*Good\s*Adelaide\s*9:00 AM\s*1.5 km away\s*\(Vigil\)\s*$/),
     ]);
     expect(errors).toEqual([]);
     await context.close();
@@ -294,7 +306,7 @@ describe('church details screen', () => {
 
     // No parish lists it: the church block.
     details = await openChurch(page, 39001);
-    expect(await details.locator('.church-block h1').textContent()).toBe('Chapel of No Parish');
+    expect(await details.locator('.church-block h2').textContent()).toBe('Chapel of No Parish');
 
     // A service of type 4 is filed under Adoration/Other.
     details = await openChurch(page, 30411);

@@ -88,3 +88,12 @@ export async function analyticsEvents(): Promise<
 export async function clearAnalytics(): Promise<void> {
   await fetch(`${STACK_URL}/analytics/events`, { method: 'DELETE' });
 }
+
+/** In-app navigation, as a tap on a link would do: the services keep what they hold. */
+export async function navigate(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path);
+}

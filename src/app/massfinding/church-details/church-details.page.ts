@@ -28,9 +28,9 @@ import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.dire
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-back-button></ion-back-button>
-          <ion-menu-button appMenuOnFirstTap />
+          <ion-menu-button appMenuOnFirstTap aria-label="Menu" />
         </ion-buttons>
-        <ion-title>Church Details</ion-title>
+        <ion-title role="heading" aria-level="1">Church Details</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

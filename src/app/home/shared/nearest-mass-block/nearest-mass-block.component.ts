@@ -4,12 +4,23 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { PsalmRandomComponent } from '../../../content/psalm-random/psalm-random.component';
 import type { MassTimeRow } from '../../../massfinding/mass-times';
+import { ChurchSuburbPipe } from '../church-suburb.pipe';
 import { MassTimePipe } from '../mass-time.pipe';
 
-/** The Masses nearest to the user from now on; its parts show independently of one another. */
+/**
+ * The Masses nearest to the user from now on, each row with the church's suburb where the built-in
+ * church list knows it; the block's parts show independently of one another.
+ */
 @Component({
   selector: 'nearest-mass-block',
-  imports: [IonBadge, IonSkeletonText, PsalmRandomComponent, DecimalPipe, MassTimePipe],
+  imports: [
+    IonBadge,
+    IonSkeletonText,
+    PsalmRandomComponent,
+    DecimalPipe,
+    MassTimePipe,
+    ChurchSuburbPipe,
+  ],
   templateUrl: './nearest-mass-block.component.html',
   styleUrl: './nearest-mass-block.component.scss',
 })

@@ -82,7 +82,7 @@ describe('church-details-header', () => {
 
   it('shows the church block with its texts, picture and times by kind and day in data-set order', async () => {
     const { el } = await open();
-    expect(el.querySelector('.church-block h1')?.textContent).toBe('St Kilian');
+    expect(el.querySelector('.church-block h2')?.textContent).toBe('St Kilian');
     expect(el.querySelector('.church-block')?.textContent).toContain('Fr Ode');
     expect(el.querySelector('img.church-picture')?.getAttribute('src')).toBe(
       'https://x.example/kilian.jpg',
@@ -149,7 +149,7 @@ describe('church-details-header', () => {
   it('shows "loading" and no times for a church that is not in the data set, and will not dial it', async () => {
     records = [];
     const { el, component } = await open();
-    expect(el.querySelector('.church-block h1')?.textContent).toBe('loading');
+    expect(el.querySelector('.church-block h2')?.textContent).toBe('loading');
     expect(el.querySelectorAll('day-times')).toHaveLength(0);
     expect([...el.querySelectorAll('section h3')].map((h) => h.textContent)).toEqual([
       'Masses',
