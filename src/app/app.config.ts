@@ -3,8 +3,10 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { provideOfflineCode } from './shell/offline/provide-offline-code';
 import { provideIonic } from './shell/provide-ionic';
 import { providePlatform } from './shell/platform/provide-platform';
+import { withScreenLoadFailureMessage } from './shell/screen-load-failure';
 import { provideScreenTracking } from './shell/screen-tracking';
 
 export const appConfig: ApplicationConfig = {
@@ -13,10 +15,11 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Alerts and toasts show their texts (push payloads among them) as text, never as markup.
     provideIonic({ innerHTMLTemplatesEnabled: false }),
-    provideRouter(routes, withComponentInputBinding()),
+    provideRouter(routes, withComponentInputBinding(), withScreenLoadFailureMessage()),
     // Padded-JSON replies are read as text by their client, never run as scripts: no JSONP support here.
     provideHttpClient(withFetch()),
     providePlatform(),
     provideScreenTracking(),
+    provideOfflineCode(),
   ],
 };

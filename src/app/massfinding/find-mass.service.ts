@@ -1,25 +1,63 @@
-import { inject, Injectable } from '@angular/core';
+import { computed, inject, Injectable, signal } from '@angular/core';
 import { SETTINGS } from '../shell/config/settings.generated';
+import { NetworkService } from '../shell/network.service';
+import { SavedRepliesService } from '../shell/saved-replies.service';
 import { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
 import { PaddedJsonClient } from './padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
+import { savedListKey, sinceTime } from './saved-list-key';
 
 /** The app's one gateway to the mass-times server; also holds the last known position. */
 @Injectable({ providedIn: 'root' })
 export class FindMassService {
   private readonly paddedJson = inject(PaddedJsonClient);
+  private readonly saved = inject(SavedRepliesService);
   private readonly base = SETTINGS.MASS_SERVER_URL;
 
   private currentLat = -34.92906;
   private currentLon = 138.60142;
-  private massData?: readonly ChurchRecord[];
+  private readonly loadedData = signal<readonly ChurchRecord[] | undefined>(undefined);
+  private readonly loadFailed = signal(false);
+  private loadingData = false;
+
+  /** The whole data set, once it has arrived (fresh, or saved at the last start). */
+  readonly massData = this.loadedData.asReadonly();
+  /** True while the data set could be fetched neither from the server nor from the saved copy. */
+  readonly massDataFailed = this.loadFailed.asReadonly();
+  /** When the data set in use was saved, if it is a saved one. */
+  readonly massDataSavedAt = computed(() => this.saved.savedAt(this.loadedData()));
 
   constructor() {
-    // Loaded once, so that opening a church needs no request; a failure leaves every lookup empty.
-    this.getAllData().then(
-      (data) => (this.massData = Array.isArray(data) ? data : []),
-      () => undefined,
-    );
+    this.loadMassData();
+    // A set that failed, or that stands in for one, is fetched again when the connection returns.
+    inject(NetworkService)
+      .observeNetworkStatus()
+      .subscribe((connected) => {
+        if (connected && (this.loadFailed() || this.massDataSavedAt())) this.loadMassData();
+      });
+  }
+
+  /**
+   * Loaded once at start, so that opening a church needs no request; asked again after a failure
+   * (a retry, or the connection coming back). A saved set never replaces a fresh one.
+   */
+  loadMassData(): void {
+    if (this.loadingData) return;
+    this.loadingData = true;
+    this.loadFailed.set(false);
+    const take = (data: ChurchRecord[], fresh: boolean) => {
+      if (fresh || !this.loadedData() || this.massDataSavedAt())
+        this.loadedData.set(Array.isArray(data) ? data : []);
+    };
+    this.saved
+      .networkFirst('masstimes/massdata', () => this.getAllData(), {
+        late: (data) => take(data, true),
+      })
+      .then(
+        (data) => take(data, !this.saved.savedAt(data)),
+        () => this.loadFailed.set(!this.loadedData()),
+      )
+      .finally(() => (this.loadingData = false));
   }
 
   /** Churches near the position with services of `type` on `day` (0 = Sunday). */
@@ -29,7 +67,9 @@ export class FindMassService {
     day: number,
     type: number,
   ): Promise<NearestChurch[]> {
-    return this.request('/api/masstimes/', lat, lon, day, type);
+    return this.saved.networkFirst(savedListKey('nearest', lat, lon, day, type), () =>
+      this.request('/api/masstimes/', lat, lon, day, type),
+    );
   }
 
   /** Services near the position on `day` from `hour`:`minute` on. */
@@ -40,7 +80,12 @@ export class FindMassService {
     hour: number,
     minute: number,
   ): Promise<MassTimeRow[]> {
-    return this.request('/api/masstimes/', lat, lon, day, hour, minute);
+    // Saved under the day alone: a saved list stands in at any later time, less what has passed.
+    return this.saved.networkFirst(
+      savedListKey('from', lat, lon, day),
+      () => this.request<MassTimeRow[]>('/api/masstimes/', lat, lon, day, hour, minute),
+      { fromSaved: (rows) => sinceTime(rows, hour, minute) },
+    );
   }
 
   getAllData(): Promise<ChurchRecord[]> {
@@ -63,7 +108,7 @@ export class FindMassService {
   /** Every record of the loaded data set with this id (the route hands it over as text). */
   getChurchDetails(churchId: number | string): ChurchRecord[] {
     const id = Number(churchId);
-    return (this.massData ?? []).filter((church) => Number(church.ChurchID) === id);
+    return (this.loadedData() ?? []).filter((church) => Number(church.ChurchID) === id);
   }
 
   private async request<T>(prefix: string, ...segments: number[]): Promise<T> {

@@ -1,0 +1,30 @@
+import {
+  ApplicationRef,
+  EnvironmentInjector,
+  EnvironmentProviders,
+  inject,
+  isDevMode,
+  provideAppInitializer,
+} from '@angular/core';
+import { PLATFORM_NAME } from '../platform/platform-name.port';
+
+/** The longest the service worker waits for the first screen to settle. */
+const REGISTER_AT_LATEST_MS = 30000;
+
+/**
+ * The service worker that keeps the app's code for offline use, registered once the first
+ * screen is stable (or after 30 s) and loaded only then, so that it adds nothing to the start.
+ * Phones carry the code in the app itself; the development server has no worker.
+ */
+export function provideOfflineCode(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    if (isDevMode() || inject(PLATFORM_NAME) !== 'web' || !('serviceWorker' in navigator)) return;
+    const injector = inject(EnvironmentInjector);
+    const settled = inject(ApplicationRef).whenStable();
+    const latest = new Promise((done) => setTimeout(done, REGISTER_AT_LATEST_MS));
+    void Promise.race([settled, latest])
+      .then(() => import('./app-updates'))
+      .then(({ startAppUpdates }) => startAppUpdates(injector))
+      .catch((error: unknown) => console.log(`service worker not started ${String(error)}`));
+  });
+}
