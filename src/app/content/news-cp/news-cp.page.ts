@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,6 +14,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { home } from 'ionicons/icons';
+import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
+import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { UtilityService } from '../../shell/utility.service';
 import { FlipLoadingComponent } from '../flip-loading/flip-loading.component';
 import { NewsFailure, NewsFeed, NewsItem } from './news-feed';
@@ -37,6 +39,7 @@ import { NewsService } from './news.service';
     IonRow,
     IonCol,
     FlipLoadingComponent,
+    SavedNoteComponent,
   ],
   templateUrl: './news-cp.page.html',
   styleUrl: './news-cp.page.scss',
@@ -46,6 +49,8 @@ export class NewsCpPage {
   readonly title = signal('Loading news...');
   readonly loaded = signal(false);
   readonly data = signal<NewsFeed | NewsFailure | undefined>(undefined);
+  private readonly saved = inject(SavedRepliesService);
+  readonly savedAt = computed(() => this.saved.savedAt(this.data()));
 
   constructor() {
     addIcons({ home });

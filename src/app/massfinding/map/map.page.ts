@@ -7,6 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +19,10 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
+import { NetworkService } from '../../shell/network.service';
 import { POSITION } from '../../shell/platform/position.port';
+import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
+import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { FindMassService } from '../find-mass.service';
 import { NearestChurch } from '../mass-times';
 import { loadMapsFor } from '../maps/load-maps-for';
@@ -49,6 +53,7 @@ const MARKER_ICON = 'assets/img/church_sm.png';
     MapCanvasComponent,
     MassToolbarComponent,
     PsalmLoaderComponent,
+    SavedNoteComponent,
     WorshipTimeComponent,
   ],
   templateUrl: './map.page.html',
@@ -59,6 +64,7 @@ export class MapPage implements OnDestroy {
   private readonly position = inject(POSITION);
   private readonly loadMaps = inject(MAPS);
   private readonly router = inject(Router);
+  private readonly saved = inject(SavedRepliesService);
   private readonly mapElement = viewChild.required('map', { read: ElementRef });
 
   readonly days = ['Su', 'M', 'Tu', 'W', 'Th', 'F', 'Sa'];
@@ -74,6 +80,10 @@ export class MapPage implements OnDestroy {
   readonly selectedWor = signal(1);
   readonly massData = signal<readonly NearestChurch[]>([]);
   readonly loadingChurches = signal(true);
+  /** The latest list request failed and nothing saved could stand in for it. */
+  readonly listFailed = signal(false);
+  /** When the list shown was saved, if it stands in for the server's. */
+  readonly listSavedAt = signal<Date | undefined>(undefined);
   readonly hasLocation = signal(true);
   readonly searchText = signal('');
   private readonly places = new PlaceSuggestions({ country: 'au', types: '(cities)' });
@@ -100,6 +110,13 @@ export class MapPage implements OnDestroy {
       () => this.hasLocation.set(false),
     );
     afterNextRender(() => void this.createMap());
+    // A list that failed, or that a saved one stands in for, is asked again once back online.
+    inject(NetworkService)
+      .observeNetworkStatus()
+      .pipe(takeUntilDestroyed())
+      .subscribe((connected) => {
+        if (connected && (this.listFailed() || this.listSavedAt())) this.requestList();
+      });
   }
 
   ionViewDidEnter(): void {
@@ -152,6 +169,7 @@ export class MapPage implements OnDestroy {
   requestList(): void {
     const request = ++this.listRequest;
     this.loadingChurches.set(true);
+    this.listFailed.set(false);
     this.clearMarkers();
     this.findMass
       .getNearestDataFromServerWorship(
@@ -165,6 +183,7 @@ export class MapPage implements OnDestroy {
           if (request !== this.listRequest || this.destroyed) return;
           const churches = Array.isArray(reply) ? reply : [];
           this.massData.set(churches);
+          this.listSavedAt.set(this.saved.savedAt(reply));
           this.loadingChurches.set(false);
           this.map?.setCenter({ lat: this.selectedLat, lng: this.selectedLon });
           this.markers = churches.flatMap(({ Result: [first] }) =>
@@ -179,8 +198,14 @@ export class MapPage implements OnDestroy {
               : [],
           );
         },
-        // A failed search keeps the placeholders until a later one succeeds.
-        () => undefined,
+        // The search ends with a line that offers to try again (and it is tried when back online).
+        () => {
+          if (request !== this.listRequest || this.destroyed) return;
+          this.massData.set([]);
+          this.listSavedAt.set(undefined);
+          this.listFailed.set(true);
+          this.loadingChurches.set(false);
+        },
       );
   }
 

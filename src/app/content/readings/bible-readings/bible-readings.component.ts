@@ -18,6 +18,8 @@ import { addIcons } from 'ionicons/components';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { PaddedJsonClient } from '../../../massfinding/padded-json/padded-json-client';
 import { SETTINGS } from '../../../shell/config/settings.generated';
+import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
+import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { UtilityService } from '../../../shell/utility.service';
 import { NO_READING, Reading, ReadingKey, copyrightOf, readingOf } from './readings-reply';
 
@@ -43,13 +45,14 @@ const EMPTY: Record<ReadingKey, Reading> = {
 @Component({
   selector: 'app-bible-readings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, IonButton, IonIcon, IonSkeletonText],
+  imports: [DatePipe, IonButton, IonIcon, IonSkeletonText, SavedNoteComponent],
   templateUrl: './bible-readings.component.html',
   styleUrl: './bible-readings.component.scss',
   host: { '(click)': 'followLink($event)' },
 })
 export class BibleReadingsComponent {
   private readonly paddedJson = inject(PaddedJsonClient);
+  private readonly saved = inject(SavedRepliesService);
   private readonly utility = inject(UtilityService);
 
   readonly date = input<Date>(new Date());
@@ -61,6 +64,8 @@ export class BibleReadingsComponent {
   readonly hasSecondReading = signal(false);
   readonly readings = signal(EMPTY);
   readonly copyright = signal('');
+  /** When the readings shown were saved, if they stand in for the service's reply. */
+  readonly savedAt = signal<Date | undefined>(undefined);
   readonly sections = SECTIONS;
 
   /** Only the latest request may change the screen. */
@@ -114,6 +119,7 @@ export class BibleReadingsComponent {
     this.hasSecondReading.set(false);
     this.readings.set(EMPTY);
     this.copyright.set('');
+    this.savedAt.set(undefined);
 
     const url = `${SETTINGS.READINGS_URL}/${format(day, 'yyyyMMdd')}/${this.localCalendar()}/jsonpmass.js`;
     this.timeout = setTimeout(() => {
@@ -123,11 +129,14 @@ export class BibleReadingsComponent {
       }
     }, READINGS_TIMEOUT_MS);
 
-    this.paddedJson.get<unknown>(url, 'universalisCallback').then(
+    // The day's address is its key: the readings of a day once read open again offline.
+    const ask = () => this.paddedJson.get<unknown>(url, 'universalisCallback');
+    this.saved.networkFirst(url, ask).then(
       (reply) => {
         // A call without an object in it is dropped; the timeout then ends the wait.
         if (request !== this.request || !reply || typeof reply !== 'object') return;
         this.show(reply as Record<string, unknown>);
+        this.savedAt.set(this.saved.savedAt(reply));
         this.settle = setTimeout(() => {
           if (request === this.request) this.isLoading.set(false);
         }, READINGS_SETTLE_MS);
