@@ -1,82 +1,222 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, resetStack } from './support/browser';
+import { closeBrowser, newContext, openApp, resetStack } from './support/browser';
+import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
 beforeAll(resetStack);
+
+// Tuesday 10:00 in Adelaide: the first visit; the offline one comes twenty minutes later.
+const FIRST_VISIT = new Date('2026-12-22T10:00:00+10:30');
+const LATER = new Date('2026-12-22T10:20:00+10:30');
+const savedLine = (what: string) => `Offline: ${what} saved 22 Dec, 10:00 am`;
+const NOT_REACHED = 'The Mass times could not be reached.';
 
 /** Waits until the service worker has cached every file that its manifest lists. */
 async function appCached(page: Page): Promise<void> {
   const missing = () =>
     page.evaluate(async () => {
       const manifest = await (await fetch('/ngsw.json?ngsw-bypass')).json();
-      const wanted = Object.keys(manifest.hashTable as Record<string, string>);
       const cached = new Set<string>();
       for (const name of await caches.keys()) {
         if (!/:assets:.*:cache$/.test(name)) continue;
         for (const request of await (await caches.open(name)).keys())
           cached.add(new URL(request.url).pathname);
       }
-      return wanted.filter((path) => !cached.has(path)).length;
+      return Object.keys(manifest.hashTable).filter((path) => !cached.has(path)).length;
     });
   await expect.poll(missing, { timeout: 45000, interval: 500 }).toBe(0);
 }
 
-describe('offline', () => {
-  it('opens every screen again without a connection after one visit', async () => {
+/** In-app navigation, as a tap on a link would do. */
+async function navigate(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+/** Drops the connection and dismisses the app's "needs the internet" alert. */
+async function goOffline(context: BrowserContext, page: Page) {
+  await context.setOffline(true);
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+}
+
+const note = (page: Page, host: string) => page.locator(`${host} .saved-note`);
+
+describe('offline after one visit', () => {
+  it('reopens home, map, church details, readings and news from what was saved, labelled', async () => {
     const { context, page } = await openApp('/', {
       serviceWorker: true,
       storage: { loadedOnce: '1' },
     });
-    await page.locator('app-multi').waitFor();
+    await page.clock.setFixedTime(FIRST_VISIT);
+    await page.reload();
+    await page.locator('nearest-mass-block .row').first().waitFor();
+    const homeRows = await page.locator('nearest-mass-block .row .name').allTextContents();
+    await navigate(page, '/map');
+    await page.locator('page-map worship-time').first().waitFor();
+    const mapRows = await page.locator('page-map worship-time').count();
+    await navigate(page, '/readings');
+    await page
+      .locator('app-bible-readings .readings.shown [data-reading="Mass_G"] .text')
+      .waitFor();
+    const gospel = await page.locator('[data-reading="Mass_G"] .text').textContent();
+    await navigate(page, '/news-cp');
+    await page.locator('news-cp .news-item').first().waitFor();
+    const news = await page.locator('news-cp .news-item').count();
+    expect(await page.locator('.saved-note').count()).toBe(0);
     await appCached(page);
-    console.log(await page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())));
-    console.log(
-      await page.evaluate(async () => {
-        const out: string[] = [];
-        for (const name of await caches.keys()) {
-          const c = await caches.open(name);
-          const keys = await c.keys();
-          out.push(
-            name +
-              ' ' +
-              keys.length +
-              ' ' +
-              keys
-                .slice(0, 3)
-                .map((k) => k.url)
-                .join(','),
-          );
-        }
-        return out.join('\n');
-      }),
-    );
-    await context.setOffline(true);
-    console.log(
-      await page.evaluate(() =>
-        fetch('/index.html').then(
-          (r) => r.status,
-          (e) => String(e),
-        ),
-      ),
-    );
-    console.log(
-      await page.evaluate(() =>
-        fetch('/map').then(
-          (r) => r.status,
-          (e) => String(e),
-        ),
-      ),
-    );
-    console.log(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL));
-    await page.reload().catch((e) => console.log(String(e)));
-    await context.setOffline(false);
-    await page.goto('about:blank');
-    const p2 = await context.newPage();
-    await p2.goto('http://127.0.0.1:8120/ngsw/state');
-    console.log(await p2.content());
+
+    await goOffline(context, page);
+    await page.clock.setFixedTime(LATER);
+    await page.goto(APP_URL + '/');
+    await note(page, 'nearest-mass-block').getByText(savedLine('times')).waitFor();
+    // Only what has not begun by the later time, in the saved order.
+    const later = await page.locator('nearest-mass-block .row .name').allTextContents();
+    expect(later.length).toBeGreaterThan(0);
+    expect(homeRows).toEqual(expect.arrayContaining(later));
+
+    await navigate(page, '/map');
+    await note(page, 'page-map').getByText(savedLine('times')).waitFor();
+    expect(await page.locator('page-map worship-time').count()).toBe(mapRows);
+    await expect
+      .poll(() => page.locator('page-map .map-area .leaflet-marker-icon').count())
+      .toBe(mapRows);
+
+    await page.locator('page-map ion-item.church').first().click();
+    await page.waitForURL(/\/church-details\/\d+$/);
+    await note(page, 'church-details-header').getByText(savedLine('times')).waitFor();
+    const name = await page.locator('church-details-header .church-name').first().textContent();
+    expect(name).not.toBe('loading');
+    expect(await page.locator('church-details-header day-times').count()).toBeGreaterThan(0);
+
+    await navigate(page, '/readings');
+    await note(page, 'app-bible-readings').getByText(savedLine('readings')).waitFor();
+    expect(await page.locator('[data-reading="Mass_G"] .text').textContent()).toBe(gospel);
+
+    await navigate(page, '/news-cp');
+    await note(page, 'news-cp').getByText(savedLine('news')).waitFor();
+    expect(await page.locator('news-cp .news-item').count()).toBe(news);
+    await context.close();
+  });
+
+  it("reopens the chosen church's parish page with its saved documents and posts", async () => {
+    const { context, page } = await openApp('/', {
+      serviceWorker: true,
+      storage: { loadedOnce: '1' },
+    });
+    await page.locator('ion-item.chooser-field').click();
+    await page.locator('church-chooser').getByText('Holy Name Cathedral').click();
+    await page.locator('post-feed-list').getByText('Parish working bee').waitFor();
+    await appCached(page);
+
+    await goOffline(context, page);
+    await page.goto(APP_URL + '/');
+    await page.getByText(/^Offline: parish page saved \d+ Dec, \d+:\d\d [ap]m$/).waitFor();
+    await note(page, 'post-feed-list')
+      .getByText(/^Offline: posts saved \d+ Dec, \d+:\d\d [ap]m$/)
+      .waitFor();
+    await page.locator('post-feed-list').getByText('Parish working bee').waitFor();
+    await page.locator('.link-buttons').getByText('Bulletin').waitFor();
+    await context.close();
+  });
+
+  it('says when a screen whose code was never fetched cannot be opened', async () => {
+    // Without the service worker nothing is kept: offline, the readings' code cannot arrive.
+    const { context, page } = await openApp('/', { storage: { loadedOnce: '1' } });
     await page.locator('app-multi').waitFor();
-    await page.screenshot({ path: '/tmp/off1.png' });
+    await goOffline(context, page);
+    await navigate(page, '/readings');
+    await page
+      .locator('ion-alert')
+      .getByText('This screen could not be loaded. Please check your connection and try again.')
+      .waitFor();
+    await context.close();
+  });
+});
+
+describe('map list without a connection', () => {
+  it('ends a failed search with one line, and asks again when back online or on request', async () => {
+    const { context, page } = await openApp('/', { storage: { loadedOnce: '1' } });
+    await page.clock.setFixedTime(FIRST_VISIT);
+    await page.goto(APP_URL + '/map');
+    const rows = page.locator('page-map worship-time');
+    await rows.first().waitFor();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/masstimes/')) asked.push(pathname);
+    });
+
+    await goOffline(context, page);
+    await page.locator('page-map .days ion-button', { hasText: 'Sa' }).click();
+    const failed = page.locator('page-map .list-failed');
+    await failed.getByText(NOT_REACHED).waitFor();
+    expect(await page.locator('page-map psalm-loader.searching').count()).toBe(0);
+    expect(await rows.count()).toBe(0);
+
+    await context.setOffline(false);
+    await rows.first().waitFor();
+    expect(asked.filter((path) => path.endsWith('/6/1'))).toHaveLength(2);
+    expect(await failed.count()).toBe(0);
+
+    // A server that fails while the connection stays: the line's button asks again.
+    await context.route(/\/api\/masstimes\/.*\/5\/1\?/, (route) => route.abort());
+    await page.locator('page-map .days ion-button', { hasText: 'F' }).click();
+    await failed.getByText(NOT_REACHED).waitFor();
+    await context.unrouteAll();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await rows.first().waitFor();
+    expect(await failed.count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('church details opened directly', () => {
+  it('waits for the data set and fills in when it arrives', async () => {
+    const context = await newContext({ storage: { loadedOnce: '1' } });
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    await context.route(/\/api\/massdata\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(APP_URL + '/church-details/30401');
+    await page.locator('church-details-header .loading-block').waitFor();
+    const body = await page.locator('church-details-header').innerHTML();
+    expect(body).not.toMatch(/mailto:loading|LOADING/);
+    release();
+    await page
+      .locator('church-details-header .church-name', { hasText: 'Holy Name Cathedral' })
+      .waitFor();
+    expect(await page.locator('church-details-header day-times').count()).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('shows a church at once when the data set is already there', async () => {
+    const { context, page } = await openApp('/', { storage: { loadedOnce: '1' } });
+    await page.locator('nearest-mass-block .row').first().waitFor();
+    await navigate(page, '/church-details/30401');
+    await page
+      .locator('church-details-header .church-name', { hasText: 'Holy Name Cathedral' })
+      .waitFor();
+    await context.close();
+  });
+
+  it('says that an unknown church was not found and offers the way home', async () => {
+    const { context, page } = await openApp('/church-details/99999', {
+      storage: { loadedOnce: '1' },
+    });
+    const notFound = page.locator('church-details-header .not-found');
+    await notFound.getByText('This church could not be found.').waitFor();
+    expect(await page.locator('church-details-header .loading-block').count()).toBe(0);
+    await notFound.locator('ion-button', { hasText: 'Back to the home screen' }).click();
+    await page.waitForURL(/\/app-multi\/?$/);
+    await page.locator('app-multi').waitFor();
     await context.close();
   });
 });

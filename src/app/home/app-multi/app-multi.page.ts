@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -27,6 +27,8 @@ import { MenuEntry } from '../../shell/config/menu-entry';
 import { APP_INFO } from '../../shell/platform/app-info.port';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { PushNotificationService } from '../../shell/push/push-notification.service';
+import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
+import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { UtilityService } from '../../shell/utility.service';
 import { BUILD_CONFIG } from '../shared/build-config.token';
 import { classifyLink, withScheme } from '../shared/classify-link';
@@ -80,6 +82,7 @@ const START_LON = 138.52;
     PostFeedListComponent,
     HomeButtonGridComponent,
     NearestMassBlockComponent,
+    SavedNoteComponent,
     ChurchChooserComponent,
   ],
   templateUrl: './app-multi.page.html',
@@ -98,6 +101,7 @@ export class AppMultiPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly platform = inject(Platform);
   private readonly config = inject(BUILD_CONFIG);
+  private readonly savedReplies = inject(SavedRepliesService);
 
   protected readonly churches: readonly ChurchEntry[] = churchList;
   private readonly feedList = viewChild(PostFeedListComponent);
@@ -110,6 +114,8 @@ export class AppMultiPage implements OnInit, OnDestroy {
   readonly showLoading = signal(false);
   readonly selectedChurch = signal<ChurchEntry>(noSelectedChurch);
   readonly parishConfig = signal<ParishConfig>(startParishConfig);
+  /** When the parish document shown was saved, if it stands in for the store's. */
+  readonly parishSavedAt = computed(() => this.savedReplies.savedAt(this.parishConfig()));
   readonly newsFeedObj = signal<FeedConfig>(startFeedConfig);
   readonly buttonList = signal<readonly MenuEntry[]>(buttonListDefault);
   /** Picture mode (true) or symbol mode (false) for the whole grid. */

@@ -1,15 +1,24 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, input, output } from '@angular/core';
+import { Component, computed, inject, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { PsalmRandomComponent } from '../../../content/psalm-random/psalm-random.component';
 import { MassTimeRow } from '../../../massfinding/mass-times';
+import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
+import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { MassTimePipe } from '../mass-time.pipe';
 
 /** The Masses nearest to the user from now on; its parts show independently of one another. */
 @Component({
   selector: 'nearest-mass-block',
-  imports: [IonBadge, IonSkeletonText, PsalmRandomComponent, DecimalPipe, MassTimePipe],
+  imports: [
+    IonBadge,
+    IonSkeletonText,
+    PsalmRandomComponent,
+    SavedNoteComponent,
+    DecimalPipe,
+    MassTimePipe,
+  ],
   templateUrl: './nearest-mass-block.component.html',
   styleUrl: './nearest-mass-block.component.scss',
 })
@@ -18,6 +27,9 @@ export class NearestMassBlockComponent {
   readonly loadingChurches = input(false);
   readonly hasLocationPermission = input(false);
   readonly noneFound = input(false);
+  /** When the rows were saved, if a saved list stands in for the server's. */
+  readonly savedAt = computed(() => this.saved.savedAt(this.massData()));
+  private readonly saved = inject(SavedRepliesService);
   /** The church id of the tapped row. */
   readonly churchSelected = output<number>();
 }
