@@ -13,6 +13,18 @@ const config: CapacitorConfig = {
       enabled: false,
     },
   },
+  experimental: {
+    ios: {
+      spm: {
+        // The plugins' folder names ("analytics", "messaging") would clash with packages of the
+        // Firebase SDK in Swift Package Manager: they are linked in under their own names.
+        packageOptions: {
+          '@capacitor-firebase/analytics': { symlink: true },
+          '@capacitor-firebase/messaging': { symlink: true },
+        },
+      },
+    },
+  },
 };
 
 export default config;

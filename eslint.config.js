@@ -29,6 +29,7 @@ export default defineConfig(
       '.angular/',
       'node_modules/',
       'android/',
+      'ios/',
       'src/app/shell/config/settings.generated.ts',
     ],
   },

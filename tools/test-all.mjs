@@ -1,5 +1,6 @@
-// npm test: unit tests (ng test), the local stack's tests, then the browser journeys against a
-// production build; ends with one line that adds up every suite.
+// npm test: unit tests (ng test), the local stack's tests, the phone apps' projects after a web
+// build and `cap sync`, then the browser journeys against a production build; ends with one line
+// that adds up every suite.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { runJourneys, withBuildLock } from './e2e.mjs';
@@ -44,6 +45,22 @@ const serverOk = run('local stack tests', 'npx', [
   `--outputFile=${out}/server.json`,
 ]);
 suites.push(['stack', serverOk, `${out}/server.json`]);
+
+// The phone apps: a web build with the default settings, copied into android/ and ios/ by the
+// Capacitor CLI, then a look at what the sync produced.
+const phoneAppsOk =
+  withBuildLock(() => run('web build for the phone apps', 'npx', ['ng', 'build'])) &&
+  run('phone apps: cap sync', 'npx', ['cap', 'sync']) &&
+  run('phone app tests', 'npx', [
+    'vitest',
+    'run',
+    '--config',
+    'tools/phone-apps/vitest.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${out}/phone-apps.json`,
+  ]);
+suites.push(['phone apps', phoneAppsOk, `${out}/phone-apps.json`]);
 
 let e2eOk = false;
 try {

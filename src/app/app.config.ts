@@ -14,7 +14,9 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Alerts and toasts show their texts (push payloads among them) as text, never as markup.
-    provideIonic({ innerHTMLTemplatesEnabled: false }),
+    // The device's back button is BackButtonService's alone: Ionic's own handling would take each
+    // press a second time.
+    provideIonic({ innerHTMLTemplatesEnabled: false, hardwareBackButton: false }),
     provideRouter(routes, withComponentInputBinding(), withScreenLoadFailureMessage()),
     // Padded-JSON replies are read as text by their client, never run as scripts: no JSONP support here.
     provideHttpClient(withFetch()),

@@ -2,8 +2,10 @@ import { inject, Provider } from '@angular/core';
 import { SETTINGS } from '../config/settings.generated';
 import { ANALYTICS } from './analytics.port';
 import { APP_INFO } from './app-info.port';
+import { BACK_BUTTON } from './back-button.port';
 import { CapacitorAnalytics } from './capacitor-analytics';
 import { CapacitorAppInfo } from './capacitor-app-info';
+import { CapacitorBackButton } from './capacitor-back-button';
 import { CapacitorNetwork } from './capacitor-network';
 import { CapacitorPosition } from './capacitor-position';
 import { CapacitorPush } from './capacitor-push';
@@ -19,6 +21,7 @@ import { PLATFORM_NAME } from './platform-name.port';
 import { POSITION } from './position.port';
 import { PUSH } from './push.port';
 import { UriDeviceActions } from './uri-device-actions';
+import { WebBackButton } from './web-back-button';
 import { WebLocationDiagnostics } from './web-location-diagnostics';
 import { WebOpenAddress } from './web-open-address';
 import { WebPush } from './web-push';
@@ -40,6 +43,10 @@ export function providePlatform(): Provider[] {
     { provide: POSITION, useFactory: () => new CapacitorPosition() },
     { provide: NETWORK, useFactory: () => new CapacitorNetwork() },
     { provide: APP_INFO, useFactory: () => new CapacitorAppInfo() },
+    {
+      provide: BACK_BUTTON,
+      useFactory: () => (onDevice() ? new CapacitorBackButton() : new WebBackButton()),
+    },
     { provide: DEVICE_ACTIONS, useFactory: () => new UriDeviceActions() },
     {
       provide: OPEN_ADDRESS,

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import { BackButtonService } from '../back-button.service';
 import { BuildConfig } from '../config/build-config';
 import { environment } from '../config/environment';
 import { MenuEntry } from '../config/menu-entry';
@@ -28,6 +29,8 @@ export class AppComponent {
   private readonly network = inject(NetworkService);
   private readonly appInfo = inject(APP_INFO);
   private readonly nav = inject(NavController);
+  // Listens to the device's back button from the start.
+  private readonly backButton = inject(BackButtonService);
 
   readonly appPages: MenuEntry[] = BuildConfig.menu;
   readonly fullName = BuildConfig.fullName;

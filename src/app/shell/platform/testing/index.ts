@@ -1,5 +1,6 @@
 export { FakeAnalytics } from './fake-analytics';
 export { FakeAppInfo } from './fake-app-info';
+export { FakeBackButton } from './fake-back-button';
 export { FakeDeviceActions } from './fake-device-actions';
 export { FakeLocationDiagnostics } from './fake-location-diagnostics';
 export { FakeNetwork } from './fake-network';

@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { ANALYTICS } from '../analytics.port';
 import { APP_INFO } from '../app-info.port';
+import { BACK_BUTTON } from '../back-button.port';
 import { BROWSER_STORAGE } from '../browser-storage.port';
 import { DEVICE_ACTIONS } from '../device-actions.port';
 import { LOCATION_DIAGNOSTICS } from '../location-diagnostics.port';
@@ -12,6 +13,7 @@ import { PUSH } from '../push.port';
 import { SAVED_REPLIES } from '../saved-replies.port';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppInfo } from './fake-app-info';
+import { FakeBackButton } from './fake-back-button';
 import { FakeDeviceActions } from './fake-device-actions';
 import { FakeLocationDiagnostics } from './fake-location-diagnostics';
 import { FakeNetwork } from './fake-network';
@@ -36,6 +38,7 @@ export function provideFakePlatform(options: FakePlatformOptions = {}): Provider
   const fakes: [unknown, new () => unknown][] = [
     [ANALYTICS, FakeAnalytics],
     [APP_INFO, FakeAppInfo],
+    [BACK_BUTTON, FakeBackButton],
     [DEVICE_ACTIONS, FakeDeviceActions],
     [LOCATION_DIAGNOSTICS, FakeLocationDiagnostics],
     [NETWORK, FakeNetwork],

@@ -1,0 +1,5 @@
+package com.pennyfold.corvale;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
