@@ -46,6 +46,32 @@ async function goOffline(context: BrowserContext, page: Page) {
 
 const note = (page: Page, host: string) => page.locator(`${host} .saved-note`);
 
+describe('installable app', () => {
+  it("links a manifest with the client's name and colours, and icons at their sizes", async () => {
+    const { context, page } = await openApp('/', { storage: { loadedOnce: '1' } });
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#3c7a46');
+    await context.close();
+    const manifest = await (await fetch(new URL(href!, APP_URL + '/'))).json();
+    expect(manifest).toMatchObject({
+      name: 'Catholic Diocese of Corvale',
+      short_name: 'Corvale',
+      theme_color: '#3c7a46',
+      background_color: '#ffffff',
+      display: 'standalone',
+      start_url: '/',
+    });
+    const sizes: string[] = [];
+    for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+      const png = Buffer.from(await (await fetch(new URL(icon.src, APP_URL + '/'))).arrayBuffer());
+      // A PNG's width and height stand at bytes 16 and 20.
+      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
+      sizes.push(icon.sizes);
+    }
+    expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  });
+});
+
 describe('offline after one visit', () => {
   it('reopens home, map, church details, readings and news from what was saved, labelled', async () => {
     const { context, page } = await openApp('/', {
