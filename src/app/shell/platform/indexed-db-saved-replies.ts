@@ -2,6 +2,8 @@ import type { SavedRepliesPort, SavedReply } from './saved-replies.port';
 
 const DATABASE = 'saved-replies';
 const STORE = 'replies';
+/** Replies older than this are dropped when the database opens, so that it cannot grow for ever. */
+const KEEP_MS = 60 * 24 * 60 * 60 * 1000;
 
 /** Saved replies in a database of their own, so a full or broken one touches no other data. */
 export class IndexedDbSavedReplies implements SavedRepliesPort {
@@ -30,7 +32,16 @@ export class IndexedDbSavedReplies implements SavedRepliesPort {
       this.opened = new Promise((ok, fail) => {
         const request = indexedDB.open(DATABASE, 1);
         request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-        request.onsuccess = () => ok(request.result);
+        request.onsuccess = () => {
+          const db = request.result;
+          // Another copy of the app (a newer version in a second tab) may need the database.
+          db.onversionchange = () => {
+            db.close();
+            this.opened = undefined;
+          };
+          ok(db);
+          prune(db);
+        };
         request.onerror = () => fail(request.error);
         request.onblocked = () => fail(new Error('saved replies: database blocked'));
       });
@@ -38,6 +49,22 @@ export class IndexedDbSavedReplies implements SavedRepliesPort {
       this.opened.catch(() => (this.opened = undefined));
     }
     return this.opened;
+  }
+}
+
+/** Drops old replies and whatever is not a saved reply; a failure leaves the database as it was. */
+function prune(db: IDBDatabase): void {
+  try {
+    const cursor = db.transaction(STORE, 'readwrite').objectStore(STORE).openCursor();
+    const oldest = Date.now() - KEEP_MS;
+    cursor.onsuccess = () => {
+      const at = cursor.result;
+      if (!at) return;
+      if (!isSavedReply(at.value) || at.value.savedAt < oldest) at.delete();
+      at.continue();
+    };
+  } catch (error) {
+    console.log(`saved replies: could not prune ${String(error)}`);
   }
 }
 
