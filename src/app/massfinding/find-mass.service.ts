@@ -60,15 +60,21 @@ export class FindMassService {
       .finally(() => (this.loadingData = false));
   }
 
-  /** Churches near the position with services of `type` on `day` (0 = Sunday). */
+  /**
+   * Churches near the position with services of `type` on `day` (0 = Sunday). When a saved list
+   * stood in for a slow reply, `late` gets the server's list once it comes.
+   */
   getNearestDataFromServerWorship(
     lat: number,
     lon: number,
     day: number,
     type: number,
+    late?: (fresh: NearestChurch[]) => void,
   ): Promise<NearestChurch[]> {
-    return this.saved.networkFirst(savedListKey('nearest', lat, lon, day, type), () =>
-      this.request('/api/masstimes/', lat, lon, day, type),
+    return this.saved.networkFirst(
+      savedListKey('nearest', lat, lon, day, type),
+      () => this.request<NearestChurch[]>('/api/masstimes/', lat, lon, day, type),
+      { late },
     );
   }
 

@@ -171,42 +171,47 @@ export class MapPage implements OnDestroy {
     this.loadingChurches.set(true);
     this.listFailed.set(false);
     this.clearMarkers();
+    const current = () => request === this.listRequest && !this.destroyed;
     this.findMass
       .getNearestDataFromServerWorship(
         this.selectedLat,
         this.selectedLon,
         this.selectedDay(),
         this.selectedWor(),
+        // The server's list, come after a saved one stood in for it, takes its place.
+        (fresh) => current() && this.showList(fresh),
       )
       .then(
-        (reply) => {
-          if (request !== this.listRequest || this.destroyed) return;
-          const churches = Array.isArray(reply) ? reply : [];
-          this.massData.set(churches);
-          this.listSavedAt.set(this.saved.savedAt(reply));
-          this.loadingChurches.set(false);
-          this.map?.setCenter({ lat: this.selectedLat, lng: this.selectedLon });
-          this.markers = churches.flatMap(({ Result: [first] }) =>
-            first && this.map
-              ? [
-                  this.map.addMarker({
-                    position: { lat: first.lat, lng: first.lon },
-                    title: first.name,
-                    icon: MARKER_ICON,
-                  }),
-                ]
-              : [],
-          );
-        },
+        (reply) => current() && this.showList(reply),
         // The search ends with a line that offers to try again (and it is tried when back online).
         () => {
-          if (request !== this.listRequest || this.destroyed) return;
+          if (!current()) return;
           this.massData.set([]);
           this.listSavedAt.set(undefined);
           this.listFailed.set(true);
           this.loadingChurches.set(false);
         },
       );
+  }
+
+  private showList(reply: NearestChurch[]): void {
+    const churches = Array.isArray(reply) ? reply : [];
+    this.clearMarkers();
+    this.massData.set(churches);
+    this.listSavedAt.set(this.saved.savedAt(reply));
+    this.loadingChurches.set(false);
+    this.map?.setCenter({ lat: this.selectedLat, lng: this.selectedLon });
+    this.markers = churches.flatMap(({ Result: [first] }) =>
+      first && this.map
+        ? [
+            this.map.addMarker({
+              position: { lat: first.lat, lng: first.lon },
+              title: first.name,
+              icon: MARKER_ICON,
+            }),
+          ]
+        : [],
+    );
   }
 
   private clearMarkers(): void {

@@ -53,6 +53,10 @@ export async function startAppUpdates(parent: EnvironmentInjector): Promise<void
     SwUpdate,
   );
   const router = parent.get(Router);
+  // The worker looks for a new version at each start; an app left open looks when it comes back.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') updates.checkForUpdate().catch(() => undefined);
+  });
   watchAppUpdates(
     updates.versionUpdates.pipe(filter((event) => event.type === 'VERSION_READY')),
     updates.unrecoverable,
