@@ -45,7 +45,8 @@ describe('news screen', () => {
     // media:content wins over media:thumbnail.
     expect(blocks[2].picture).toMatch(/\/news\/images\/welcome\.png$/);
     expect(blocks[3].picture).toBeNull();
-    expect(blocks[4].description).toContain('<img src="x" onerror="alert(1)">');
+    // A description that holds markup shows its text alone.
+    expect(blocks[4].description).toBe('More than 800 young people came to the festival. Photos');
     expect(blocks[5].description).toBe('Four short episodes for the weeks of Advent.');
     expect(await page.locator('news-cp .description img').count()).toBe(0);
 
@@ -80,13 +81,41 @@ describe('news screen', () => {
     await page.locator('news-cp .news-item').waitFor();
     await page.locator('news-cp .news-item').click();
     await page.waitForTimeout(300);
-    expect(await page.locator('news-cp .description').textContent()).toContain(
-      '<script>window.__pwned=3</script>',
-    );
+    expect(await page.locator('news-cp .description').textContent()).toBe('');
     expect(
       await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned),
     ).toBeUndefined();
     expect(context.pages().length).toBe(1);
+    await context.close();
+  });
+
+  it('refuses a feed that declares entities, and shows a long feed in part, saying how much is left out', async () => {
+    const context = await newContext();
+    const page = await context.newPage();
+    const word = 'x'.repeat(1000);
+    let body = `<?xml version="1.0"?><!DOCTYPE rss [<!ENTITY w "${word}">]><rss version="2.0"><channel>
+      <item><title>${'&w;'.repeat(1000)}</title><description>bomb</description></item></channel></rss>`;
+    await page.route('**/relay/**', (route) =>
+      route.fulfill({ contentType: 'application/rss+xml', body }),
+    );
+    await page.goto(APP_URL + '/news-cp');
+    await page.locator('ion-title', { hasText: 'Corvale-Pellingham News' }).waitFor();
+    expect(await page.locator('news-cp .news-item').count()).toBe(0);
+
+    const items = Array.from(
+      { length: 30000 },
+      (_, i) =>
+        `<item><title>Article ${i + 1}</title><description>Text ${i + 1}</description></item>`,
+    ).join('');
+    body = `<?xml version="1.0"?><rss version="2.0"><channel><title>long</title>${items}</channel></rss>`;
+    await page.reload();
+    await page.locator('news-cp .left-out').waitFor();
+    const titles = await page.locator('news-cp .news-item .title').allTextContents();
+    expect(titles.length).toBe(50);
+    expect(titles[0]).toBe('Article 1');
+    expect(await page.locator('news-cp .left-out').textContent()).toContain(
+      '29950 more articles are in the feed and not shown.',
+    );
     await context.close();
   });
 });

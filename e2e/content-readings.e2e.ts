@@ -13,9 +13,8 @@ async function openReadings(now: string) {
   const days: string[] = [];
   page.on('request', (req) => {
     const day =
-      /\/readings\/(\d{8})\/australia\.brenmoor\/jsonpmass\.js\?callback=universalisCallback$/.exec(
-        req.url(),
-      );
+      // The base address and the path alone: the path names the callback, no query is added.
+      /\/readings\/(\d{8})\/australia\.brenmoor\/jsonpmass\.js$/.exec(req.url());
     if (day) days.push(day[1]);
   });
   await page.goto(APP_URL + '/readings');
@@ -93,12 +92,20 @@ describe('readings screen', () => {
         source: '<svg onload="window.__pwned=\'svg\'"></svg>Ps 96',
         text: '<iframe src="javascript:window.__pwned=\'frame\'"></iframe>',
       },
-      Mass_G: { source: 'Luke 2', text: '<p onclick="window.__pwned=\'click\'">Gospel</p>' },
+      Mass_G: {
+        source: 'Luke 2',
+        text: '<p onclick="window.__pwned=\'click\'">Gospel</p><video poster="http://media.invalid/p.jpg"></video><audio autoplay src="http://media.invalid/a.mp3"></audio>',
+      },
       copyright: '<b>©</b> <img src=x onerror="alert(1)">',
     };
     let body = `universalisCallback(${JSON.stringify(hostile)});`;
-    await page.route('**/jsonpmass.js?*', (route) =>
+    await page.route('**/jsonpmass.js', (route) =>
       route.fulfill({ contentType: 'application/javascript', body }),
+    );
+    const media: string[] = [];
+    page.on(
+      'request',
+      (req) => void (req.url().includes('media.invalid') && media.push(req.url())),
     );
     await page.goto(APP_URL + '/readings');
     await shown(page);
@@ -123,15 +130,21 @@ describe('readings screen', () => {
     const pwned = () => page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned);
     expect(await pwned()).toBeUndefined();
 
-    // A reply that is more than the one call is refused whole: the sections stay empty.
+    // Text around the one call is passed over, never run: only the call's argument is read.
     body = `window.__pwned = "reply ran"; universalisCallback(${JSON.stringify(hostile)});`;
-    const refused = page.waitForRequest((req) => req.url().includes('/jsonpmass.js'));
+    const next = page.waitForRequest((req) => req.url().includes('/jsonpmass.js'));
     await page.getByLabel('Next day').click();
-    await refused;
+    await next;
     await page.locator('app-bible-readings .placeholders').waitFor({ state: 'detached' });
     await shown(page);
-    expect(await page.locator('[data-reading="Mass_R1"] .text').textContent()).toBe('');
+    expect(await page.locator('[data-reading="Mass_R1"] .text strong').textContent()).toBe(
+      'walking',
+    );
     expect(await pwned()).toBeUndefined();
+    expect(await page.locator('app-bible-readings video, app-bible-readings audio').count()).toBe(
+      0,
+    );
+    expect(media).toEqual([]);
     expect(dialogs).toEqual([]);
     expect(context.pages().length).toBe(1);
     await context.close();

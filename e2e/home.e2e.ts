@@ -137,7 +137,7 @@ describe('home screen', () => {
     await page.locator('home-button-grid').getByRole('button', { name: 'Giving' }).click();
     await page.locator('.link-buttons').getByText('Bulletin').click();
     expect(await opened(page)).toEqual([
-      ['http://cp.pennyfold.example/qr/parish/adel', '_system'],
+      ['https://cp.pennyfold.example/qr/parish/adel', '_system'],
       ['https://www.adelparish.example/bulletin', '_blank'],
     ]);
 
@@ -152,7 +152,7 @@ describe('home screen', () => {
     // In the diocese view Giving opens the diocese's page on the giving site.
     await page.locator('home-button-grid').getByRole('button', { name: 'Giving' }).click();
     expect((await opened(page)).at(-1)).toEqual([
-      'http://cp.pennyfold.example/home/corvale',
+      'https://cp.pennyfold.example/home/corvale',
       '_blank',
     ]);
     await context.close();

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, resetStack } from './support/browser';
+import { closeBrowser, newContext, openApp, resetStack } from './support/browser';
+import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
 beforeAll(resetStack);
@@ -125,6 +126,105 @@ describe('map screen', () => {
     await row.waitFor();
     await row.click();
     await page.waitForURL(/\/church-details\/\d+$/);
+    await context.close();
+  });
+});
+
+/** Answers the mass-times requests whose path matches with `reply` (JSON text) as the padded call. */
+async function answerMassTimes(context: BrowserContext, path: RegExp, reply: string) {
+  await context.route(path, (route) => {
+    const callback = new URL(route.request().url()).searchParams.get('callback');
+    return route.fulfill({ body: `${callback}(${reply});`, contentType: 'application/javascript' });
+  });
+}
+
+/** Errors that reach the page: uncaught ones and those that Angular reports (template errors). */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+  return errors;
+}
+
+describe('mass-times replies of the wrong shape', () => {
+  const row = (name: string, fields: Record<string, unknown> = {}) => ({
+    churchID: 30401,
+    name,
+    lat: -34.93,
+    lon: 138.6,
+    distance: 1.5,
+    time: '09:00',
+    ...fields,
+  });
+
+  it('the map lists and marks only usable churches, and keeps searching after a reply that is no list', async () => {
+    const { context, page } = await openMap();
+    const errors = pageErrors(page);
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+    await answerMassTimes(
+      context,
+      /\/api\/masstimes\/[^/]+\/[^/]+\/5\/1\?/,
+      JSON.stringify([
+        { ChurchID: 1, Result: null },
+        { ChurchID: 2, Result: [row('Latitude x', { lat: 'x' })] },
+        null,
+        'abc',
+        { ChurchID: 3, Result: [row('Far', { distance: 'far' }), row('Good')] },
+      ]),
+    );
+    await page.locator('page-map .days ion-button', { hasText: 'F' }).click();
+    await expect.poll(() => rows(page).locator('.name').allTextContents()).toEqual(['Good']);
+    expect(await rows(page).locator('.distance').textContent()).toBe('1.5 km');
+    expect(await markers(page).count()).toBe(1);
+
+    await answerMassTimes(context, /\/api\/masstimes\/[^/]+\/[^/]+\/4\/1\?/, '"abc"');
+    await page.locator('page-map .days ion-button', { hasText: 'Th' }).click();
+    await page.locator('page-map .searching').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('page-map .searching').count()).toBe(1);
+    expect(await rows(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['a text', '"abc"'],
+    ['an error object', '{"error":"overloaded"}'],
+  ])('the home screen keeps loading after %s instead of a list', async (_, reply) => {
+    const context = await newContext({ position: POSITION, storage: { loadedOnce: '1' } });
+    await answerMassTimes(context, /\/api\/masstimes\/(?:[^/]+\/){4}[^/]+\?/, reply);
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    await page.goto(APP_URL + '/');
+    await page.getByText('loading mass times...').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByText('loading mass times...').count()).toBe(1);
+    expect(await page.locator('nearest-mass-block .row').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the home screen shows the usable rows of a reply and leaves out the rest', async () => {
+    const context = await newContext({ position: POSITION, storage: { loadedOnce: '1' } });
+    await answerMassTimes(
+      context,
+      /\/api\/masstimes\/(?:[^/]+\/){4}[^/]+\?/,
+      JSON.stringify([
+        null,
+        row('Bogus time', { time: 'bogus' }),
+        row('Numeric time', { time: 930 }),
+        row('Far', { distance: 'far' }),
+        row('Good', { notes: 'Vigil' }),
+      ]),
+    );
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    await page.goto(APP_URL + '/');
+    await page.locator('nearest-mass-block .row').first().waitFor();
+    expect(await page.locator('nearest-mass-block .row').allTextContents()).toEqual([
+      expect.stringMatching(/^\s*Good\s*9:00 AM\s*1.5 km away\s*\(Vigil\)\s*$/),
+    ]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

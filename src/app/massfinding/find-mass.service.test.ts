@@ -53,10 +53,23 @@ describe('FindMassService', () => {
   it('hands each reply to its own caller, in whatever order they arrive', async () => {
     const first = service.getNearestDataFromServerWorship(1, 2, 3, 1);
     const second = service.getNearestDataFromServerWorship(1, 2, 4, 1);
-    client.requests[2].resolve(['second']);
+    const nearest = {
+      ChurchID: 7,
+      Result: [{ churchID: 7, name: 'St B', lat: -34, lon: 138, distance: 1, time: '09:00' }],
+    };
+    client.requests[2].resolve([nearest]);
     client.requests[1].reject(new Error('not a call'));
-    await expect(second).resolves.toEqual(['second']);
+    await expect(second).resolves.toEqual([nearest]);
     await expect(first).rejects.toThrow('not a call');
+  });
+
+  it('checks the shape of each reply before handing it on', async () => {
+    const byTime = service.getDataFromServer(1, 2, 3, 9, 5);
+    const nearest = service.getNearestDataFromServerWorship(1, 2, 3, 1);
+    client.requests[1].resolve([null, { churchID: 1, name: 'x', time: 'bogus' }]);
+    client.requests[2].resolve('abc');
+    await expect(byTime).resolves.toEqual([]);
+    await expect(nearest).rejects.toThrow(/not a list/);
   });
 
   it('looks churches up by value once the data set has arrived', async () => {
@@ -75,8 +88,11 @@ describe('FindMassService', () => {
     expect(service.getChurchDetails('99999')).toEqual([]);
   });
 
-  it('keeps every lookup empty when the start-up load fails', async () => {
-    client.requests[0].reject(new Error('offline'));
+  it.each([
+    ['fails', (r: ManualPaddedJson) => r.requests[0].reject(new Error('offline'))],
+    ['is not a list', (r: ManualPaddedJson) => r.requests[0].resolve({ Result: null })],
+  ])('keeps every lookup empty when the start-up load %s', async (_, answer) => {
+    answer(client);
     await new Promise((settled) => setTimeout(settled));
     expect(service.getChurchDetails(30424)).toEqual([]);
   });
@@ -111,7 +127,14 @@ describe('FindMassService', () => {
     });
 
     it('gives a saved by-time list of the same place and day, less the services begun', async () => {
-      const row = (time: string) => ({ churchID: 1, name: 'St A', distance: 1, time });
+      const row = (time: string) => ({
+        churchID: 1,
+        name: 'St A',
+        lat: -34.9,
+        lon: 138.6,
+        distance: 1,
+        time,
+      });
       const first = service.getDataFromServer(-34.92906, 138.60142, 2, 9, 0);
       client.requests[1].resolve([row('09:30'), row('10:00'), row('18:00')]);
       await first;

@@ -3,6 +3,7 @@ import { SETTINGS } from '../shell/config/settings.generated';
 import { NetworkService } from '../shell/network.service';
 import { SavedRepliesService } from '../shell/saved-replies.service';
 import { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
+import { churchRecords, massTimeRows, nearestChurches } from './mass-reply-shape';
 import { PaddedJsonClient } from './padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 import { savedListKey, sinceTime } from './saved-list-key';
@@ -46,12 +47,12 @@ export class FindMassService {
     this.loadingData = true;
     this.loadFailed.set(false);
     const take = (data: ChurchRecord[], fresh: boolean) => {
-      if (fresh || !this.loadedData() || this.massDataSavedAt())
-        this.loadedData.set(Array.isArray(data) ? data : []);
+      if (fresh || !this.loadedData() || this.massDataSavedAt()) this.loadedData.set(data);
     };
     this.saved
       .networkFirst('masstimes/massdata', () => this.getAllData(), {
         late: (data) => take(data, true),
+        fromSaved: churchRecords,
       })
       .then(
         (data) => take(data, !this.saved.savedAt(data)),
@@ -73,8 +74,9 @@ export class FindMassService {
   ): Promise<NearestChurch[]> {
     return this.saved.networkFirst(
       savedListKey('nearest', lat, lon, day, type),
-      () => this.request<NearestChurch[]>('/api/masstimes/', lat, lon, day, type),
-      { late },
+      () => this.request('/api/masstimes/', lat, lon, day, type).then(nearestChurches),
+      // Saved replies are read as warily as the server's.
+      { late, fromSaved: nearestChurches },
     );
   }
 
@@ -89,13 +91,13 @@ export class FindMassService {
     // Saved under the day alone: a saved list stands in at any later time, less what has passed.
     return this.saved.networkFirst(
       savedListKey('from', lat, lon, day),
-      () => this.request<MassTimeRow[]>('/api/masstimes/', lat, lon, day, hour, minute),
-      { fromSaved: (rows) => sinceTime(rows, hour, minute) },
+      () => this.request('/api/masstimes/', lat, lon, day, hour, minute).then(massTimeRows),
+      { fromSaved: (rows) => sinceTime(massTimeRows(rows), hour, minute) },
     );
   }
 
   getAllData(): Promise<ChurchRecord[]> {
-    return this.request('/api/massdata/');
+    return this.request('/api/massdata/').then(churchRecords);
   }
 
   setCurrentPos(lat: number, lon: number): void {
@@ -117,7 +119,8 @@ export class FindMassService {
     return (this.loadedData() ?? []).filter((church) => Number(church.ChurchID) === id);
   }
 
-  private async request<T>(prefix: string, ...segments: number[]): Promise<T> {
-    return this.paddedJson.get<T>(this.base + prefix + segments.map(plainDecimal).join('/'));
+  /** The reply as it came: each operation checks its shape before anyone sees it. */
+  private async request(prefix: string, ...segments: number[]): Promise<unknown> {
+    return this.paddedJson.get<unknown>(this.base + prefix + segments.map(plainDecimal).join('/'));
   }
 }

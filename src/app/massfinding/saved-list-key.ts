@@ -9,8 +9,7 @@ export function savedListKey(kind: string, lat: number, lon: number, ...rest: nu
 }
 
 /** The rows of a saved by-time list that have not yet begun at `hour`:`minute`. */
-export function sinceTime(rows: unknown, hour: number, minute: number): MassTimeRow[] {
+export function sinceTime(rows: MassTimeRow[], hour: number, minute: number): MassTimeRow[] {
   const from = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-  if (!Array.isArray(rows)) return [];
-  return (rows as MassTimeRow[]).filter((row) => String(row?.time ?? '').slice(0, 5) >= from);
+  return rows.filter((row) => row.time.slice(0, 5) >= from);
 }

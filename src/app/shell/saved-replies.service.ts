@@ -7,9 +7,9 @@ export const SLOW_REPLY_MS = 6000;
 export interface SavedReplyOptions<T> {
   /** Which replies are worth keeping; by default every object. */
   keep?: (value: T) => boolean;
-  /** The form kept in storage (plain data), and the reply rebuilt from it. */
+  /** The form kept in storage (plain data), and the reply rebuilt from it (undefined: unusable). */
   toSaved?: (value: T) => unknown;
-  fromSaved?: (saved: unknown) => T;
+  fromSaved?: (saved: unknown) => T | undefined;
   /** Gets the network's reply when it comes after a saved one was handed out for it. */
   late?: (value: T) => void;
   slowMs?: number;

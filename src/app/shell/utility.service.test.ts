@@ -40,6 +40,11 @@ describe('UtilityService', () => {
         'name,date,note\r\n,2026-12-24,,\r\n',
       ],
       [
+        'a 24-character text with a comma and a late "T" is quoted whole, not cut',
+        [{ name: 'Smith, Jo at Tea Tree Gu' }],
+        'name,date,note\r\n"Smith, Jo at Tea Tree Gu",,,\r\n',
+      ],
+      [
         'a 24-character text without a late "T" stays whole',
         [{ note: 'abcdefghijklmnopqrstuvwx' }],
         'name,date,note\r\n,,abcdefghijklmnopqrstuvwx,\r\n',

@@ -47,7 +47,8 @@ export class UtilityService {
 
   /**
    * CSV of the records (or of their JSON text) with the given fields in order. Every value is
-   * followed by ",", every line by CR LF; an ISO date-time of 24 characters is cut to its date.
+   * followed by ",", every line by CR LF; a value with a comma is quoted, else an ISO date-time
+   * of 24 characters is cut to its date.
    */
   ConvertToCSV(data: string | CsvRecord[] | null, headerList: string[]): string {
     const records: CsvRecord[] | null = typeof data === 'string' ? JSON.parse(data) : data;
@@ -83,10 +84,11 @@ function csvValue(value: unknown): string {
   // A Date is written as JSON would write it, so records and their JSON text give the same file.
   if (value instanceof Date && Number.isNaN(value.getTime())) return '';
   const text = value instanceof Date ? value.toISOString() : String(value);
-  if (text.length === 24 && text.indexOf('T', 10) !== -1) return text.slice(0, 10);
-  // Quotes inside a quoted value are doubled, and line breaks are quoted too, so that a value
-  // can never split a line or a column.
+  // The comma rule comes before the date rule: a text with a comma is never cut. Quotes inside a
+  // quoted value are doubled, and line breaks are quoted too, so that a value can never split a
+  // line or a column.
   if (/[",\r\n]/.test(text)) return `"${text.replace(/"/g, '""')}"`;
+  if (text.length === 24 && text.indexOf('T', 10) !== -1) return text.slice(0, 10);
   return text;
 }
 

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { FakeOpenAddress, provideFakePlatform } from '../../shell/platform/testing';
+import { MAX_NEWS_ITEMS } from './feed-limits';
 import { NewsCpPage } from './news-cp.page';
 import { NEWS_REQUEST_URL, NewsService } from './news.service';
 
@@ -47,7 +48,10 @@ describe('news screen', () => {
     const blocks = el.querySelectorAll<HTMLElement>('.news-item');
     expect(blocks.length).toBe(2);
     expect(blocks[0].querySelector('img')?.getAttribute('src')).toBe('https://img.example/1.jpg');
-    expect(blocks[0].querySelector('.description')?.textContent).toBe('<b>bold</b> words');
+    // The description's text, without its markup.
+    expect(blocks[0].querySelector('.description')?.textContent).toBe('bold words');
+    expect(blocks[0].querySelector('.description b')).toBeNull();
+    expect(el.querySelector('.left-out')).toBeNull();
     expect(blocks[1].querySelector('img')).toBeNull();
 
     blocks[0].click();
@@ -56,6 +60,23 @@ describe('news screen', () => {
     expect(TestBed.inject(FakeOpenAddress).opened).toEqual([
       { url: 'https://news.example/1', target: '_blank' },
     ]);
+  });
+
+  it('shows a bounded number of articles and says how many were left out', async () => {
+    const fixture = TestBed.createComponent(NewsCpPage);
+    const items = Array.from(
+      { length: MAX_NEWS_ITEMS + 12 },
+      (_, i) => `<item><title>Article ${i + 1}</title></item>`,
+    ).join('');
+    http.expectOne(NEWS_REQUEST_URL).flush(`<rss version="2.0"><channel>${items}</channel></rss>`);
+    await settle(fixture);
+    const el: HTMLElement = fixture.nativeElement;
+    const titles = Array.from(el.querySelectorAll('.news-item .title')).map((t) => t.textContent);
+    expect(titles.length).toBe(MAX_NEWS_ITEMS);
+    expect(titles[0]).toBe('Article 1');
+    expect(el.querySelector('.left-out')?.textContent?.trim()).toBe(
+      '12 more articles are in the feed and not shown.',
+    );
   });
 
   it.each([

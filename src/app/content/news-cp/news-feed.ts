@@ -13,7 +13,10 @@ export interface NewsFeed {
   link: string;
   image?: string;
   categories: string[];
+  /** The first articles of the feed, as many as the screen shows. */
   items: NewsItem[];
+  /** How many articles of the feed follow them and are not shown. */
+  leftOut: number;
 }
 
 /** What the news service answers when the feed could not be fetched or read; it has no items. */
@@ -21,4 +24,5 @@ export interface NewsFailure {
   result: 'Failed to get news';
   message: string;
   items?: undefined;
+  leftOut?: undefined;
 }

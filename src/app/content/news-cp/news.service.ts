@@ -9,6 +9,18 @@ import { parseNewsFeed } from './parse-news-feed';
 /** The relay's address followed by the news site's feed address, written out whole. */
 export const NEWS_REQUEST_URL = SETTINGS.NEWS_RELAY_URL + SETTINGS.NEWS_FEED_URL;
 
+/** A saved feed as this service wrote it; anything else counts as nothing saved. */
+function savedFeed(saved: unknown): NewsFeed | undefined {
+  const feed = saved as NewsFeed | undefined;
+  const text = (value: unknown) => typeof value === 'string';
+  const readable =
+    Array.isArray(feed?.items) &&
+    feed.items.every(
+      (item) => text(item?.title) && text(item?.description) && text(item?.link) && !!item.media,
+    );
+  return readable ? feed : undefined;
+}
+
 @Injectable({ providedIn: 'root' })
 export class NewsService {
   private readonly http = inject(HttpClient);
@@ -21,8 +33,11 @@ export class NewsService {
    */
   async getNews(url = NEWS_REQUEST_URL): Promise<NewsFeed | NewsFailure> {
     try {
-      return await this.saved.networkFirst(url, async () =>
-        parseNewsFeed(await firstValueFrom(this.http.get(url, { responseType: 'text' }))),
+      return await this.saved.networkFirst(
+        url,
+        async () =>
+          parseNewsFeed(await firstValueFrom(this.http.get(url, { responseType: 'text' }))),
+        { fromSaved: savedFeed },
       );
     } catch (error) {
       return {

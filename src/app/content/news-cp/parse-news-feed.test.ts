@@ -1,3 +1,4 @@
+import { MAX_FIELD_LENGTH, MAX_NEWS_ITEMS } from './feed-limits';
 import { parseNewsFeed } from './parse-news-feed';
 
 // Shapes taken from real publishers' feeds (RSS 0.92/2.0, Atom, Media RSS).
@@ -44,13 +45,69 @@ describe('parseNewsFeed', () => {
     expect(feed.items[2].description).toBe('submitted by someone');
   });
 
-  it('keeps escaped markup in a description as text', () => {
+  it('gives the text of a description that holds markup, never the markup', () => {
     const feed = parseNewsFeed(
       rss(
-        `<item><title>x</title><link>https://news.example/x</link><description>&lt;img src=x onerror="alert(1)"&gt;&lt;script&gt;hit()&lt;/script&gt;</description></item>`,
+        `<item><title>x</title><link>https://news.example/x</link><description>&lt;p&gt;Tom &amp;amp; Jerry&lt;/p&gt;&lt;p&gt;second&lt;br&gt;line&lt;/p&gt;&lt;img src=x onerror="window.hit=1"&gt;&lt;script&gt;window.hit=2&lt;/script&gt;</description></item>
+        <item><title>y</title><description><![CDATA[<div><b>5 < 6</b> and 7 > 3</div><style>p{}</style>]]></description></item>`,
       ),
     );
-    expect(feed.items[0].description).toBe('<img src=x onerror="alert(1)"><script>hit()</script>');
+    expect(feed.items.map((i) => i.description)).toEqual([
+      'Tom & Jerry second line',
+      '5 < 6 and 7 > 3',
+    ]);
+    expect((window as { hit?: number }).hit).toBeUndefined();
+  });
+
+  it('refuses a document that declares entities, whatever stands before its DOCTYPE', () => {
+    const bomb = (prolog: string) =>
+      `${prolog}<!DOCTYPE rss [<!ENTITY a "${'x'.repeat(100)}">]><rss version="2.0"><channel><title>&a;&a;</title></channel></rss>`;
+    for (const prolog of [
+      '',
+      '\uFEFF<?xml version="1.0"?>\n',
+      '<!-- a comment --><?xml-stylesheet href="s.xsl"?>',
+    ])
+      expect(() => parseNewsFeed(bomb(prolog))).toThrow(/declares entities/);
+    expect(() =>
+      parseNewsFeed(
+        `<!DOCTYPE rss SYSTEM "http://dtd.example/[rss].dtd" [<!ENTITY a "x">]><rss version="2.0"><channel/></rss>`,
+      ),
+    ).toThrow(/declares entities/);
+    // A DOCTYPE without an internal subset declares nothing: the feed is read.
+    const plain = parseNewsFeed(
+      `<!DOCTYPE rss SYSTEM "http://dtd.example/[rss].dtd">${rss('<item><title>ok</title></item>').replace(/^<\?xml[^>]*>/, '')}`,
+    );
+    expect(plain.items[0].title).toBe('ok');
+  });
+
+  it('caps the text taken from any one field, and drops an address too long to use', () => {
+    const long = 'a'.repeat(MAX_FIELD_LENGTH + 500);
+    const feed = parseNewsFeed(
+      rss(
+        `<item><title>${long}</title><link>https://news.example/${long}</link><description>😀${long}</description>
+          <media:thumbnail url="https://img.example/${long}"/></item>`,
+      ),
+    );
+    const [item] = feed.items;
+    expect(item.title).toHaveLength(MAX_FIELD_LENGTH);
+    expect(item.title.endsWith('…')).toBe(true);
+    expect(item.description.length).toBeLessThanOrEqual(MAX_FIELD_LENGTH);
+    expect(item).toMatchObject({ link: '', media: {} });
+  });
+
+  it('reads the first articles in feed order and counts the ones left out', () => {
+    const items = (n: number) =>
+      Array.from({ length: n }, (_, i) => `<item><title>${i + 1}</title></item>`).join('');
+    const long = parseNewsFeed(rss(items(MAX_NEWS_ITEMS + 7)));
+    expect(long.items.map((i) => i.title)).toEqual(
+      Array.from({ length: MAX_NEWS_ITEMS }, (_, i) => String(i + 1)),
+    );
+    expect(long.leftOut).toBe(7);
+    expect(parseNewsFeed(rss(items(3))).leftOut).toBe(0);
+    const atom = parseNewsFeed(
+      `<feed xmlns="http://www.w3.org/2005/Atom">${'<entry><title>e</title></entry>'.repeat(MAX_NEWS_ITEMS + 1)}</feed>`,
+    );
+    expect([atom.items.length, atom.leftOut]).toEqual([MAX_NEWS_ITEMS, 1]);
   });
 
   it('reads Atom entries: href links (the alternate one), summary with or without attributes, thumbnail', () => {

@@ -1,3 +1,5 @@
+import { capped, cappedAddress, declaresEntities, MAX_NEWS_ITEMS } from './feed-limits';
+import { markupText } from './markup-text';
 import { NewsFeed, NewsItem } from './news-feed';
 
 const ATOM = 'http://www.w3.org/2005/Atom';
@@ -25,7 +27,7 @@ function childrenNamed(parent: Element, name: string): Element[] {
 }
 
 function text(el: Element | undefined): string {
-  return el?.textContent?.trim() ?? '';
+  return capped(el?.textContent?.trim() ?? '');
 }
 
 /** The entry's page: an Atom link's href (the "alternate" one when there are several), else an RSS link's text. */
@@ -35,16 +37,16 @@ function linkOf(item: Element): string {
   if (atom.length) {
     const alternate =
       atom.find((l) => (l.getAttribute('rel') ?? 'alternate') === 'alternate') ?? atom[0];
-    return alternate.getAttribute('href') ?? '';
+    return cappedAddress(alternate.getAttribute('href') ?? '');
   }
-  return text(links[0]);
+  return cappedAddress(links[0]?.textContent?.trim() ?? '');
 }
 
 /** The picture: media:content wins over media:thumbnail; a media:group may hold either. */
 function thumbnailOf(item: Element, group: Element | undefined): string | undefined {
   for (const name of ['content', 'thumbnail']) {
     const el = child(item, name, isMedia) ?? child(group, name, isMedia);
-    const url = el?.getAttribute('url');
+    const url = cappedAddress(el?.getAttribute('url') ?? '');
     if (url) return url;
   }
   return undefined;
@@ -58,19 +60,29 @@ function toItem(item: Element): NewsItem {
   const url = thumbnailOf(item, group);
   return {
     title: text(child(group, 'title', isMedia) ?? child(item, 'title')),
-    description: text(
-      child(group, 'description', isMedia) ?? summary ?? child(item, 'description'),
+    // Descriptions are often HTML: the reader gets its text, never its markup.
+    description: markupText(
+      text(child(group, 'description', isMedia) ?? summary ?? child(item, 'description')),
     ),
     link: linkOf(item),
     media: url ? { thumbnail: { url } } : {},
   };
 }
 
+/** The first articles in document order (feeds list the newest first), and how many were left out. */
+function articles(all: Element[]): Pick<NewsFeed, 'items' | 'leftOut'> {
+  return {
+    items: all.slice(0, MAX_NEWS_ITEMS).map(toItem),
+    leftOut: Math.max(0, all.length - MAX_NEWS_ITEMS),
+  };
+}
+
 /**
  * Reads an RSS 2.0 or Atom document with the platform's XML parser. Throws when the text is not
- * well-formed XML or not one of the two feed kinds.
+ * well-formed XML, declares entities, or is not one of the two feed kinds.
  */
 export function parseNewsFeed(xml: string): NewsFeed {
+  if (declaresEntities(xml)) throw new Error('The news document declares entities');
   const doc = new DOMParser().parseFromString(xml, 'text/xml');
   if (doc.getElementsByTagName('parsererror').length)
     throw new Error('The news document is not well-formed XML');
@@ -84,7 +96,7 @@ export function parseNewsFeed(xml: string): NewsFeed {
       link: text(child(channel, 'link')),
       image: text(child(child(channel, 'image'), 'url')) || undefined,
       categories: childrenNamed(channel, 'category').map(text),
-      items: childrenNamed(channel, 'item').map(toItem),
+      ...articles(childrenNamed(channel, 'item')),
     };
   }
   if (root.localName === 'feed' && root.namespaceURI === ATOM) {
@@ -94,7 +106,7 @@ export function parseNewsFeed(xml: string): NewsFeed {
       link: linkOf(root),
       image: text(child(root, 'logo') ?? child(root, 'icon')) || undefined,
       categories: childrenNamed(root, 'category').map((c) => c.getAttribute('term') ?? text(c)),
-      items: childrenNamed(root, 'entry').map(toItem),
+      ...articles(childrenNamed(root, 'entry')),
     };
   }
   throw new Error(`Not a news feed: <${root.localName}>`);

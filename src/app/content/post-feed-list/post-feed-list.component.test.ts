@@ -126,6 +126,29 @@ describe('post-feed-list', () => {
     expect(el.textContent).not.toContain('There no items');
   });
 
+  it('shows every item of a page whose fields are of other kinds, with only texts and numbers as text', async () => {
+    const { el, titles } = create();
+    const odd = (n: number, fields: Record<string, unknown>, type = 'news') => {
+      const d = doc(n, type);
+      return { ...d, fields: { ...d.fields, ...fields } };
+    };
+    const trap = { toString: 1 };
+    await feeds
+      .last()
+      .answer([
+        odd(6, { title: trap }),
+        odd(5, { description: trap, url: trap, urlText: 'Open' }),
+        odd(4, { location: trap, startDate: trap, startTime: trap }, 'event'),
+        odd(3, { type: trap, imageURL: ['x'], created: trap }),
+        odd(2, { title: 2026 }),
+        doc(1),
+      ]);
+    expect(titles()).toEqual(['', 'Item 5', 'Item 4', 'Item 3', '2026', 'Item 1']);
+    expect(el.querySelectorAll('card-event, card-post').length).toBe(6);
+    expect(el.querySelectorAll('img').length).toBe(0);
+    expect(el.querySelectorAll('card-footer ion-button').length).toBe(0);
+  });
+
   it('an empty feed: the first firing of the loader switches loading more off with the toast', async () => {
     const { el, list, scrollToEnd } = create();
     await feeds.last().answer([]);

@@ -22,6 +22,7 @@ import { UtilityService } from '../../shell/utility.service';
 import { CardEventComponent } from '../card-event/card-event.component';
 import { CardPostComponent } from '../card-post/card-post.component';
 import { FeedItem } from '../feed-item';
+import { feedItemFields } from '../feed-item-fields';
 import { FeedService } from '../feed.service';
 import { FlipLoadingComponent } from '../flip-loading/flip-loading.component';
 
@@ -197,7 +198,7 @@ export class PostFeedListComponent implements OnInit {
   }
 
   private toItem(doc: PageDocument): FeedItem {
-    const fields = doc.fields as Omit<FeedItem, 'id' | 'pubDate'>;
+    const fields = feedItemFields(doc.fields);
     return { ...fields, id: doc.id, pubDate: this.utility.getElaspedTime(fields.created) };
   }
 }

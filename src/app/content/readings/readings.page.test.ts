@@ -16,7 +16,7 @@ describe('app-readings', () => {
         provideRouter([]),
         {
           provide: PaddedJsonClient,
-          useValue: { get: (url: string) => (urls.push(url), new Promise(() => undefined)) },
+          useValue: { getText: (url: string) => (urls.push(url), new Promise(() => undefined)) },
         },
       ],
     });

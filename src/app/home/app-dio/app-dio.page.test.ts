@@ -164,28 +164,28 @@ describe('AppDioPage', () => {
     [
       'app',
       'corvale',
-      'http://cp.pennyfold.example',
-      { url: 'http://cp.pennyfold.example/qr/corvale', target: '_blank' },
+      'https://cp.pennyfold.example',
+      { url: 'https://cp.pennyfold.example/qr/corvale', target: '_blank' },
     ],
     [
       'app',
       'kel',
-      'http://kel.pennyfold.example',
-      { url: 'http://kel.pennyfold.example/home/kel', target: '_blank' },
+      'https://kel.pennyfold.example',
+      { url: 'https://kel.pennyfold.example/home/kel', target: '_blank' },
     ],
     [
       'app',
       'corvale',
-      'http://cp.pennyfold.example/home/corvale',
-      { url: 'http://cp.pennyfold.example/home/corvale', target: '_blank' },
+      'https://cp.pennyfold.example/home/corvale',
+      { url: 'https://cp.pennyfold.example/home/corvale', target: '_blank' },
     ],
     [
       'web',
       'corvale',
-      'http://cp.pennyfold.example',
-      { url: 'http://cp.pennyfold.examplecp', target: '_system' },
+      'https://cp.pennyfold.example',
+      { url: 'https://cp.pennyfold.examplecp', target: '_system' },
     ],
-    ['web', 'kel', 'http://kel.pennyfold.example', '/home/kel'],
+    ['web', 'kel', 'https://kel.pennyfold.example', '/home/kel'],
     ['app', 'corvale', 'www.news.example', { url: 'http://www.news.example', target: '_blank' }],
   ] as const)('a %s build of %s opens %s as %j', async (build, client, target, expected) => {
     const { page, opened, navigated } = await setup({

@@ -2,7 +2,7 @@ import { MenuEntry } from '../../shell/config/menu-entry';
 import { SETTINGS } from '../../shell/config/settings.generated';
 
 /** The giving site of one client: a bare host under the giving service's domain. */
-const givingSite = (code: string) => `http://${code}.${SETTINGS.GIVING_DOMAIN}`;
+const givingSite = (code: string) => `https://${code}.${SETTINGS.GIVING_DOMAIN}`;
 
 /** A button list and whether its icons are pictures (true) or symbols (false). */
 export interface ButtonListChoice {

@@ -194,11 +194,10 @@ export class MapPage implements OnDestroy {
       );
   }
 
-  private showList(reply: NearestChurch[]): void {
-    const churches = Array.isArray(reply) ? reply : [];
+  private showList(churches: NearestChurch[]): void {
     this.clearMarkers();
     this.massData.set(churches);
-    this.listSavedAt.set(this.saved.savedAt(reply));
+    this.listSavedAt.set(this.saved.savedAt(churches));
     this.loadingChurches.set(false);
     this.map?.setCenter({ lat: this.selectedLat, lng: this.selectedLon });
     this.markers = churches.flatMap(({ Result: [first] }) =>

@@ -35,12 +35,12 @@ describe('PaddedJsonClient', () => {
     expect(urls[0].searchParams.get('callback')).not.toBe(urls[1].searchParams.get('callback'));
   });
 
-  it('expects the fixed name that a service answers with', async () => {
-    const urls = replyWith(() => 'universalisCallback({"Mass_R1":{}})');
-    await expect(
-      client().get('http://127.0.0.1:1/20230217/x/jsonpmass.js', 'universalisCallback'),
-    ).resolves.toEqual({ Mass_R1: {} });
-    expect(urls[0].searchParams.get('callback')).toBe('universalisCallback');
+  it('gets the text of an address as it stands, adding no query', async () => {
+    const urls = replyWith(() => '/**/universalisCallback({"Mass_R1":{}})');
+    await expect(client().getText('http://127.0.0.1:1/20230217/x/jsonpmass.js')).resolves.toBe(
+      '/**/universalisCallback({"Mass_R1":{}})',
+    );
+    expect(urls[0].href).toBe('http://127.0.0.1:1/20230217/x/jsonpmass.js');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { CapacitorHttp } from '@capacitor/core';
 import { PLATFORM_NAME } from '../../shell/platform/platform-name.port';
-import { isCallbackName, parsePaddedJson } from './parse-padded-json';
+import { parsePaddedJson } from './parse-padded-json';
 
 export interface PaddedJsonOptions {
   /** Fails the request when no reply has come in this time. */
@@ -20,20 +20,19 @@ export class PaddedJsonClient {
   private readonly onDevice = inject(PLATFORM_NAME) !== 'web';
 
   /**
-   * GETs `url` with the query "callback" and resolves with the value that the reply hands to
-   * that function. Without `callbackName` each request gets a name of its own; services that
-   * always answer with one fixed function name pass it.
+   * GETs `url` with the query "callback", a function name of this request's own, and resolves
+   * with the value that the reply hands to that function.
    */
-  async get<T>(url: string, callbackName?: string, options: PaddedJsonOptions = {}): Promise<T> {
-    const name =
-      callbackName ?? `massCallback${++requestCount}_${Math.random().toString(36).slice(2, 8)}`;
-    if (!isCallbackName(name)) throw new Error(`padded JSON: invalid callback name ${name}`);
+  async get<T>(url: string, options: PaddedJsonOptions = {}): Promise<T> {
+    const name = `massCallback${++requestCount}_${Math.random().toString(36).slice(2, 8)}`;
     const address = new URL(url);
     address.searchParams.set('callback', name);
-    const text = this.onDevice
-      ? await this.deviceGet(address.href, options)
-      : await this.browserGet(address.href, options);
-    return parsePaddedJson<T>(text, name);
+    return parsePaddedJson<T>(await this.getText(address.href, options), name);
+  }
+
+  /** The reply to a GET of `url` as it stands, as text: for services whose path names the callback. */
+  getText(url: string, options: PaddedJsonOptions = {}): Promise<string> {
+    return this.onDevice ? this.deviceGet(url, options) : this.browserGet(url, options);
   }
 
   private async browserGet(url: string, { timeoutMs }: PaddedJsonOptions): Promise<string> {

@@ -1,7 +1,7 @@
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
 /** True when `name` can stand as the function name of a padded-JSON reply. */
-export function isCallbackName(name: string): boolean {
+function isCallbackName(name: string): boolean {
   return IDENTIFIER.test(name);
 }
 

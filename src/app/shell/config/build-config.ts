@@ -33,7 +33,7 @@ export const BuildConfig: BuildConfig = {
   showThreeMass: true,
   homeButtons: [
     { icon: 'search', text: 'Find Mass', pageURL: '/map' },
-    { icon: 'giving', text: 'Giving', pageURL: `http://cp.${SETTINGS.GIVING_DOMAIN}` },
+    { icon: 'giving', text: 'Giving', pageURL: `https://cp.${SETTINGS.GIVING_DOMAIN}` },
     { icon: 'readings', text: 'Readings', pageURL: '/readings' },
     { icon: 'cathcare', text: 'CatholicCare', pageURL: SETTINGS.SITE_CORVALE_CARE },
     { icon: 'cathschools', text: 'Catholic Schools', pageURL: SETTINGS.SITE_CORVALE_EDUCATION },

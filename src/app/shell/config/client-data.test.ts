@@ -78,7 +78,7 @@ describe('BuildConfig', () => {
   it('reads absent flags as false and points the giving button at the bare "cp" host', () => {
     expect(!!BuildConfig.showOneMass).toBe(false);
     expect(!!BuildConfig.showNewsFeed).toBe(false);
-    expect(BuildConfig.homeButtons[1].pageURL).toBe(`http://cp.${SETTINGS.GIVING_DOMAIN}`);
+    expect(BuildConfig.homeButtons[1].pageURL).toBe(`https://cp.${SETTINGS.GIVING_DOMAIN}`);
     expect(BuildConfig.menu.slice(3).every((entry) => /^https?:\/\//.test(entry.pageURL))).toBe(
       true,
     );

@@ -115,8 +115,8 @@ describe('AppComponent', () => {
     it.each([
       [
         'a bare giving-site host, unchanged, in the system browser',
-        `http://cp.${giving}`,
-        `http://cp.${giving}`,
+        `https://cp.${giving}`,
+        `https://cp.${giving}`,
         '_system',
       ],
       [

@@ -6,22 +6,23 @@ import { BibleReadingsComponent } from './bible-readings.component';
 
 interface Call {
   url: string;
-  callback?: string;
   reply(value: unknown): Promise<unknown>;
+  replyText(text: string): Promise<unknown>;
   fail(): Promise<unknown>;
 }
 
-class ScriptedPaddedJson {
+class ScriptedReadingsService {
   readonly calls: Call[] = [];
-  get<T>(url: string, callback?: string): Promise<T> {
-    return new Promise((resolve, reject) =>
+  getText(url: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const replyText = (text: string) => (resolve(text), vi.advanceTimersByTimeAsync(0));
       this.calls.push({
         url,
-        callback,
-        reply: (value) => (resolve(value as T), vi.advanceTimersByTimeAsync(0)),
+        replyText,
+        reply: (value) => replyText(`universalisCallback(${JSON.stringify(value)});`),
         fail: () => (reject(new Error('network')), vi.advanceTimersByTimeAsync(0)),
-      }),
-    );
+      });
+    });
   }
   last(): Call {
     return this.calls[this.calls.length - 1];
@@ -38,12 +39,12 @@ const SUNDAY = {
 };
 
 describe('app-bible-readings', () => {
-  let server: ScriptedPaddedJson;
+  let server: ScriptedReadingsService;
   let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    server = new ScriptedPaddedJson();
+    server = new ScriptedReadingsService();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [provideFakePlatform(), { provide: PaddedJsonClient, useValue: server }],
@@ -75,11 +76,9 @@ describe('app-bible-readings', () => {
 
   it('asks for the day and calendar, shows placeholders, then the formatted readings 30 ms after the reply', async () => {
     const { view, section } = create();
-    expect(server.calls).toEqual([
-      expect.objectContaining({
-        url: `${SETTINGS.READINGS_URL}/20230217/australia.brenmoor/jsonpmass.js`,
-        callback: 'universalisCallback',
-      }),
+    // The base address and the path, with no query string.
+    expect(server.calls.map((call) => call.url)).toEqual([
+      `${SETTINGS.READINGS_URL}/20230217/australia.brenmoor/jsonpmass.js`,
     ]);
     expect(view()).toMatchObject({
       placeholders: true,
@@ -180,13 +179,60 @@ describe('app-bible-readings', () => {
     expect(view().headings.length).toBe(4);
   });
 
-  it('a reply that holds no object leaves the wait to the timeout', async () => {
+  it.each([
+    ['no object', 'universalisCallback(null)'],
+    ['no call', '{"Mass_R1":{"text":"x"}}'],
+    ['two calls', 'universalisCallback({});universalisCallback({})'],
+  ])('a reply that holds %s leaves the wait to the timeout', async (_, text) => {
     const { view } = create();
-    await server.last().reply(null);
+    await server.last().replyText(text);
     await vi.advanceTimersByTimeAsync(1000);
     expect(view().placeholders).toBe(true);
     await vi.advanceTimersByTimeAsync(9000);
-    expect(view().placeholders).toBe(false);
+    expect(view()).toMatchObject({ placeholders: false, copyright: '' });
+  });
+
+  it('reads the one call of a reply with text around it', async () => {
+    const { view, section } = create();
+    await server.last().replyText(`/**/\nuniversalisCallback(${JSON.stringify(SUNDAY)});\n// end`);
+    await vi.advanceTimersByTimeAsync(30);
+    expect(view()).toMatchObject({ placeholders: false, copyright: '<b>©</b> Universalis' });
+    expect(section('Mass_G').querySelector('.text p')?.textContent).toBe('John text');
+  });
+
+  it('shows only texts and numbers: any other value is missing, and the rest still shows', async () => {
+    const { view, section } = create();
+    await server.last().reply({
+      ...SUNDAY,
+      Mass_R1: { source: { toString: 1 }, text: 150 },
+      Mass_Ps: { source: ['a'], text: { text: 'x' } },
+      copyright: { toString: 1 },
+    });
+    await vi.advanceTimersByTimeAsync(30);
+    expect(view()).toMatchObject({ placeholders: false, copyright: '' });
+    expect(section('Mass_R1').querySelector('.source')!.innerHTML).toBe('');
+    expect(section('Mass_R1').querySelector('.text')!.textContent).toBe('150');
+    expect(section('Mass_Ps').textContent).not.toContain('x');
+    expect(section('Mass_G').querySelector('.text p')?.textContent).toBe('John text');
+  });
+
+  it('strips media and embedding elements from the markup', async () => {
+    const { el, section } = create();
+    await server.last().reply({
+      Mass_R1: {
+        source:
+          '<i>Isaiah</i><picture><source srcset="https://media.example/a.webp"><img src="https://media.example/a.png"></picture>',
+        text: '<p>one</p><video poster="https://media.example/p.jpg"><source src="https://media.example/v.mp4"><track src="https://media.example/t.vtt"></video><audio autoplay src="https://media.example/a.mp3"></audio><object data="https://media.example/o"><embed src="https://media.example/e"></object><p>two</p>',
+      },
+      copyright: { text: '<iframe src="https://media.example/f"></iframe>© U' },
+    });
+    await vi.advanceTimersByTimeAsync(30);
+    expect(el.innerHTML).not.toMatch(
+      /media\.example|<(video|audio|source|track|picture|object|embed|iframe)/,
+    );
+    expect(section('Mass_R1').querySelector('.source')!.innerHTML).toBe('<i>Isaiah</i>');
+    expect(section('Mass_R1').querySelector('.text')!.textContent).toBe('onetwo');
+    expect(el.querySelector('.copyright')!.textContent).toBe('© U');
   });
 
   it('steps from 31 December to 1 January of the next year and back', async () => {

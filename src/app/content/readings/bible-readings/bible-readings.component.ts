@@ -22,6 +22,7 @@ import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.compone
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { UtilityService } from '../../../shell/utility.service';
 import { NO_READING, Reading, ReadingKey, copyrightOf, readingOf } from './readings-reply';
+import { universalisValue } from './universalis-call';
 
 export const READINGS_TIMEOUT_MS = 10000;
 /** Lets the filled-in sections lay out before the placeholders go. */
@@ -40,6 +41,20 @@ const EMPTY: Record<ReadingKey, Reading> = {
   Mass_R2: NO_READING,
   Mass_G: NO_READING,
 };
+
+function objectIn(text: string): Record<string, unknown> | undefined {
+  try {
+    return readingsObject(universalisValue(text));
+  } catch {
+    return undefined;
+  }
+}
+
+function readingsObject(value: unknown): Record<string, unknown> | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
 
 /** The Mass readings of one day from Universalis, with stepping one day back or forward. */
 @Component({
@@ -129,13 +144,14 @@ export class BibleReadingsComponent {
       }
     }, READINGS_TIMEOUT_MS);
 
-    // The day's address is its key: the readings of a day once read open again offline.
-    const ask = () => this.paddedJson.get<unknown>(url, 'universalisCallback');
-    this.saved.networkFirst(url, ask).then(
+    // The address names the callback itself: the service is asked with no query. The address is
+    // also the key of the saved reply: the readings of a day once read open again offline.
+    const ask = () => this.paddedJson.getText(url).then(objectIn);
+    this.saved.networkFirst(url, ask, { fromSaved: readingsObject }).then(
       (reply) => {
-        // A call without an object in it is dropped; the timeout then ends the wait.
-        if (request !== this.request || !reply || typeof reply !== 'object') return;
-        this.show(reply as Record<string, unknown>);
+        // A reply without one call holding an object is dropped; the timeout then ends the wait.
+        if (request !== this.request || !reply) return;
+        this.show(reply);
         this.savedAt.set(this.saved.savedAt(reply));
         this.settle = setTimeout(() => {
           if (request === this.request) this.isLoading.set(false);
