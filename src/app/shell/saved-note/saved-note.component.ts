@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { format } from 'date-fns';
+// Written out here rather than with the date library's `format`, which the start screen would
+// otherwise have to fetch for this one line.
+const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 
 /** "Offline: times saved 23 Dec, 9:14 am": what a saved reply shows in place of a fresh one. */
 export function savedNoteText(what: string, savedAt: Date): string {
-  return `Offline: ${what} saved ${format(savedAt, 'd MMM, h:mm aaa')}`;
+  const hours = savedAt.getHours();
+  const minutes = String(savedAt.getMinutes()).padStart(2, '0');
+  const time = `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'am' : 'pm'}`;
+  return `Offline: ${what} saved ${savedAt.getDate()} ${MONTHS[savedAt.getMonth()]}, ${time}`;
 }
 
 /** One line over data that was saved earlier; nothing while the data is fresh. */
