@@ -17,6 +17,14 @@ export default defineConfig(
         { type: 'element', style: 'kebab-case', prefix: [] },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Type-only imports stay so: they vanish from the bundle and do not tie modules together.
+      // (A lazily loaded SDK is still typed with `typeof import(...)`.)
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      // An import of types alone is written `import type`, so that no empty import stays behind.
+      '@typescript-eslint/no-import-type-side-effects': 'error',
     },
   },
   {

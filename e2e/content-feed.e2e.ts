@@ -12,6 +12,7 @@ afterAll(async () => {
 async function putDocument(path: string, fields: Record<string, unknown>): Promise<void> {
   const res = await fetch(`${STACK_URL}/__admin/documents/${path}`, {
     method: 'PUT',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify(fields),
   });
   if (!res.ok) throw new Error(`PUT ${path}: ${res.status}`);

@@ -6,12 +6,17 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '../src/app/data/data.service.ts';
 import { DocumentStore, FIRESTORE_EMULATOR_HOST } from '../src/app/data/document-store.ts';
+import { BuildConfig } from '../src/app/shell/config/build-config.ts';
+import { BUILD_CONFIG } from '../src/app/shell/config/build-config.token.ts';
+import { SETTINGS } from '../src/app/shell/config/settings.generated.ts';
+import { APP_SETTINGS } from '../src/app/shell/config/settings.token.ts';
 import { BROWSER_STORAGE } from '../src/app/shell/platform/browser-storage.port.ts';
 import { SAVED_REPLIES } from '../src/app/shell/platform/saved-replies.port.ts';
 import { MemorySavedReplies } from '../src/app/shell/platform/testing/memory-saved-replies.ts';
 import { MemoryStorage } from '../src/app/shell/platform/testing/memory-storage.ts';
 import { SavedRepliesService } from '../src/app/shell/saved-replies.service.ts';
 import { startStack, type RunningStack } from './stack.ts';
+import { putDocument as putTestDocument, resetStack } from './testing/admin-client.ts';
 
 let stack: RunningStack;
 let store: DocumentStore;
@@ -29,7 +34,7 @@ beforeEach(async () => {
   // The SDK reports each failed request on the console.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  if (!closed) await fetch(`${stack.url}/__admin/reset`, { method: 'POST' });
+  if (!closed) await resetStack(stack.url);
 });
 
 /** A store of its own, with nothing saved yet. */
@@ -52,16 +57,15 @@ function createService(storage: Storage, documents = store): DataService {
       { provide: BROWSER_STORAGE, useValue: storage },
       { provide: HttpClient, useValue: {} },
       { provide: DOCUMENT, useValue: {} },
+      { provide: BUILD_CONFIG, useValue: BuildConfig },
+      { provide: APP_SETTINGS, useValue: SETTINGS },
     ],
   });
   return runInInjectionContext(injector, () => new DataService());
 }
 
 async function putDocument(path: string, fields: object): Promise<void> {
-  const res = await fetch(`${stack.url}/__admin/documents/${path}`, {
-    method: 'PUT',
-    body: JSON.stringify(fields),
-  });
+  const res = await putTestDocument(stack.url, path, fields);
   expect(res.ok).toBe(true);
 }
 

@@ -1,6 +1,7 @@
 // Small helpers shared by the stack's services.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+/** A refused request: the stack answers it with `status` and the message, in the service's error form. */
 export class HttpError extends Error {
   readonly status: number;
 
@@ -31,6 +32,10 @@ export async function readJson(req: IncomingMessage, limit: number): Promise<unk
   }
 }
 
+/** The media type of a Content-Type value, lower case, without its parameters. */
+export const mediaType = (contentType: string | null | undefined): string =>
+  (contentType ?? '').split(';')[0].trim().toLowerCase();
+
 export function send(
   res: ServerResponse,
   status: number,
@@ -49,9 +54,11 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
 }
 
-/** What one service answers: true when it took the request. */
-export type Route = (
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-) => boolean | Promise<boolean>;
+/** One service of the stack. It throws HttpError for what it refuses; the stack writes the reply. */
+export interface Route {
+  /** Whether the address belongs to this service. */
+  handles(url: URL): boolean;
+  answer(req: IncomingMessage, res: ServerResponse, url: URL): void | Promise<void>;
+  /** The body of an error reply, where the service's protocol has its own form (else `{error}`). */
+  errorBody?(status: number, message: string): unknown;
+}

@@ -2,9 +2,11 @@
 import { send, type Route } from './http.ts';
 import { churchPhoto } from './pictures.ts';
 
-export const picturesRoute: Route = (_req, res, url) => {
-  const match = /^\/pictures\/church-(\d{1,9})\.(jpg|png)$/.exec(url.pathname);
-  if (!match) return false;
-  send(res, 200, churchPhoto(480, 320, Number(match[1])), 'image/png');
-  return true;
+const PICTURE = /^\/pictures\/church-(\d{1,9})\.(jpg|png)$/;
+
+export const picturesRoute: Route = {
+  handles: (url) => PICTURE.test(url.pathname),
+  answer(_req, res, url) {
+    send(res, 200, churchPhoto(480, 320, Number(PICTURE.exec(url.pathname)![1])), 'image/png');
+  },
 };

@@ -7,30 +7,91 @@ export interface Neighbour<T> {
   km: number;
 }
 
-export class SpatialIndex<T> {
+/** What a search over positioned items answers (the k-d tree here; a linear scan in measurements). */
+export interface NeighbourSearch<T> {
+  /** Up to `count` items nearest to the position, nearest first, none further than `maxKm`. */
+  nearest(lat: number, lon: number, count: number, maxKm?: number): Neighbour<T>[];
+}
+
+export type Position<T> = (item: T) => { lat: number; lon: number };
+
+/** The items' positions, and their points on the unit sphere (x, y, z of item i at 3i, 3i+1, 3i+2). */
+export interface PackedPoints {
+  lat: Float64Array;
+  lon: Float64Array;
+  xyz: Float64Array;
+}
+
+export function packPoints<T>(items: T[], position: Position<T>): PackedPoints {
+  const n = items.length;
+  const packed = {
+    lat: new Float64Array(n),
+    lon: new Float64Array(n),
+    xyz: new Float64Array(3 * n),
+  };
+  items.forEach((item, i) => {
+    const { lat, lon } = position(item);
+    packed.lat[i] = lat;
+    packed.lon[i] = lon;
+    packed.xyz.set(unitVector(lat, lon), 3 * i);
+  });
+  return packed;
+}
+
+/** The nearest points seen so far, by squared chord: count is small, so insertion beats a heap. */
+export class NearestSoFar {
+  readonly best: { d: number; i: number }[] = [];
+  private readonly count: number;
+  private readonly limit: number;
+
+  constructor(count: number, maxKm: number) {
+    this.count = count;
+    this.limit = chordForKm(maxKm) ** 2;
+  }
+
+  /** The squared chord that a point must not pass to be kept. */
+  worst(): number {
+    return this.best.length < this.count ? this.limit : this.best[this.best.length - 1].d;
+  }
+
+  offer(d: number, i: number): void {
+    if (d > this.worst()) return;
+    let k = this.best.length;
+    while (k > 0 && this.best[k - 1].d > d) k--;
+    this.best.splice(k, 0, { d, i });
+    if (this.best.length > this.count) this.best.pop();
+  }
+
+  /** The kept points as neighbours; `original` maps a kept index to the item's index. */
+  neighbours<T>(
+    lat: number,
+    lon: number,
+    items: T[],
+    points: PackedPoints,
+    original = (i: number) => i,
+  ): Neighbour<T>[] {
+    return this.best.map(({ i }) => {
+      const p = original(i);
+      return { item: items[p], km: distanceKm(lat, lon, points.lat[p], points.lon[p]) };
+    });
+  }
+}
+
+export class SpatialIndex<T> implements NeighbourSearch<T> {
   private readonly items: T[];
-  private readonly lat: Float64Array;
-  private readonly lon: Float64Array;
-  /** x, y, z of point i at 3i, 3i+1, 3i+2, in tree order. */
-  private readonly xyz: Float64Array;
+  /** Positions by item; the points' x, y, z in tree order. */
+  private readonly points: PackedPoints;
   private readonly order: Int32Array;
 
-  constructor(items: T[], position: (item: T) => { lat: number; lon: number }) {
+  constructor(items: T[], position: Position<T>) {
     this.items = items;
+    const { lat, lon, xyz } = packPoints(items, position);
     const n = items.length;
-    this.lat = new Float64Array(n);
-    this.lon = new Float64Array(n);
-    const points = new Float64Array(3 * n);
-    items.forEach((item, i) => {
-      const { lat, lon } = position(item);
-      this.lat[i] = lat;
-      this.lon[i] = lon;
-      points.set(unitVector(lat, lon), 3 * i);
-    });
     this.order = Int32Array.from({ length: n }, (_, i) => i);
-    this.build(points, 0, n, 0);
-    this.xyz = new Float64Array(3 * n);
-    this.order.forEach((p, i) => this.xyz.set(points.subarray(3 * p, 3 * p + 3), 3 * i));
+    this.build(xyz, 0, n, 0);
+    const tree = new Float64Array(3 * n);
+    this.order.forEach((p, i) => tree.set(xyz.subarray(3 * p, 3 * p + 3), 3 * i));
+    this.points = { lat, lon, xyz: tree };
   }
 
   get size(): number {
@@ -64,14 +125,10 @@ export class SpatialIndex<T> {
     this.build(points, mid + 1, hi, next);
   }
 
-  /** Up to `count` items nearest to the position, nearest first, none further than `maxKm`. */
   nearest(lat: number, lon: number, count: number, maxKm = Infinity): Neighbour<T>[] {
     const [qx, qy, qz] = unitVector(lat, lon);
-    const limit = chordForKm(maxKm) ** 2;
-    // The best so far, kept sorted by squared chord: count is small, so insertion beats a heap.
-    const best: { d: number; i: number }[] = [];
-    const worst = () => (best.length < count ? limit : best[best.length - 1].d);
-    const xyz = this.xyz;
+    const found = new NearestSoFar(count, maxKm);
+    const xyz = this.points.xyz;
 
     const visit = (lo: number, hi: number, axis: number): void => {
       if (lo >= hi) return;
@@ -79,13 +136,7 @@ export class SpatialIndex<T> {
       const dx = xyz[3 * mid] - qx;
       const dy = xyz[3 * mid + 1] - qy;
       const dz = xyz[3 * mid + 2] - qz;
-      const d = dx * dx + dy * dy + dz * dz;
-      if (d <= worst()) {
-        let k = best.length;
-        while (k > 0 && best[k - 1].d > d) k--;
-        best.splice(k, 0, { d, i: mid });
-        if (best.length > count) best.pop();
-      }
+      found.offer(dx * dx + dy * dy + dz * dz, mid);
       const split = axis === 0 ? dx : axis === 1 ? dy : dz;
       const next = (axis + 1) % 3;
       const [near, far] =
@@ -99,13 +150,10 @@ export class SpatialIndex<T> {
               [lo, mid],
             ];
       visit(near[0], near[1], next);
-      if (split * split <= worst()) visit(far[0], far[1], next);
+      if (split * split <= found.worst()) visit(far[0], far[1], next);
     };
     if (count > 0) visit(0, this.items.length, 0);
 
-    return best.map(({ i }) => {
-      const p = this.order[i];
-      return { item: this.items[p], km: distanceKm(lat, lon, this.lat[p], this.lon[p]) };
-    });
+    return found.neighbours(lat, lon, this.items, this.points, (i) => this.order[i]);
   }
 }

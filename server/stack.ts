@@ -1,24 +1,30 @@
 // The local stack: every outside service of the app in one Node process on 127.0.0.1, seeded with
 // the demo data of tools/generate-demo-data.ts.
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { adminRoute } from './admin.ts';
 import { analyticsRoute, type AnalyticsEvent } from './analytics/analytics.ts';
 import { applyCors, originMatcher } from './cors.ts';
 import { docstoreRoute } from './docstore/docstore.ts';
 import { loadSeed } from './docstore/seed.ts';
 import { DocumentStore } from './docstore/store.ts';
-import { sendJson, type Route } from './http.ts';
+import { HttpError, sendJson, type Route } from './http.ts';
 import type { ChurchRecord } from './masstimes/mass-records.ts';
 import { massTimesRoute } from './masstimes/mass-times.ts';
 import { picturesRoute } from './pictures-route.ts';
 import { placesRoute, type GazetteerRow } from './places/places.ts';
 import { readingsRoute } from './readings/readings.ts';
+import { checkRequest, hostMatcher } from './request-guard.ts';
 import { newsSiteRoute } from './relay/news-site.ts';
 import { relayRoute } from './relay/relay.ts';
 import { stackSettings, type StackSettings } from './settings.ts';
 
-export type StackOptions = Partial<StackSettings> & { port: number };
+export type StackOptions = Partial<StackSettings> & {
+  port: number;
+  /** The mass-times server's data set in place of the demo data (for measurements). */
+  massData?: ChurchRecord[];
+};
 
 export interface RunningStack {
   url: string;
@@ -27,20 +33,31 @@ export interface RunningStack {
 
 const seedFile = (name: string) => readFileSync(new URL(`./seed/${name}`, import.meta.url), 'utf8');
 
+/** The reply to a refused or failed request, in the error form of the service that took it. */
+function sendError(res: ServerResponse, error: unknown, route?: Route): void {
+  if (res.headersSent) return void res.destroy();
+  const status = error instanceof HttpError ? error.status : 500;
+  const message = error instanceof Error ? error.message : String(error);
+  sendJson(res, status, route?.errorBody?.(status, message) ?? { error: message });
+}
+
 export async function startStack(options: StackOptions): Promise<RunningStack> {
   const settings = { ...stackSettings(), ...options };
   const allowedOrigin = originMatcher(settings.origins);
+  let ownHost: (host: string | undefined) => boolean = () => false;
   let routes: Route[] = [];
 
   const server = createServer(async (req, res) => {
+    let route: Route | undefined;
     try {
+      checkRequest(req, ownHost, allowedOrigin);
       if (applyCors(req, res, allowedOrigin)) return;
       const url = new URL(req.url ?? '/', 'http://stack.invalid');
-      for (const route of routes) if (await route(req, res, url)) return;
-      sendJson(res, 404, { error: `nothing at ${url.pathname}` });
+      route = routes.find((r) => r.handles(url));
+      if (!route) throw new HttpError(404, `nothing at ${url.pathname}`);
+      await route.answer(req, res, url);
     } catch (error) {
-      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
-      else res.destroy();
+      sendError(res, error, route);
     }
   });
   await new Promise<void>((resolve, reject) => {
@@ -48,6 +65,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     server.listen(settings.port, settings.host, resolve);
   });
   const { port } = server.address() as AddressInfo;
+  ownHost = hostMatcher(settings.host, port);
   const url = `http://${settings.host}:${port}`;
 
   const documentSeed = JSON.parse(seedFile('documents.json'));
@@ -58,26 +76,16 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     events.length = 0;
   };
   reset();
-  const massData: ChurchRecord[] = JSON.parse(
-    seedFile('mass-data.json').replaceAll('{stack}', url),
-  );
+  const massData: ChurchRecord[] =
+    options.massData ?? JSON.parse(seedFile('mass-data.json').replaceAll('{stack}', url));
   const gazetteer: GazetteerRow[] = JSON.parse(seedFile('gazetteer.json'));
 
-  const resetRoute: Route = (req, res, u) => {
-    if (u.pathname !== '/__admin/reset') return false;
-    if (req.method !== 'POST') sendJson(res, 405, { error: 'POST only' });
-    else {
-      reset();
-      res.writeHead(204).end();
-    }
-    return true;
-  };
   routes = [
-    docstoreRoute(store, url),
+    docstoreRoute(store),
     massTimesRoute(massData),
     readingsRoute(),
     relayRoute({
-      newsOrigin: new URL(settings.newsSite || url).origin,
+      newsSite: settings.newsSite || `${url}/news/`,
       timeoutMs: settings.relayTimeoutMs,
       maxBytes: settings.relayMaxBytes,
     }),
@@ -85,7 +93,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     placesRoute(gazetteer),
     analyticsRoute(events),
     picturesRoute,
-    resetRoute,
+    adminRoute(store, url, reset),
   ];
 
   return {

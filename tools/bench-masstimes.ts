@@ -1,13 +1,21 @@
-// npm run bench:masstimes: the nearest-church search of the local mass-times server, through its
-// spatial index and by a linear scan over the same churches, on synthetic data sets.
-import { distanceKm } from '../server/geo.ts';
-import type { ChurchRecord, NearestChurch, WeeklyTime } from '../server/masstimes/mass-records.ts';
-import { MassSearch, NEAREST_CHURCHES } from '../server/masstimes/mass-search.ts';
+// npm run bench:masstimes: the searches of the local mass-times server on synthetic data sets,
+// through its k-d tree and through a linear scan with the same arithmetic over the same packed
+// points, for a dense query (Sunday Masses: every church), a sparse one (Adoration on a
+// Wednesday) and the start screen's by-time query (Masses on a Tuesday from 9:00); then the
+// stack's service time for the same queries under 20 concurrent clients. Prints a table.
+import { Worker } from 'node:worker_threads';
+import type { ChurchRecord, WeeklyTime } from '../server/masstimes/mass-records.ts';
+import { MassSearch } from '../server/masstimes/mass-search.ts';
+import { startStack } from '../server/stack.ts';
+import type { LoadJob, LoadResult } from './bench/concurrent-clients.ts';
+import { LinearScan } from './bench/linear-scan.ts';
 import { Random } from './demo-data/random.ts';
 
 const SIZES = [10_000, 200_000];
 const INDEX_QUERIES = 5000;
 const SCAN_QUERIES = 400;
+const CLIENTS = 20;
+const STACK_REQUESTS = 10_000;
 
 /** Churches spread over the south-east of the continent, each with a Sunday Mass and some other services. */
 function synthetic(count: number, random: Random): ChurchRecord[] {
@@ -28,48 +36,40 @@ function synthetic(count: number, random: Random): ChurchRecord[] {
   });
 }
 
-/** The same answer as MassSearch.nearest, by measuring the distance to every church that qualifies. */
-function scanner(records: ChurchRecord[], day: number, type: number) {
-  const entries = records
-    .map((record) => ({
-      record,
-      services: record.MassTimes.filter((t) => Number(t.Day) === day && t.Type === type).sort(
-        (a, b) => a.Time.slice(0, 5).localeCompare(b.Time.slice(0, 5)),
-      ),
-    }))
-    .filter((e) => e.services.length > 0);
-  return (lat: number, lon: number): NearestChurch[] => {
-    const best: { km: number; e: (typeof entries)[number] }[] = [];
-    for (const e of entries) {
-      const { lat: la, lon: lo } = e.record.ChurchData[0];
-      const km = distanceKm(lat, lon, la, lo);
-      if (best.length === NEAREST_CHURCHES && km >= best[best.length - 1].km) continue;
-      let k = best.length;
-      while (k > 0 && best[k - 1].km > km) k--;
-      best.splice(k, 0, { km, e });
-      if (best.length > NEAREST_CHURCHES) best.pop();
-    }
-    return best.map(({ km, e }) => ({
-      ChurchID: e.record.ChurchID,
-      Result: e.services.map((s) => {
-        const { name, lat: la, lon: lo } = e.record.ChurchData[0];
-        return {
-          churchID: e.record.ChurchID,
-          name,
-          lat: la,
-          lon: lo,
-          distance: Math.round(km * 100) / 100,
-          time: s.Time,
-        };
-      }),
-    }));
-  };
+interface Case {
+  name: string;
+  /** The share of churches that the query's index holds. */
+  share: (records: ChurchRecord[]) => number;
+  run: (search: MassSearch, lat: number, lon: number) => unknown;
+  path: (lat: number, lon: number) => string;
 }
 
-function timeEach(
-  queries: [number, number][],
-  run: (lat: number, lon: number) => unknown,
-): number[] {
+const holding = (day: number, type: number) => (records: ChurchRecord[]) =>
+  records.filter((r) => r.MassTimes.some((t) => Number(t.Day) === day && t.Type === type)).length /
+  records.length;
+
+const CASES: Case[] = [
+  {
+    name: 'nearest, Sunday Mass',
+    share: holding(0, 1),
+    run: (s, lat, lon) => s.nearest(lat, lon, 0, 1),
+    path: (lat, lon) => `/api/masstimes/${lat}/${lon}/0/1?callback=cb`,
+  },
+  {
+    name: 'nearest, Wednesday Adoration',
+    share: holding(3, 3),
+    run: (s, lat, lon) => s.nearest(lat, lon, 3, 3),
+    path: (lat, lon) => `/api/masstimes/${lat}/${lon}/3/3?callback=cb`,
+  },
+  {
+    name: 'by time, Tuesday from 9:00',
+    share: holding(2, 1),
+    run: (s, lat, lon) => s.fromTime(lat, lon, 2, 9, 0),
+    path: (lat, lon) => `/api/masstimes/${lat}/${lon}/2/9/0?callback=cb`,
+  },
+];
+
+function timeEach(queries: [number, number][], run: (lat: number, lon: number) => unknown) {
   for (const [lat, lon] of queries.slice(0, 50)) run(lat, lon); // warm up
   return queries.map(([lat, lon]) => {
     const start = process.hrtime.bigint();
@@ -78,49 +78,71 @@ function timeEach(
   });
 }
 
+function underLoad(job: LoadJob): Promise<LoadResult> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./bench/concurrent-clients.ts', import.meta.url), {
+      workerData: job,
+    });
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+}
+
 const percentile = (ms: number[], p: number) =>
   [...ms].sort((a, b) => a - b)[Math.min(ms.length - 1, Math.floor((p / 100) * ms.length))];
-const fmt = (ms: number) => (ms < 1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
+const fmt = (ms: number) => (ms < 1 ? `${(ms * 1000).toFixed(0)} µs` : `${ms.toFixed(2)} ms`);
 const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(0)} MiB`;
+const p50p99 = (ms: number[]) => `${fmt(percentile(ms, 50))} / ${fmt(percentile(ms, 99))}`;
 
+const rows: string[] = [];
 const random = new Random(2026);
 for (const size of SIZES) {
   const records = synthetic(size, random);
   const started = performance.now();
-  const search = new MassSearch(records);
+  const indexed = new MassSearch(records);
   const buildMs = performance.now() - started;
-  const scan = scanner(records, 0, 1);
+  const scanned = new MassSearch(records, (items, position) => new LinearScan(items, position));
   const queries: [number, number][] = Array.from({ length: INDEX_QUERIES }, () => [
-    -38.5 + random.next() * 12,
-    135 + random.next() * 18,
+    Number((-38.5 + random.next() * 12).toFixed(5)),
+    Number((135 + random.next() * 18).toFixed(5)),
   ]);
-
-  // Both answer alike, or the comparison means nothing.
-  for (const [lat, lon] of queries.slice(0, 20)) {
-    if (JSON.stringify(search.nearest(lat, lon, 0, 1)) !== JSON.stringify(scan(lat, lon)))
-      throw new Error(`index and scan differ at ${lat},${lon}`);
-  }
-  const indexed = timeEach(queries, (lat, lon) => search.nearest(lat, lon, 0, 1));
-  const scanned = timeEach(queries.slice(0, SCAN_QUERIES), scan);
-  const [im, ip, sm, sp] = [
-    percentile(indexed, 50),
-    percentile(indexed, 99),
-    percentile(scanned, 50),
-    percentile(scanned, 99),
-  ];
-  console.log(
-    `${size.toLocaleString('en')} churches (index built in ${buildMs.toFixed(0)} ms), nearest ${NEAREST_CHURCHES} with a Sunday Mass:`,
-  );
-  console.log(`  index: median ${fmt(im)}, p99 ${fmt(ip)}   (${indexed.length} queries)`);
-  console.log(`  scan:  median ${fmt(sm)}, p99 ${fmt(sp)}   (${scanned.length} queries)`);
-  console.log(
-    `  index is ${(sm / im).toFixed(0)}x faster at the median, ${(sp / ip).toFixed(0)}x at p99`,
-  );
+  console.log(`${size.toLocaleString('en')} churches: index built in ${buildMs.toFixed(0)} ms`);
   if (size === SIZES.at(-1)) {
     (globalThis as { gc?: () => void }).gc?.();
     const { rss, heapUsed } = process.memoryUsage();
     console.log(
-      `  memory with this set and its index loaded: rss ${mib(rss)}, heap used ${mib(heapUsed)}`,
+      `  memory with this set and its index: rss ${mib(rss)}, heap used ${mib(heapUsed)}`,
     );
   }
+  const stack = await startStack({ port: 0, massData: records });
+  try {
+    for (const c of CASES) {
+      // Both answer alike, or the comparison means nothing.
+      for (const [lat, lon] of queries.slice(0, 20))
+        if (JSON.stringify(c.run(indexed, lat, lon)) !== JSON.stringify(c.run(scanned, lat, lon)))
+          throw new Error(`${c.name}: index and scan differ at ${lat},${lon}`);
+      const index = timeEach(queries, (lat, lon) => c.run(indexed, lat, lon));
+      const scan = timeEach(queries.slice(0, SCAN_QUERIES), (lat, lon) => c.run(scanned, lat, lon));
+      const load = await underLoad({
+        base: stack.url,
+        paths: queries.map(([lat, lon]) => c.path(lat, lon)),
+        clients: CLIENTS,
+        requests: STACK_REQUESTS,
+      });
+      if (load.errors) throw new Error(`${c.name}: ${load.errors} requests failed`);
+      rows.push(
+        `| ${size.toLocaleString('en')} | ${c.name} (${(c.share(records) * 100).toFixed(0)} %) | ` +
+          `${p50p99(index)} | ${p50p99(scan)} | ${(percentile(scan, 50) / percentile(index, 50)).toFixed(1)}× | ` +
+          `${p50p99(load.ms)} | ${Math.round(load.ms.length / load.seconds).toLocaleString('en')} |`,
+      );
+      console.log(rows.at(-1));
+    }
+  } finally {
+    await stack.close();
+  }
 }
+
+console.log(`
+| Churches | Query (share of churches searched) | Index p50 / p99 | Scan p50 / p99 | Index faster (p50) | Stack, ${CLIENTS} clients: p50 / p99 | Stack requests/s |
+| -------- | ---------------------------------- | --------------- | -------------- | ------------------ | ------------------------------------ | ---------------- |
+${rows.join('\n')}`);

@@ -160,7 +160,7 @@ export const SETTINGS = [
   [
     'MAPS_SCRIPT_URL',
     'https://maps.googleapis.com/maps/api/js',
-    'start-up: the maps service script, loaded only when MAPS_KEY is set',
+    'start-up, maps adapter and DataService.injectGoogleMaps: the maps service script, only when MAPS_KEY is set',
   ],
   ['SUPPORT_EMAIL', 'support@pennyfold.example', 'church details: "report an error" address'],
   ['ZENDESK_KEY', '', 'DataService.injectZendesk: the help widget key; empty injects nothing'],

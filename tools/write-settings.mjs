@@ -23,6 +23,12 @@ if (process.argv.includes('--readme')) {
   );
   const table = ['| Setting | Default | Read by |', '|---|---|---|', ...rows].join('\n');
   const old = readFileSync(readme, 'utf8');
-  const updated = old.replace(/\| Setting \| Default \| Read by \|\n(?:\|.*\n?)*/, table + '\n');
+  // The table in the README is padded by Prettier, so match its header whatever the spacing.
+  const replaced = old.replace(
+    /^\| Setting +\| Default +\| Read by +\|\n(?:\|.*\n?)*/m,
+    table + '\n',
+  );
+  const { format } = await import('prettier');
+  const updated = await format(replaced, { parser: 'markdown', filepath: 'README.md' });
   if (updated !== old) writeFileSync(readme, updated);
 }

@@ -76,7 +76,10 @@ export async function openApp(
 
 /** Puts the local stack's data back to its seed. */
 export async function resetStack(): Promise<void> {
-  const res = await fetch(`${STACK_URL}/__admin/reset`, { method: 'POST' });
+  const res = await fetch(`${STACK_URL}/__admin/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+  });
   if (!res.ok) throw new Error(`stack reset failed: ${res.status}`);
 }
 

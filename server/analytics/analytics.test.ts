@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStack, type RunningStack } from '../stack';
+import { KEEP_EVENTS, MAX_EVENT_BYTES } from './analytics';
+import { resetStack } from '../testing/admin-client';
 
 let stack: RunningStack;
 beforeAll(async () => {
@@ -34,7 +36,17 @@ describe('analytics sink', () => {
     await fetch(`${stack.url}/analytics/events`, { method: 'DELETE' });
     expect(await (await events()).json()).toEqual([]);
     await post('{"name":"again"}');
-    await fetch(`${stack.url}/__admin/reset`, { method: 'POST' });
+    await resetStack(stack.url);
     expect(await (await events()).json()).toEqual([]);
+  });
+
+  it('refuses an event over its size cap and keeps only the newest events', async () => {
+    const big = JSON.stringify({ name: 'big', params: { items: 'x'.repeat(MAX_EVENT_BYTES) } });
+    expect((await post(big)).status).toBe(413);
+    for (let i = 0; i < KEEP_EVENTS + 3; i++)
+      expect((await post(JSON.stringify({ name: `e${i}` }))).status).toBe(204);
+    const kept: { name: string }[] = await (await events()).json();
+    expect(kept).toHaveLength(KEEP_EVENTS);
+    expect([kept[0].name, kept.at(-1)!.name]).toEqual(['e3', `e${KEEP_EVENTS + 2}`]);
   });
 });

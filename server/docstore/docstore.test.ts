@@ -21,13 +21,13 @@ import {
 } from 'firebase/firestore/lite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStack, type RunningStack } from '../stack';
+import { putDocument, resetStack } from '../testing/admin-client';
 
 let stack: RunningStack;
 let app: FirebaseApp;
 let db: Firestore;
 
-const put = (path: string, fields: object) =>
-  fetch(`${stack.url}/__admin/documents/${path}`, { method: 'PUT', body: JSON.stringify(fields) });
+const put = (path: string, fields: object) => putDocument(stack.url, path, fields);
 const ids = (snapshot: { docs: { id: string }[] }) => snapshot.docs.map((d) => d.id);
 const codeOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -48,7 +48,7 @@ afterAll(async () => {
   await stack.close();
 });
 beforeEach(async () => {
-  await fetch(`${stack.url}/__admin/reset`, { method: 'POST' });
+  await resetStack(stack.url);
 });
 
 describe('single reads', () => {
@@ -261,10 +261,132 @@ describe('updates', () => {
     expect((await getDoc(doc(db, 'parishInfo', '30010'))).data()!['parish']).toBe('Adelaide');
   });
 
+  it('writes only the fields and values that the rules allow, at exactly users/{id} and recurring/{id}', async () => {
+    await put('users/demo-user/cards/c1', { recurring: 1 });
+    expect(
+      await codeOf(updateDoc(doc(db, 'users', 'demo-user', 'cards', 'c1'), { recurring: null })),
+    ).toBe('permission-denied');
+    for (const value of [1, 'x', { id: 'other' }, 'x'.repeat(500_000)])
+      expect(await codeOf(updateDoc(doc(db, 'users', 'demo-user'), { recurring: value }))).toBe(
+        'permission-denied',
+      );
+    for (const value of [1, 2, -1, 'text', true, null])
+      expect(await codeOf(updateDoc(doc(db, 'recurring', 'demo-gift'), { status: value }))).toBe(
+        'permission-denied',
+      );
+    expect((await getDoc(doc(db, 'recurring', 'demo-gift'))).data()!['status']).toBe(1);
+    expect((await getDoc(doc(db, 'users', 'demo-user', 'cards', 'c1'))).data()).toEqual({
+      recurring: 1,
+    });
+  });
+
   it('puts the seed back on reset', async () => {
     await updateDoc(doc(db, 'users', 'demo-user'), { recurring: null });
-    await fetch(`${stack.url}/__admin/reset`, { method: 'POST' });
+    await resetStack(stack.url);
     expect((await getDoc(doc(db, 'users', 'demo-user'))).data()!['recurring']).not.toBeNull();
+  });
+});
+
+describe('malformed requests', () => {
+  const ROOT = 'projects/demo-corvale/databases/(default)/documents';
+  const rest = (rpc: string, body: object | string) =>
+    fetch(`${stack.url}/v1/${ROOT}:${rpc}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+  /** A commit that sets the gift's status to `status`, the JSON text of a value. */
+  const endGift = (status: string) =>
+    rest(
+      'commit',
+      `{"writes":[{"update":{"name":"${ROOT}/recurring/demo-gift","fields":{"status":${status}}},` +
+        `"updateMask":{"fieldPaths":["status"]},"currentDocument":{"exists":true}}]}`,
+    );
+  /** `levels` maps, one in another, as JSON text (too deep for JSON.stringify). */
+  const nestedMap = (levels: number) =>
+    '{"mapValue":{"fields":{"a":'.repeat(levels) + '{"integerValue":"0"}' + '}}}'.repeat(levels);
+  const nestedPlain = (levels: number): object => (levels ? { a: nestedPlain(levels - 1) } : 0);
+
+  it.each([
+    ['a value of no known kind', '{"bogusValue":1}'],
+    ['a value of two kinds', '{"integerValue":"0","stringValue":"x"}'],
+    ['an integer as words', '{"integerValue":"zero"}'],
+    ['an integer beyond 64 bits', '{"integerValue":"9223372036854775808"}'],
+    ['a map 21 deep', nestedMap(21)],
+    ['a map 3,000 deep', nestedMap(3000)],
+    ['an array in an array', '{"arrayValue":{"values":[{"arrayValue":{"values":[]}}]}}'],
+    ['a timestamp with an offset', '{"timestampValue":"2026-01-01T00:00:00+02:00"}'],
+  ])('refuses %s with 400 and keeps the document readable', async (_, value) => {
+    const reply = await endGift(value);
+    expect(reply.status).toBe(400);
+    expect((await reply.json()).error.status).toBe('INVALID_ARGUMENT');
+    expect((await getDoc(doc(db, 'recurring', 'demo-gift'))).data()!['status']).toBe(1);
+  });
+
+  it('takes test data nested up to 20 deep and no deeper', async () => {
+    expect((await put('things/deep', { v: nestedPlain(20) })).status).toBe(204);
+    expect((await getDoc(doc(db, 'things', 'deep'))).exists()).toBe(true);
+    expect((await put('things/deeper', { v: nestedPlain(21) })).status).toBe(400);
+    expect((await put('things/bad-time', { v: { $time: 'soon' } })).status).toBe(400);
+  });
+
+  it('refuses a filter nested 20,000 deep', async () => {
+    const field =
+      '{"fieldFilter":{"field":{"fieldPath":"n"},"op":"EQUAL","value":{"integerValue":"1"}}}';
+    const where =
+      '{"compositeFilter":{"op":"AND","filters":['.repeat(20_000) + field + ']}}'.repeat(20_000);
+    const reply = await rest(
+      'runQuery',
+      `{"structuredQuery":{"from":[{"collectionId":"parishInfo"}],"where":${where}}}`,
+    );
+    expect(reply.status).toBe(400);
+  });
+
+  it.each<[string, object]>([
+    ['a negative limit', { limit: -1 }],
+    ['a limit as text', { limit: '2', offset: 1 }],
+    ['a limit with a fraction', { limit: 1.5 }],
+    ['a negative offset', { offset: -1 }],
+    ['an offset as text', { offset: '1' }],
+    ['a limit beyond 32 bits', { limit: 2 ** 31 }],
+  ])('refuses %s with 400', async (_, counts) => {
+    const reply = await rest('runQuery', {
+      structuredQuery: { from: [{ collectionId: 'parishInfo' }], ...counts },
+    });
+    expect(reply.status).toBe(400);
+  });
+
+  it('takes a limit as a number or as {value}', async () => {
+    for (const limit of [2, { value: 2 }]) {
+      const reply = await rest('runQuery', {
+        structuredQuery: { from: [{ collectionId: 'parishInfo' }], limit, offset: 1 },
+      });
+      expect(
+        (await reply.json()).map((r: { document: { name: string } }) => r.document.name),
+      ).toEqual([`${ROOT}/parishInfo/30020`, `${ROOT}/parishInfo/30030`]);
+    }
+  });
+});
+
+describe('feed item reads', () => {
+  it('serves no removed item: a query must ask for deleted == false, a removed item is not given', async () => {
+    expect(await codeOf(getDocs(collection(db, 'newsItems')))).toBe('permission-denied');
+    expect(
+      await codeOf(
+        getDocs(query(collection(db, 'newsItems'), where('newsFeedID', '==', 'diocesecorvale'))),
+      ),
+    ).toBe('permission-denied');
+    expect(await codeOf(getDoc(doc(db, 'newsItems', 'item-013')))).toBe('permission-denied');
+    expect((await getDoc(doc(db, 'newsItems', 'item-012'))).exists()).toBe(true);
+    const live = await getDocs(
+      query(
+        collection(db, 'newsItems'),
+        where('newsFeedID', '==', 'diocesecorvale'),
+        where('deleted', '==', false),
+      ),
+    );
+    expect(ids(live)).toContain('item-012');
+    expect(ids(live)).not.toContain('item-013');
   });
 });
 

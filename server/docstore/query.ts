@@ -1,6 +1,7 @@
 // Answers a structured query the way the service does: the SDK trusts the reply completely, so
 // filters, order (with the __name__ tie-break), cursors, offset and limit all happen here.
 import { HttpError } from '../http.ts';
+import { checkQuery } from './query-check.ts';
 import type { DocumentStore, StoredDocument } from './store.ts';
 import {
   arrayItems,
@@ -135,9 +136,8 @@ export function runQuery(
   parent: string,
   query: StructuredQuery,
 ): Candidate[] {
-  if (!query.from || query.from.length !== 1)
-    throw new HttpError(400, 'a query names exactly one collection');
-  const [{ collectionId, allDescendants }] = query.from;
+  checkQuery(query);
+  const [{ collectionId, allDescendants }] = query.from!;
   const prefix = parent ? `${parent}/` : '';
   const candidates: Candidate[] = [];
   for (const [path, document] of store.entries()) {

@@ -1,5 +1,7 @@
 // Firestore values as they travel in the REST protocol, with the store's ordering of them:
 // null < booleans < numbers < timestamps < strings < bytes < references < geo points < arrays < maps.
+import { HttpError } from '../http.ts';
+
 export type Value = Record<string, unknown>;
 export type Fields = Record<string, Value>;
 
@@ -19,7 +21,7 @@ const TYPE_RANK: Record<string, number> = {
 
 export function valueKind(value: Value): string {
   const kind = Object.keys(value).find((key) => key in TYPE_RANK);
-  if (!kind) throw new TypeError(`not a document value: ${JSON.stringify(value)}`);
+  if (!kind) throw new HttpError(400, `not a document value: ${JSON.stringify(value)}`);
   return kind;
 }
 
@@ -37,7 +39,7 @@ export function timestampParts(raw: unknown): [number, number] {
     return [Number(seconds), Number(nanos)];
   }
   const match = /^(\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d)(?:\.(\d{1,9}))?Z$/.exec(String(raw));
-  if (!match) throw new TypeError(`not a timestamp: ${String(raw)}`);
+  if (!match) throw new HttpError(400, `not a timestamp: ${String(raw)}`);
   return [Date.parse(`${match[1]}Z`) / 1000, Number((match[2] ?? '').padEnd(9, '0'))];
 }
 
@@ -155,6 +157,6 @@ export function parseFieldPath(path: string): string[] {
     } else current += ch;
   }
   segments.push(current);
-  if (quoted || segments.some((s) => s === '')) throw new TypeError(`bad field path: ${path}`);
+  if (quoted || segments.some((s) => s === '')) throw new HttpError(400, `bad field path: ${path}`);
   return segments;
 }

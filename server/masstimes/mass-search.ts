@@ -3,7 +3,7 @@
 //            first, each with its services of that day in time order;
 //   by time: Masses (type 1) of the day from the given time on, at the BY_TIME_CHURCHES nearest
 //            churches within BY_TIME_RADIUS_KM, earliest first (then nearest), at most BY_TIME_ROWS.
-import { SpatialIndex } from '../spatial-index.ts';
+import { SpatialIndex, type NeighbourSearch, type Position } from '../spatial-index.ts';
 import type { ChurchRecord, MassTimeRow, NearestChurch, WeeklyTime } from './mass-records.ts';
 
 export const NEAREST_CHURCHES = 20;
@@ -21,10 +21,14 @@ interface Entry {
 const clock = (time: string) => time.slice(0, 5);
 const round = (km: number) => Math.round(km * 100) / 100;
 
-export class MassSearch {
-  private readonly indexes = new Map<string, SpatialIndex<Entry>>();
+/** How the churches of one day and type are searched: the k-d tree, or another search to compare with. */
+export type SearchOver = <T>(items: T[], position: Position<T>) => NeighbourSearch<T>;
+const kdTree: SearchOver = (items, position) => new SpatialIndex(items, position);
 
-  constructor(records: ChurchRecord[]) {
+export class MassSearch {
+  private readonly indexes = new Map<string, NeighbourSearch<Entry>>();
+
+  constructor(records: ChurchRecord[], searchOver: SearchOver = kdTree) {
     const groups = new Map<string, Entry[]>();
     const group = <T>(map: Map<string, T[]>, key: string, value: T) => {
       const list = map.get(key);
@@ -42,7 +46,10 @@ export class MassSearch {
       }
     }
     for (const [key, entries] of groups)
-      this.indexes.set(key, new SpatialIndex(entries, (e) => e.record.ChurchData[0]));
+      this.indexes.set(
+        key,
+        searchOver(entries, (e) => e.record.ChurchData[0]),
+      );
   }
 
   private row(entry: Entry, service: WeeklyTime, km: number): MassTimeRow {

@@ -1,6 +1,6 @@
 // The mass-times server: "/api/masstimes/{lat}/{lon}/{day}/{type}", ".../{day}/{hour}/{minute}"
 // and "/api/massdata/", each answered as JSON with padding.
-import { HttpError, sendJson, type Route } from '../http.ts';
+import { HttpError, type Route } from '../http.ts';
 import { isCallbackName, sendPaddedJson } from '../padded-json.ts';
 import type { ChurchRecord } from './mass-records.ts';
 import { MassSearch } from './mass-search.ts';
@@ -37,19 +37,15 @@ export function massTimesRoute(records: ChurchRecord[]): Route {
     );
   }
 
-  return (req, res, url) => {
-    if (!url.pathname.startsWith('/api/masstimes/') && !/^\/api\/massdata\/?$/.test(url.pathname))
-      return false;
-    try {
+  return {
+    handles: (url) =>
+      url.pathname.startsWith('/api/masstimes/') || /^\/api\/massdata\/?$/.test(url.pathname),
+    answer(req, res, url) {
       if (req.method !== 'GET') throw new HttpError(405, 'GET only');
       const callback = url.searchParams.get('callback');
       if (!isCallbackName(callback))
         throw new HttpError(400, 'callback must be a plain JavaScript identifier');
       sendPaddedJson(res, callback, answer(url.pathname));
-    } catch (error) {
-      const status = error instanceof HttpError ? error.status : 500;
-      sendJson(res, status, { error: error instanceof Error ? error.message : String(error) });
-    }
-    return true;
+    },
   };
 }

@@ -99,14 +99,15 @@ export function placesRoute(rows: GazetteerRow[]): Route {
     details,
     geocode,
   };
-  return (req, res, url) => {
-    const name = /^\/places\/([a-z]+)\/?$/.exec(url.pathname)?.[1];
-    if (!url.pathname.startsWith('/places/')) return false;
-    const handler = name && Object.hasOwn(handlers, name) ? handlers[name] : undefined;
-    if (!handler) sendJson(res, 404, { status: 'NOT_FOUND', error_message: 'no such service' });
-    else if (req.method !== 'GET')
-      sendJson(res, 405, { status: 'INVALID_REQUEST', error_message: 'GET only' });
-    else sendJson(res, 200, handler(url.searchParams));
-    return true;
+  return {
+    handles: (url) => url.pathname.startsWith('/places/'),
+    answer(req, res, url) {
+      const name = /^\/places\/([a-z]+)\/?$/.exec(url.pathname)?.[1];
+      const handler = name && Object.hasOwn(handlers, name) ? handlers[name] : undefined;
+      if (!handler) sendJson(res, 404, { status: 'NOT_FOUND', error_message: 'no such service' });
+      else if (req.method !== 'GET')
+        sendJson(res, 405, { status: 'INVALID_REQUEST', error_message: 'GET only' });
+      else sendJson(res, 200, handler(url.searchParams));
+    },
   };
 }

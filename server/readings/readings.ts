@@ -1,7 +1,7 @@
 // The readings service: "/readings/{yyyymmdd}/{calendar}/jsonpmass.js" answers a call of
 // universalisCallback (or the name in "callback") with the day's readings as HTML fragments.
 // The texts are our own samples, written for the local stack: no lectionary text.
-import { HttpError, sendJson, type Route } from '../http.ts';
+import { HttpError, type Route } from '../http.ts';
 import { isCallbackName, sendPaddedJson } from '../padded-json.ts';
 
 export const CALENDARS = ['australia.brenmoor', 'australia.corvale', 'australia', 'general'];
@@ -68,10 +68,10 @@ export function readingsFor(date: Date, calendar: string) {
 }
 
 export function readingsRoute(): Route {
-  return (req, res, url) => {
-    const match = /^\/readings\/([^/]*)\/([^/]*)\/jsonpmass\.js$/.exec(url.pathname);
-    if (!url.pathname.startsWith('/readings/')) return false;
-    try {
+  return {
+    handles: (url) => url.pathname.startsWith('/readings/'),
+    answer(req, res, url) {
+      const match = /^\/readings\/([^/]*)\/([^/]*)\/jsonpmass\.js$/.exec(url.pathname);
       if (req.method !== 'GET') throw new HttpError(405, 'GET only');
       const date = match && parseDay(match[1]);
       if (!match || !date || !CALENDARS.includes(match[2]))
@@ -80,11 +80,6 @@ export function readingsRoute(): Route {
       if (!isCallbackName(callback))
         throw new HttpError(400, 'callback must be a plain JavaScript identifier');
       sendPaddedJson(res, callback, readingsFor(date, match[2]));
-    } catch (error) {
-      sendJson(res, error instanceof HttpError ? error.status : 500, {
-        error: error instanceof Error ? error.message : String(error),
-      });
-    }
-    return true;
+    },
   };
 }

@@ -1,6 +1,6 @@
 // The local stand-in for the diocese's news website: an RSS 2.0 feed at "/news/rss/?type=1107",
 // article pages and thumbnails.
-import { send, sendJson, type Route } from '../http.ts';
+import { HttpError, send, type Route } from '../http.ts';
 import { churchPhoto } from '../pictures.ts';
 
 interface Article {
@@ -104,29 +104,23 @@ ${items.join('\n')}
 }
 
 export function newsSiteRoute(site: string): Route {
-  return (_req, res, url) => {
-    const path = url.pathname;
-    if (!path.startsWith('/news/')) return false;
-    if (path === '/news/rss/' && url.searchParams.get('type') === '1107') {
-      send(res, 200, rssFeed(site), 'application/rss+xml; charset=utf-8');
-      return true;
-    }
-    const article = ARTICLES.find((a) => path === `/news/articles/${a.slug}`);
-    if (article) {
-      send(
-        res,
-        200,
-        `<!doctype html><meta charset="utf-8"><title>${escapeXml(article.title)}</title><h1>${escapeXml(article.title)}</h1><p>${escapeXml(article.description)}</p>`,
-        'text/html; charset=utf-8',
-      );
-      return true;
-    }
-    const image = /^\/news\/images\/([a-z-]+)\.png$/.exec(path);
-    if (image) {
-      send(res, 200, churchPhoto(240, 160, image[1].length), 'image/png');
-      return true;
-    }
-    sendJson(res, 404, { error: 'no such page' });
-    return true;
+  return {
+    handles: (url) => url.pathname.startsWith('/news/'),
+    answer(_req, res, url) {
+      const path = url.pathname;
+      if (path === '/news/rss/' && url.searchParams.get('type') === '1107')
+        return send(res, 200, rssFeed(site), 'application/rss+xml; charset=utf-8');
+      const article = ARTICLES.find((a) => path === `/news/articles/${a.slug}`);
+      if (article)
+        return send(
+          res,
+          200,
+          `<!doctype html><meta charset="utf-8"><title>${escapeXml(article.title)}</title><h1>${escapeXml(article.title)}</h1><p>${escapeXml(article.description)}</p>`,
+          'text/html; charset=utf-8',
+        );
+      const image = /^\/news\/images\/([a-z-]+)\.png$/.exec(path);
+      if (image) return send(res, 200, churchPhoto(240, 160, image[1].length), 'image/png');
+      throw new HttpError(404, 'no such page');
+    },
   };
 }

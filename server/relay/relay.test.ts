@@ -34,6 +34,10 @@ beforeAll(async () => {
       return void res
         .writeHead(200, { 'content-type': 'text/html' })
         .end('<script>alert(1)</script>');
+    if (req.url?.startsWith('/typed?'))
+      return void res
+        .writeHead(200, { 'content-type': new URL(req.url, siteUrl).searchParams.get('t')! })
+        .end('<html><form action="http://127.0.0.1:1/"></form></html>');
     if (req.url === '/big')
       return void res.writeHead(200, { 'content-type': 'application/xml' }).end('x'.repeat(5000));
     if (req.url === '/slow') return void setTimeout(() => res.end('<rss/>'), 1500);
@@ -87,6 +91,7 @@ describe('relay', () => {
       () => siteUrl.replace('http://', 'http://user:pw@') + '/rss/?type=1107',
     ],
     ['a redirect to elsewhere', () => `${siteUrl}/away`],
+    ['a relay on the news site', () => `${siteUrl}/relay/${siteUrl}/rss/?type=1107`],
   ])('refuses %s with 403', async (_, target) => {
     const reply = await relay(target());
     expect(reply.status).toBe(403);
@@ -105,7 +110,43 @@ describe('relay', () => {
   it('passes a page of the news site on as plain text, never as a page of the stack', async () => {
     const reply = await relay(`${siteUrl}/page`);
     expect(reply.headers.get('content-type')).toMatch(/^text\/plain/);
-    expect(reply.headers.get('content-security-policy')).toBe("default-src 'none'");
+    expect(reply.headers.get('content-security-policy')).toBe(
+      "default-src 'none'; form-action 'none'; sandbox",
+    );
+  });
+
+  it.each([
+    ['application/rss+xml; charset=UTF-8', 'application/rss+xml; charset=UTF-8'],
+    ['application/atom+xml', 'application/atom+xml'],
+    ['text/xml; charset="iso-8859-1"', 'text/xml; charset=iso-8859-1'],
+    ['application/x-rss+xml', 'application/x-rss+xml'],
+    ['text/html; x=xml', 'text/plain; charset=utf-8'],
+    ['image/svg+xml', 'text/plain; charset=utf-8'],
+    ['application/xhtml+xml', 'text/plain; charset=utf-8'],
+    ['text/html; charset=utf-8; profile=rss', 'text/plain; charset=utf-8'],
+  ])('passes %s on as %s', async (type, passed) => {
+    const reply = await relay(`${siteUrl}/typed?t=${encodeURIComponent(type)}`);
+    expect(reply.headers.get('content-type')).toBe(passed);
+  });
+});
+
+describe('relay of a stack with its own news site', () => {
+  it('reaches only the news path, never another service or the relay itself', async () => {
+    const own = await startStack({ port: 0 });
+    try {
+      const via = (target: string) => fetch(`${own.url}/relay/${target}`);
+      expect((await via(`${own.url}/news/rss/?type=1107`)).status).toBe(200);
+      for (const target of [
+        `${own.url}/api/massdata/?callback=cb`,
+        `${own.url}/analytics/events`,
+        `${own.url}/news/../relay/${own.url}/news/rss/?type=1107`,
+        `${own.url}/relay/${own.url}/relay/${own.url}/news/rss/?type=1107`,
+        encodeURIComponent(`${own.url}/relay/${own.url}/news/rss/?type=1107`),
+      ])
+        expect((await via(target)).status, target).toBe(403);
+    } finally {
+      await own.close();
+    }
   });
 });
 

@@ -1,30 +1,50 @@
-// The news relay: "/relay/" followed by a full address forwards a GET to the configured news
-// site and nowhere else (not an open proxy). Replies are capped in size and time.
-import { HttpError, send, sendJson, type Route } from '../http.ts';
+// The news relay: "/relay/" followed by a full address forwards a GET to the configured news site
+// and nowhere else (not an open proxy): not to other paths of its host, and never to a relay, so
+// that it cannot be sent round through itself. Replies are capped in size and time; only feeds
+// pass as what they are, and nothing it passes on may act as a page of the stack's origin.
+import { HttpError, mediaType, send, type Route } from '../http.ts';
 
 export interface RelayOptions {
-  /** The only origin (scheme, host and port) that the relay reaches. */
-  newsOrigin: string;
+  /** The address that the relay reaches: its origin (scheme, host and port), and what lies below its path. */
+  newsSite: string;
   timeoutMs: number;
   maxBytes: number;
 }
 
 const MAX_REDIRECTS = 3;
+const PREFIX = '/relay/';
+/** Feeds, under the names that news sites give them. */
+const FEED_TYPES = new Set([
+  'application/rss+xml',
+  'application/x-rss+xml',
+  'application/atom+xml',
+  'application/rdf+xml',
+  'application/xml',
+  'text/xml',
+]);
+/** No script, no form target, no origin of its own, whatever the document is. */
+const POLICY = "default-src 'none'; form-action 'none'; sandbox";
 
-function allowedTarget(raw: string, base: string | undefined, newsOrigin: string): URL {
-  let target: URL;
-  try {
-    target = new URL(raw, base);
-  } catch {
-    throw new HttpError(400, 'the relay needs a full address after /relay/');
-  }
-  const allowed =
-    (target.protocol === 'http:' || target.protocol === 'https:') &&
-    !target.username &&
-    !target.password &&
-    target.origin === newsOrigin;
-  if (!allowed) throw new HttpError(403, `the relay only reaches ${newsOrigin}`);
-  return target;
+function targetCheck(newsSite: string) {
+  const site = new URL(newsSite);
+  const below = site.pathname.endsWith('/') ? site.pathname : `${site.pathname}/`;
+  return (raw: string, base?: string): URL => {
+    let target: URL;
+    try {
+      target = new URL(raw, base);
+    } catch {
+      throw new HttpError(400, 'the relay needs a full address after /relay/');
+    }
+    const allowed =
+      (target.protocol === 'http:' || target.protocol === 'https:') &&
+      !target.username &&
+      !target.password &&
+      target.origin === site.origin &&
+      (target.pathname === site.pathname || target.pathname.startsWith(below)) &&
+      !target.pathname.startsWith(PREFIX);
+    if (!allowed) throw new HttpError(403, `the relay only reaches ${site.href}`);
+    return target;
+  };
 }
 
 async function readCapped(
@@ -43,16 +63,31 @@ async function readCapped(
   return Buffer.concat(parts);
 }
 
-export function relayRoute({ newsOrigin, timeoutMs, maxBytes }: RelayOptions): Route {
-  return async (req, res, url) => {
-    if (!url.pathname.startsWith('/relay/')) return false;
-    try {
+/** The type that the reply goes out with: a feed type with its charset, else plain text. */
+function passedType(contentType: string | null): string {
+  const type = mediaType(contentType);
+  if (!FEED_TYPES.has(type)) return 'text/plain; charset=utf-8';
+  const charset = /;\s*charset="?([\w.:-]+)"?/i.exec(contentType ?? '')?.[1];
+  return charset ? `${type}; charset=${charset}` : type;
+}
+
+const failed = (error: Error, what = '') =>
+  error instanceof HttpError
+    ? error
+    : new HttpError(error.name === 'TimeoutError' ? 504 : 502, what + error.message);
+
+export function relayRoute({ newsSite, timeoutMs, maxBytes }: RelayOptions): Route {
+  const allowedTarget = targetCheck(newsSite);
+  return {
+    handles: (url) => url.pathname.startsWith(PREFIX),
+    async answer(req, res) {
+      res.setHeader('content-security-policy', POLICY);
       if (req.method !== 'GET') throw new HttpError(405, 'the relay forwards GET only');
       // The target is everything after "/relay/", query included, written out or percent-encoded.
-      let raw = (req.url ?? '').slice('/relay/'.length);
+      let raw = (req.url ?? '').slice(PREFIX.length);
       if (/^https?%3A/i.test(raw))
         raw = decodeURIComponent(raw.replace(/%(?![0-9a-f]{2})/gi, '%25'));
-      let target = allowedTarget(raw, undefined, newsOrigin);
+      let target = allowedTarget(raw);
       const signal = AbortSignal.timeout(timeoutMs);
       for (let hop = 0; ; hop++) {
         const reply = await fetch(target, {
@@ -60,38 +95,20 @@ export function relayRoute({ newsOrigin, timeoutMs, maxBytes }: RelayOptions): R
           signal,
           headers: { accept: 'application/rss+xml, application/xml, text/xml, */*' },
         }).catch((error: Error) => {
-          throw new HttpError(
-            error.name === 'TimeoutError' ? 504 : 502,
-            `the news site did not answer: ${error.message}`,
-          );
+          throw failed(error, 'the news site did not answer: ');
         });
         const location = reply.headers.get('location');
         if (reply.status >= 300 && reply.status < 400 && location) {
           if (hop === MAX_REDIRECTS) throw new HttpError(502, 'too many redirects');
-          target = allowedTarget(location, target.href, newsOrigin);
+          target = allowedTarget(location, target.href);
           continue;
         }
         const body = await readCapped(reply.body, maxBytes).catch((error: Error) => {
-          throw error instanceof HttpError
-            ? error
-            : new HttpError(error.name === 'TimeoutError' ? 504 : 502, error.message);
+          throw failed(error);
         });
-        // Only feeds pass as what they are; anything else goes out as plain text, never as a page of this origin.
-        const type = reply.headers.get('content-type') ?? '';
-        res.setHeader('content-security-policy', "default-src 'none'");
-        send(
-          res,
-          reply.status,
-          body,
-          /xml|rss|atom/i.test(type) ? type : 'text/plain; charset=utf-8',
-        );
-        return true;
+        send(res, reply.status, body, passedType(reply.headers.get('content-type')));
+        return;
       }
-    } catch (error) {
-      sendJson(res, error instanceof HttpError ? error.status : 500, {
-        error: error instanceof Error ? error.message : String(error),
-      });
-      return true;
-    }
+    },
   };
 }

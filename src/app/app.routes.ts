@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 import { BuildConfig } from './shell/config/build-config';
 
 const startPath = BuildConfig.startPath.replace(/^\/|\/$/g, '');

@@ -1,6 +1,6 @@
-import { DocumentFields } from '../data/document-store';
+import type { DocumentFields } from '../data/document-store';
 import { ownField, textOf } from '../shell/outside-fields';
-import { FeedItem } from './feed-item';
+import type { FeedItem } from './feed-item';
 
 export type FeedItemFields = Omit<FeedItem, 'id' | 'pubDate'>;
 

@@ -1,5 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { DocumentFields, DocumentStore, PageCursor, PageDocument } from '../data/document-store';
+import {
+  type DocumentFields,
+  DocumentStore,
+  type PageCursor,
+  type PageDocument,
+} from '../data/document-store';
 
 /**
  * Page reads of a news feed and single-document reads, each one request to the document store.

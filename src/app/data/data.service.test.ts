@@ -9,7 +9,7 @@ import { DataService } from './data.service';
 import { DocumentStore, type DocumentFields } from './document-store';
 import { psalms } from './psalms';
 import { AllParishData } from './tables/all-parish-data';
-import { churchList } from './tables/church-list';
+import { flush } from '../testing/async';
 
 const record = (ID: number, name: string, code: string | null = `c${ID}`) => ({ ID, code, name });
 
@@ -64,7 +64,6 @@ function start(
   return TestBed.inject(DataService);
 }
 
-const settle = () => new Promise((done) => setTimeout(done));
 const logged = () => log.mock.calls.map((call: unknown[]) => call.join(' '));
 const stored = (key: string) => JSON.parse(storage.getItem(key) ?? 'undefined');
 
@@ -85,7 +84,7 @@ describe('DataService client', () => {
     expect(service.fullParishList).toEqual([]);
     expect(store.getDocument).toHaveBeenCalledWith('appdata', 'corvale');
 
-    await settle();
+    await flush();
     expect(logged()).toEqual([
       'DataService:setDioceseString called with corvale',
       'DataService:setDioceseString client id set to  3',
@@ -108,7 +107,7 @@ describe('DataService client', () => {
     'ignores the key %j that the registry lacks',
     async (key) => {
       const service = start();
-      await settle();
+      await flush();
       await service.setDioceseString(key);
       expect([service.getClientID(), service.getClientString()]).toEqual([3, 'corvale']);
       expect(store.getDocument).toHaveBeenCalledTimes(1);
@@ -117,7 +116,7 @@ describe('DataService client', () => {
 
   it('keeps the loaded list when the client changes later in the run', async () => {
     const service = start();
-    await settle();
+    await flush();
     const list = service.fullParishList;
     await service.setDioceseString('brenmoor');
     expect([service.getClientID(), service.getClientString(), service.getClientTitle()]).toEqual([
@@ -134,7 +133,7 @@ describe('DataService client', () => {
     const service = start();
     store.documents.set('appdata/brenmoor', new Promise((done) => (answerBrenmoor = done)));
     const brenmoor = service.setDioceseString('brenmoor');
-    await settle();
+    await flush();
     answerBrenmoor({ parishes: [record(10, 'Brenmoor Cathedral'), record(20, 'Ashgrove')] });
     await brenmoor;
     expect(service.fullParishList.map((parish) => parish.ID)).toContain(30010);
@@ -144,7 +143,7 @@ describe('DataService client', () => {
 
   it('fills the parish indexes from an app document without otherEntities', async () => {
     const service = start({}, { parishes: corvaleApp.parishes, special: null });
-    await settle();
+    await flush();
     expect(service.otherEntities).toEqual([]);
     expect(service.getParishNameFast(30010)).toBe('Abbeyfield');
     expect(stored('parishLookup')['30020'].name).toBe('Bellmount');
@@ -191,13 +190,13 @@ describe('DataService names', () => {
     [60000, ''],
   ])('getParishNameFast(%j) gives %j', async (id, name) => {
     const service = start();
-    await settle();
+    await flush();
     expect(service.getParishNameFast(id)).toBe(name);
   });
 
   it('answers from the previous run’s stored indexes before the read, and "" on a first run', async () => {
     start();
-    await settle();
+    await flush();
     const kept = {
       parishLookup: storage.getItem('parishLookup')!,
       otherEntityIDLookup: storage.getItem('otherEntityIDLookup')!,
@@ -246,7 +245,7 @@ describe('DataService names', () => {
 
   it('waits for the list, reading again when it is empty', async () => {
     const service = start({}, null);
-    await settle();
+    await flush();
     store.documents.set('appdata/corvale', corvaleApp);
     await expect(service.getParishName(30020)).resolves.toBe('Bellmount');
     expect(logged().some((line) => line.startsWith('should have got parish list [{'))).toBe(true);
@@ -349,19 +348,6 @@ describe('DataService giving', () => {
     expect(service.getCardURL()).toBe('');
   });
 
-  it.each([
-    [25, 'give-now-multi/ab'],
-    [17, 'give-now-sf/ab'],
-    [5, 'give-now-bren/ab'],
-    [3, 'give-now-sf/ab'],
-    [45, 'give-now-sf/ab'],
-    [55, 'give-now-sf/ab'],
-    [12, 'give-now/ab'],
-    [0, 'give-now/ab'],
-  ])('getGiveNowURL(%i) gives %s', (clientId, route) => {
-    expect(start().getGiveNowURL(clientId, 'ab')).toBe(route);
-  });
-
   it('sends both writes of setRecurringInactive at once and reports a refusal of either', async () => {
     const service = start();
     await service.setRecurringInactive('r1', 'u1');
@@ -397,16 +383,6 @@ describe('DataService conversions and tables', () => {
     expect(service.getRandomPsalm()).toBe(psalms[psalms.length - 1]);
   });
 
-  it('turns a time of day into today at that hour', () => {
-    const date = start().convertToDate('07:45:10');
-    const now = new Date();
-    expect([date.getHours(), date.getMinutes(), date.toDateString()]).toEqual([
-      7,
-      45,
-      now.toDateString(),
-    ]);
-  });
-
   it('turns a UTC date and time into the same instant in local time', () => {
     const service = start();
     const local = service.convertUTCToLocal('2026-03-04T00:00:00Z', '23:05:09');
@@ -419,10 +395,5 @@ describe('DataService conversions and tables', () => {
     const row = AllParishData.find((parish) => parish.diocese === 3)!;
     await expect(service.getParishNameStatic(row.ID)).resolves.toBe(row.name);
     await expect(service.getParishNameStatic(5050)).resolves.toBeUndefined();
-  });
-
-  it('gives every church of the list a parish of the build client', () => {
-    const parishes = new Map(AllParishData.map((row) => [row.ID, row]));
-    for (const church of churchList) expect(parishes.get(church.parishID)?.diocese).toBe(3);
   });
 });

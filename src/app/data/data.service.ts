@@ -1,11 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { BuildConfig } from '../shell/config/build-config';
+import { BUILD_CONFIG } from '../shell/config/build-config.token';
 import { ClientData, type ClientProfile } from '../shell/config/client-data';
 import { environment } from '../shell/config/environment';
-import { SETTINGS } from '../shell/config/settings.generated';
+import { APP_SETTINGS } from '../shell/config/settings.token';
+import { convertToDate } from '../shell/convert-to-date';
+import { injectGoogleMaps, injectZendesk } from '../shell/page-scripts';
 import { BROWSER_STORAGE } from '../shell/platform/browser-storage.port';
+import { readStoredJson, writeStoredJson } from '../shell/platform/stored-json';
 import type {
   AppDocument,
   EntityRecord,
@@ -14,6 +17,7 @@ import type {
   ParishRecord,
 } from './cloud-documents';
 import { DocumentStore } from './document-store';
+import { cardFormURL, giveNowRoute } from './giving-links';
 import { psalms, type Verse } from './psalms';
 import type { ParishRow } from './tables/table-types';
 
@@ -31,6 +35,8 @@ export class DataService {
   private readonly storage = inject(BROWSER_STORAGE);
   private readonly http = inject(HttpClient);
   private readonly document = inject(DOCUMENT);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly config = inject(BUILD_CONFIG);
 
   clientID = 0;
   clientName = '';
@@ -56,7 +62,7 @@ export class DataService {
   private AllParishDataLookup?: Promise<Map<number, ParishRow>>;
 
   constructor() {
-    void this.setDioceseString(BuildConfig.diocese);
+    void this.setDioceseString(this.config.diocese);
   }
 
   // --- client ---
@@ -150,7 +156,7 @@ export class DataService {
         if (entity.code != null) this.otherEntityCodeLookup.set(entity.code, entity);
       }
     }
-    if (BuildConfig.diocese === 'brenmoor' && app.ccAppeals !== undefined)
+    if (this.config.diocese === 'brenmoor' && app.ccAppeals !== undefined)
       this.write('ccAppeals', app.ccAppeals);
     this.specialCollectionDetails = app.special ?? null;
     this.hasCustomData = app.customPage === true;
@@ -172,7 +178,7 @@ export class DataService {
 
   async getParishName(id: number | string): Promise<string | undefined> {
     if (!this.fullParishList.length) {
-      await this.setDioceseString(BuildConfig.diocese);
+      await this.setDioceseString(this.config.diocese);
       console.log('should have got parish list ' + JSON.stringify(this.fullParishList));
     }
     const n = Number(id);
@@ -183,13 +189,13 @@ export class DataService {
   }
 
   async getParishObjFromCode(code: string): Promise<ParishRecord | undefined> {
-    if (!this.fullParishList.length) await this.setDioceseString(BuildConfig.diocese);
+    if (!this.fullParishList.length) await this.setDioceseString(this.config.diocese);
     return this.restored(this.parishCodeLookup, 'parishCodeLookup').get(code);
   }
 
   async getOtherEntityFromCode(code: string): Promise<EntityRecord | undefined> {
     if (!this.otherEntities.length) {
-      await this.setDioceseString(BuildConfig.diocese);
+      await this.setDioceseString(this.config.diocese);
       console.log('should have got entity list ' + JSON.stringify(this.otherEntities));
     }
     if (!this.otherEntityCodeLookup.size) {
@@ -210,7 +216,7 @@ export class DataService {
 
   /** Looks the entity up by its id (ids and codes never coincide, so a code lookup would find nothing). */
   async getSchoolNameFromID(id: number | string): Promise<string | undefined> {
-    if (!this.otherEntities.length) await this.setDioceseString(BuildConfig.diocese);
+    if (!this.otherEntities.length) await this.setDioceseString(this.config.diocese);
     return this.restored(this.otherEntityIDLookup, 'otherEntityIDLookup').get(String(id))?.name;
   }
 
@@ -331,11 +337,7 @@ export class DataService {
       return undefined;
     }
     console.log(client.entity);
-    const form = this.isProduction ? client.cardURLPROD : client.cardURL;
-    // A one-off gift goes on to the amount, so the form's button reads "Next".
-    return client.id === 5 && this.isOneOff
-      ? form.replace('button_text=Save', 'button_text=Next')
-      : form;
+    return cardFormURL(client, this.isProduction, this.isOneOff);
   }
 
   setOneOff(oneOff: boolean): void {
@@ -367,19 +369,7 @@ export class DataService {
   }
 
   getGiveNowURL(clientId: number, code: string): string {
-    switch (clientId) {
-      case 25:
-        return 'give-now-multi/' + code;
-      case 5:
-        return 'give-now-bren/' + code;
-      case 17:
-      case 3:
-      case 45:
-      case 55:
-        return 'give-now-sf/' + code;
-      default:
-        return 'give-now/' + code;
-    }
+    return giveNowRoute(clientId, code);
   }
 
   getSpecialCollectionZ(): ParishRecord[] {
@@ -399,9 +389,7 @@ export class DataService {
 
   /** "HH:MM[:SS]" as today at that local hour and minute. */
   convertToDate(time: string): Date {
-    const date = new Date();
-    date.setHours(Number(time.slice(0, 2)), Number(time.slice(3, 5)));
-    return date;
+    return convertToDate(time);
   }
 
   /** A UTC date ("yyyy-MM-dd...") and time ("HH:mm:ss") as local "yyyy-MM-dd HH:mm:ss". */
@@ -420,33 +408,14 @@ export class DataService {
   }
 
   injectGoogleMaps(): void {
-    if (!SETTINGS.MAPS_KEY) return;
-    this.addScript(
-      'googleMap',
-      `https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(SETTINGS.MAPS_KEY)}` +
-        '&libraries=places,visualization,drawing,geometry,places&sensor=true',
-    );
+    injectGoogleMaps(this.document, this.settings);
   }
 
   injectZendesk(): void {
-    if (!SETTINGS.ZENDESK_KEY) return;
-    this.addScript(
-      'ze-snippet',
-      `https://static.zdassets.com/ekr/snippet.js?key=${encodeURIComponent(SETTINGS.ZENDESK_KEY)}`,
-    );
+    injectZendesk(this.document, this.settings);
   }
 
   // --- helpers ---
-
-  private addScript(id: string, src: string): void {
-    if (this.document.getElementById(id)) return;
-    const script = this.document.createElement('script');
-    script.id = id;
-    script.src = src;
-    script.async = true;
-    script.charset = 'utf-8';
-    this.document.head.appendChild(script);
-  }
 
   /** The index, first filled from its stored copy when it is empty. */
   private restored(index: Index, key: string): Index {
@@ -466,24 +435,13 @@ export class DataService {
     return value !== undefined && value !== null && keep(value) ? value : null;
   }
 
-  /** The parsed value under `key`; undefined when it is missing or not JSON (a damaged copy counts as none). */
   private read(key: string): unknown {
-    const text = this.storage.getItem(key);
-    if (text === null) return undefined;
-    try {
-      return JSON.parse(text);
-    } catch {
-      return undefined;
-    }
+    return readStoredJson(this.storage, key);
   }
 
+  /** A full storage only costs the next run its head start; the lists in memory are complete. */
   private write(key: string, value: unknown): void {
-    try {
-      this.storage.setItem(key, JSON.stringify(value));
-    } catch {
-      // A full storage only costs the next run its head start; the lists in memory are complete.
-      console.log('could not store ' + key);
-    }
+    writeStoredJson(this.storage, key, value);
   }
 }
 

@@ -4,8 +4,8 @@ import { SETTINGS } from '../shell/config/settings.generated';
 import { FakeNetwork, MemorySavedReplies, provideFakePlatform } from '../shell/platform/testing';
 import { SavedRepliesService } from '../shell/saved-replies.service';
 import { FindMassService } from './find-mass.service';
-import { ChurchRecord } from './mass-times';
-import { PaddedJsonClient } from './padded-json/padded-json-client';
+import type { ChurchRecord } from './mass-times';
+import { PaddedJsonClient } from '../shell/padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 
 /** Records each address and lets the test answer it later. */

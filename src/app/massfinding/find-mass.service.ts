@@ -2,9 +2,9 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { NetworkService } from '../shell/network.service';
 import { SavedRepliesService } from '../shell/saved-replies.service';
-import { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
+import type { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
 import { churchRecords, massTimeRows, nearestChurches } from './mass-reply-shape';
-import { PaddedJsonClient } from './padded-json/padded-json-client';
+import { PaddedJsonClient } from '../shell/padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 import { savedListKey, sinceTime } from './saved-list-key';
 

@@ -3,7 +3,13 @@
 // that is not a list counts as a failed request; elements that are not usable records are left
 // out, and optional fields of the wrong kind are dropped.
 import { ownField } from '../shell/outside-fields';
-import { ChurchInfo, ChurchRecord, MassTimeRow, NearestChurch, WeeklyTime } from './mass-times';
+import type {
+  ChurchInfo,
+  ChurchRecord,
+  MassTimeRow,
+  NearestChurch,
+  WeeklyTime,
+} from './mass-times';
 
 type Fields = Record<string, unknown>;
 

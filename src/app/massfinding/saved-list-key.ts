@@ -1,4 +1,4 @@
-import { MassTimeRow } from './mass-times';
+import type { MassTimeRow } from './mass-times';
 
 /**
  * The key of a saved list: the kind of request and its numbers, with the position to about

@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BackButtonService } from './back-button.service';
 import { FakeBackButton, provideFakePlatform } from './platform/testing';
+import { flush } from '../testing/async';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -32,8 +33,6 @@ describe('BackButtonService', () => {
     TestBed.inject(BackButtonService);
     button = TestBed.inject(FakeBackButton);
   });
-
-  const flush = () => new Promise((resolve) => setTimeout(resolve));
 
   /** An Ionic overlay element as the page holds it: numbered once created, hidden when closed. */
   function overlay(tag: string, options: { hidden?: boolean; backdropDismiss?: boolean } = {}) {

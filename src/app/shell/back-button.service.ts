@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BuildConfig } from './config/build-config';
+import { BUILD_CONFIG } from './config/build-config.token';
 import { BACK_BUTTON } from './platform/back-button.port';
 
 /** Ionic's overlays that a user closes: alerts, choosers and menus of actions, modals, popovers. */
@@ -31,6 +31,7 @@ export class BackButtonService {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly backButton = inject(BACK_BUTTON);
+  private readonly config = inject(BUILD_CONFIG);
   private stepping = false;
 
   constructor() {
@@ -64,7 +65,7 @@ export class BackButtonService {
     }
     if (await this.nav.pop()) return;
     if (!this.onStartScreen()) {
-      await this.nav.navigateRoot(BuildConfig.startPath, { animationDirection: 'back' });
+      await this.nav.navigateRoot(this.config.startPath, { animationDirection: 'back' });
       return;
     }
     this.backButton.exitApp();
@@ -87,6 +88,6 @@ export class BackButtonService {
 
   private onStartScreen(): boolean {
     const path = this.router.url.split(/[?#]/)[0];
-    return trimSlashes(path) === trimSlashes(BuildConfig.startPath);
+    return trimSlashes(path) === trimSlashes(this.config.startPath);
   }
 }

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NetworkStatusComponent } from './network-status/network-status.component';
 import { NetworkService } from './network.service';
 import { FakeNetwork, provideFakePlatform } from './platform/testing';
+import { flush } from '../testing/async';
 
 const offline = { connected: false, connectionType: 'none' };
 const wifi = { connected: true, connectionType: 'wifi' };
@@ -25,8 +26,6 @@ describe('NetworkService and the network-status banner', () => {
     });
     network = TestBed.inject(FakeNetwork);
   });
-
-  const flush = () => new Promise((resolve) => setTimeout(resolve));
 
   describe('NetworkService', () => {
     it('shows the alert only for a loss with connection type "none"', async () => {

@@ -1,8 +1,8 @@
 import { afterNextRender, inject, Injectable, Injector, signal } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import { Observable, Subject } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 import { alertController } from './lazy-overlays';
-import { NETWORK, NetworkStatus } from './platform/network.port';
+import { NETWORK, type NetworkStatus } from './platform/network.port';
 
 @Injectable({ providedIn: 'root' })
 export class NetworkService {

@@ -1,6 +1,6 @@
 import {
   DOCUMENT,
-  EnvironmentProviders,
+  type EnvironmentProviders,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,

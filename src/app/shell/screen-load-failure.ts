@@ -1,5 +1,5 @@
 import { inject, Injector } from '@angular/core';
-import { NavigationError, withNavigationErrorHandler } from '@angular/router';
+import { type NavigationError, withNavigationErrorHandler } from '@angular/router';
 import { alertController } from './lazy-overlays';
 
 export const SCREEN_NOT_LOADED =

@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import { formatDistanceToNowStrict } from 'date-fns';
 import { toastController } from './lazy-overlays';
-import { OPEN_ADDRESS, OpenTarget } from './platform/open-address.port';
+import { OPEN_ADDRESS, type OpenTarget } from './platform/open-address.port';
 
 type CsvRecord = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideFakePlatform } from '../../shell/platform/testing';
-import { FeedItem } from '../feed-item';
+import type { FeedItem } from '../feed-item';
 import { CardEventComponent } from './card-event.component';
 
 describe('card-event', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { Component, input, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -11,11 +11,10 @@ import { CardFooterComponent } from '../cards/card-footer.component';
 import { FeedDatePipe } from '../cards/feed-date.pipe';
 import { MoreToggleComponent } from '../cards/more-toggle.component';
 import { ShortDescriptionPipe } from '../cards/short-description.pipe';
-import { FeedItem } from '../feed-item';
+import type { FeedItem } from '../feed-item';
 
 @Component({
   selector: 'card-event',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonCard,
     IonCardHeader,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeOpenAddress, provideFakePlatform } from '../../shell/platform/testing';
-import { FeedItem } from '../feed-item';
+import type { FeedItem } from '../feed-item';
 import { CardPostComponent } from './card-post.component';
 
 const item = (over: Partial<FeedItem> = {}): FeedItem => ({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -9,11 +9,10 @@ import { UtilityService } from '../../shell/utility.service';
 import { CardFooterComponent } from '../cards/card-footer.component';
 import { MoreToggleComponent } from '../cards/more-toggle.component';
 import { ShortDescriptionPipe } from '../cards/short-description.pipe';
-import { FeedItem } from '../feed-item';
+import type { FeedItem } from '../feed-item';
 
 @Component({
   selector: 'card-post',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonCard,
     IonCardHeader,

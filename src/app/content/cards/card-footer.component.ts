@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons/components';
 import { openOutline } from 'ionicons/icons';
 import { UtilityService } from '../../shell/utility.service';
+import { withScheme } from '../../shell/web-address';
 
 /** A card's footer bar: the whole bar opens the item's link; the button shows only with a label. */
 @Component({
   selector: 'card-footer',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   template: `
     <div
@@ -47,7 +47,6 @@ export class CardFooterComponent {
   open(): void {
     const url = this.url();
     if (!url) return;
-    // Links typed without a scheme are meant as web addresses; this also keeps "javascript:" and the like inert.
-    this.utility.openBrowser(url.startsWith('http') ? url : 'https://' + url, '_blank');
+    this.utility.openBrowser(withScheme(url, 'https'), '_blank');
   }
 }

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, model } from '@angular/core';
+import { Component, model } from '@angular/core';
 
 /** The "more" / "less" link under a card's text; `open` tells whether the full text shows. */
 @Component({
   selector: 'more-toggle',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<a
     class="toggle"
     role="button"

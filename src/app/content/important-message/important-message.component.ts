@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { BuildConfig } from '../../shell/config/build-config';
+import { Component, inject, signal } from '@angular/core';
+import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { FeedService } from '../feed.service';
 
 /** The diocese's important message, read once per instance; "[hide]" hides it for this instance. */
 @Component({
   selector: 'important-message',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (show()) {
       <p class="strip">
@@ -38,11 +37,12 @@ import { FeedService } from '../feed.service';
 })
 export class ImportantMessageComponent {
   private readonly firstoreService = inject(FeedService);
+  private readonly config = inject(BUILD_CONFIG);
   readonly mes = signal('');
   readonly show = signal(false);
 
   constructor() {
-    this.firstoreService.getOneDocument('importantMessages', BuildConfig.diocese).then(
+    this.firstoreService.getOneDocument('importantMessages', this.config.diocese).then(
       (message) => {
         if (!message) return;
         this.mes.set(typeof message['message'] === 'string' ? message['message'] : '');

@@ -6,6 +6,7 @@ import { FakeOpenAddress, provideFakePlatform } from '../../shell/platform/testi
 import { MAX_NEWS_ITEMS } from './feed-limits';
 import { NewsCpPage } from './news-cp.page';
 import { NEWS_REQUEST_URL, NewsService } from './news.service';
+import { settle } from '../../testing/async';
 
 const FEED = `<?xml version="1.0"?><rss version="2.0" xmlns:media="http://search.yahoo.com/mrss/"><channel><title>CP</title>
   <item><title>With picture</title><link>https://news.example/1</link><description>&lt;b&gt;bold&lt;/b&gt; words</description>
@@ -27,11 +28,6 @@ describe('news screen', () => {
     });
     http = TestBed.inject(HttpTestingController);
   });
-
-  async function settle(fixture: { whenStable(): Promise<unknown> }) {
-    await new Promise((done) => setTimeout(done));
-    await fixture.whenStable();
-  }
 
   it('shows the hourglass and "Loading news..." until the feed arrives, then one block per item', async () => {
     const fixture = TestBed.createComponent(NewsCpPage);

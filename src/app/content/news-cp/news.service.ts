@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { SETTINGS } from '../../shell/config/settings.generated';
 import { SavedRepliesService } from '../../shell/saved-replies.service';
-import { NewsFailure, NewsFeed } from './news-feed';
+import type { NewsFailure, NewsFeed } from './news-feed';
 import { parseNewsFeed } from './parse-news-feed';
 
 /** The relay's address followed by the news site's feed address, written out whole. */

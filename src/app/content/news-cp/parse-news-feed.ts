@@ -1,6 +1,6 @@
 import { capped, cappedAddress, declaresEntities, MAX_NEWS_ITEMS } from './feed-limits';
 import { markupText } from './markup-text';
-import { NewsFeed, NewsItem } from './news-feed';
+import type { NewsFeed, NewsItem } from './news-feed';
 
 const ATOM = 'http://www.w3.org/2005/Atom';
 

@@ -2,11 +2,12 @@ import { Component, input, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { PageCursor, PageDocument } from '../../data/document-store';
+import type { PageCursor, PageDocument } from '../../data/document-store';
 import { provideFakePlatform } from '../../shell/platform/testing';
 import { UtilityService } from '../../shell/utility.service';
 import { FeedService } from '../feed.service';
 import { PostFeedListComponent } from './post-feed-list.component';
+import { flushMicrotasks } from '../../testing/async';
 
 type Kind = 'first' | 'next' | 'prev';
 interface Call {
@@ -17,10 +18,6 @@ interface Call {
   fail(): Promise<void>;
 }
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
 /** Hands out each page read as an open call that the test answers. */
 class ScriptedFeeds {
   readonly calls: Call[] = [];
@@ -30,8 +27,8 @@ class ScriptedFeeds {
         kind,
         feedId,
         cursor,
-        answer: (docs) => (resolve(docs), settle()),
-        fail: () => (reject(new Error('offline')), settle()),
+        answer: (docs) => (resolve(docs), flushMicrotasks()),
+        fail: () => (reject(new Error('offline')), flushMicrotasks()),
       }),
     );
   }

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { Component, DestroyRef, type OnInit, inject, input, signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -15,13 +7,13 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { PageCursor, PageDocument } from '../../data/document-store';
+import type { PageCursor, PageDocument } from '../../data/document-store';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { UtilityService } from '../../shell/utility.service';
 import { CardEventComponent } from '../card-event/card-event.component';
 import { CardPostComponent } from '../card-post/card-post.component';
-import { FeedItem } from '../feed-item';
+import type { FeedItem } from '../feed-item';
 import { feedItemFields } from '../feed-item-fields';
 import { FeedService } from '../feed.service';
 import { FlipLoadingComponent } from '../flip-loading/flip-loading.component';
@@ -36,7 +28,6 @@ export const LOAD_MORE_WAIT_MS = 500;
  */
 @Component({
   selector: 'post-feed-list',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonRefresher,
     IonRefresherContent,

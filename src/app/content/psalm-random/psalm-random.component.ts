@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, inject, input, signal } from '@angular/core';
 import { DataService } from '../../data/data.service';
 
 /** A host's text above a verse drawn at random; both are taken once, when the block is created. */
 @Component({
   selector: 'psalm-random',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <p>{{ myText() }}</p>
     <p class="verse">{{ myPsalm().psalm }}<br />{{ myPsalm().ref }}</p>

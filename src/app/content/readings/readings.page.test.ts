@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { format } from 'date-fns';
-import { PaddedJsonClient } from '../../massfinding/padded-json/padded-json-client';
+import { PaddedJsonClient } from '../../shell/padded-json/padded-json-client';
 import { provideFakePlatform } from '../../shell/platform/testing';
 import { ReadingsPage } from './readings.page';
 

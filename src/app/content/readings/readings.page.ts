@@ -1,38 +1,25 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addDays, getDay } from 'date-fns';
 import { addIcons } from 'ionicons/components';
-import { calendarNumberOutline, calendarOutline, home } from 'ionicons/icons';
+import { calendarNumberOutline, calendarOutline } from 'ionicons/icons';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
+import { ContentToolbarComponent } from '../content-toolbar/content-toolbar.component';
 import { BibleReadingsComponent } from './bible-readings/bible-readings.component';
 
 @Component({
   selector: 'app-readings',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardContent,
+    ContentToolbarComponent,
     NetworkStatusComponent,
     BibleReadingsComponent,
   ],
@@ -43,7 +30,7 @@ export class ReadingsPage {
   readonly selectedDate = signal(new Date());
 
   constructor() {
-    addIcons({ home, calendarOutline, calendarNumberOutline });
+    addIcons({ calendarOutline, calendarNumberOutline });
   }
 
   today(): void {

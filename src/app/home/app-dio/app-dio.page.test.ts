@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ImportantMessageComponent } from '../../content/important-message/important-message.component';
 import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
 import { DataService } from '../../data/data.service';
-import { MassTimeRow } from '../../massfinding/mass-times';
+import type { MassTimeRow } from '../../massfinding/mass-times';
 import { FindMassService } from '../../massfinding/find-mass.service';
 import { BuildConfig } from '../../shell/config/build-config';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
@@ -14,8 +14,9 @@ import {
   FakePosition,
   provideFakePlatform,
 } from '../../shell/platform/testing';
-import { BUILD_CONFIG } from '../shared/build-config.token';
+import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { AppDioPage } from './app-dio.page';
+import { deferred, settle } from '../../testing/async';
 
 @Component({ selector: 'post-feed-list', template: '' })
 class StubFeedList {}
@@ -71,11 +72,6 @@ async function setup(
   const fixture = TestBed.createComponent(AppDioPage);
   const analytics = TestBed.inject(FakeAnalytics);
   const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  };
   fixture.detectChanges();
   return {
     fixture,
@@ -86,7 +82,7 @@ async function setup(
     findMass,
     data,
     text,
-    settle,
+    settle: () => settle(fixture),
   };
 }
 
@@ -136,8 +132,7 @@ describe('AppDioPage', () => {
   });
 
   it('walks the Next Mass tile from the no-masses line through the search to the first row', async () => {
-    let answer!: (rows: MassTimeRow[]) => void;
-    const rows = new Promise<MassTimeRow[]>((ok) => (answer = ok));
+    const { promise: rows, resolve: answer } = deferred<MassTimeRow[]>();
     const { text, settle, fixture } = await setup({ config: { showOneMass: true }, rows });
     expect(text()).toContain(
       'Next Mass: There are no masses nearby in the next hours. Click here to search further.',

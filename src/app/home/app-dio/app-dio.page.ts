@@ -1,5 +1,5 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, type OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,18 +15,15 @@ import { arrowForward } from 'ionicons/icons';
 import { ImportantMessageComponent } from '../../content/important-message/important-message.component';
 import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
 import { DataService } from '../../data/data.service';
-import { MassTimeRow } from '../../massfinding/mass-times';
-import { FindMassService } from '../../massfinding/find-mass.service';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { ANALYTICS } from '../../shell/platform/analytics.port';
 import { UtilityService } from '../../shell/utility.service';
-import { BUILD_CONFIG } from '../shared/build-config.token';
-import { classifyLink, withScheme } from '../shared/classify-link';
+import { BUILD_CONFIG } from '../../shell/config/build-config.token';
+import { classifyLink, withScheme } from '../../shell/web-address';
 import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-grid.component';
-import { HomeLocationService } from '../shared/home-location.service';
 import { MassTimePipe } from '../shared/mass-time.pipe';
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';
-import { queryNearestMass } from '../shared/query-nearest-mass';
+import { NearestMassState, provideNearestMass } from '../shared/nearest-mass-state';
 
 /** The home screen of a single diocese, driven wholly by the build configuration. */
 @Component({
@@ -48,54 +45,33 @@ import { queryNearestMass } from '../shared/query-nearest-mass';
     DecimalPipe,
     MassTimePipe,
   ],
+  providers: [
+    provideNearestMass({ latitude: 0, longitude: 0, hasLocationPermission: true, massData: [] }),
+  ],
   templateUrl: './app-dio.page.html',
   styleUrl: './app-dio.page.scss',
 })
 export class AppDioPage implements OnInit {
   private readonly data = inject(DataService);
-  private readonly findMass = inject(FindMassService);
   private readonly utility = inject(UtilityService);
   private readonly analytics = inject(ANALYTICS);
-  private readonly location = inject(HomeLocationService);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   protected readonly config = inject(BUILD_CONFIG);
+  readonly nearest = inject(NearestMassState);
 
   readonly buttonList = this.config.homeButtons;
   /** The build's client key, lowered, for the picture paths. */
   readonly diocese = this.config.diocese.toLowerCase();
   readonly parishConfig = { newsFeed: this.config.newsFeed, giving: 'cp' };
 
-  readonly hasLocationPermission = signal(true);
-  readonly loadingChurches = signal(false);
-  readonly noneFound = signal(false);
-  readonly massData = signal<readonly MassTimeRow[]>([]);
-
-  selectedLat = 0;
-  selectedLon = 0;
-  readonly selectedDay: number;
-  readonly selectedHour: number;
-  readonly selectedMin: number;
-
   constructor() {
     addIcons({ arrowForward });
-    const now = new Date();
-    this.selectedDay = now.getDay();
-    this.selectedHour = now.getHours();
-    this.selectedMin = now.getMinutes();
 
     console.log('SETTING DIOCESE -> ' + this.config.diocese);
     this.data.setDioceseString(this.diocese);
 
-    this.location.locate().then(
-      (fix) => {
-        this.selectedLat = fix.latitude;
-        this.selectedLon = fix.longitude;
-        this.findMass.setCurrentPos(fix.latitude, fix.longitude);
-        this.updateList();
-      },
-      () => this.hasLocationPermission.set(false),
-    );
+    this.nearest.locate(() => this.updateList());
   }
 
   ngOnInit(): void {
@@ -103,7 +79,7 @@ export class AppDioPage implements OnInit {
   }
 
   updateList(): void {
-    void queryNearestMass(this.findMass, this);
+    void this.nearest.query();
   }
 
   openURL(target: string): void {

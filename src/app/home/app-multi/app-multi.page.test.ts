@@ -5,7 +5,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ImportantMessageComponent } from '../../content/important-message/important-message.component';
 import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
-import { FeedDocument, ParishDocument } from '../../data/cloud-documents';
+import type { ParishDocument } from '../../data/cloud-documents';
 import { DataService } from '../../data/data.service';
 import { FindMassService } from '../../massfinding/find-mass.service';
 import { BuildConfig } from '../../shell/config/build-config';
@@ -13,58 +13,16 @@ import {
   FakeAppInfo,
   FakeOpenAddress,
   FakePosition,
-  FakePush,
+  type MemoryStorage,
   provideFakePlatform,
 } from '../../shell/platform/testing';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
-import { BUILD_CONFIG } from '../shared/build-config.token';
-import { AppMultiPage, dioceseConfig } from './app-multi.page';
-import { buttonListCorvale, buttonListDefault, buttonListKEL } from './button-lists';
-import { ChurchEntry } from './church-entry';
-
-/** A promise whose answer the test gives, so that replies can arrive in any order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => (resolve = ok));
-  return { promise, resolve };
-}
-
-const parishDoc = (
-  parishID: number,
-  newsFeed: string,
-  giving = 'code' + parishID,
-): ParishDocument =>
-  ({
-    parishID: String(parishID),
-    churches: [],
-    newsFeed,
-    giving,
-    parish: 'P' + parishID,
-  }) as unknown as ParishDocument;
-
-const feedDoc = (id: string, bulletin = { showHide: true, urlString: '' }): FeedDocument => ({
-  id,
-  configButtons: {
-    Bulletin: { name: 'Bulletin', type: 1, ...bulletin },
-    Website: { name: 'Website', type: 1, showHide: true, urlString: '' },
-    Podcast: { name: 'Podcast', type: 1, showHide: false, urlString: '' },
-  },
-});
-
-const st: ChurchEntry = {
-  churchID: 30001,
-  church: 'St Anne',
-  parish: 'Wallaroo',
-  suburb: 'Kadina',
-  parishID: 30010,
-};
-const other: ChurchEntry = {
-  churchID: 30002,
-  church: 'St Brigid',
-  parish: 'Moonta',
-  suburb: 'Moonta',
-  parishID: 30020,
-};
+import { BUILD_CONFIG } from '../../shell/config/build-config.token';
+import { AppMultiPage } from './app-multi.page';
+import { FeedListRecorder } from './testing/feed-list-recorder';
+import { parishDoc, st } from './testing/parish-fixtures';
+import { buttonListCorvale, buttonListKEL } from './button-lists';
+import { settle } from '../../testing/async';
 
 /** Stands in for the feed list, answering the page's query for `PostFeedListComponent`. */
 @Component({
@@ -72,21 +30,10 @@ const other: ChurchEntry = {
   template: '',
   providers: [{ provide: PostFeedListComponent, useExisting: StubFeedList }],
 })
-class StubFeedList {
+class StubFeedList extends FeedListRecorder {
   readonly newsFeedID = input('');
   readonly pullToRefresh = input(true);
-  readonly calls: string[] = [];
-  reload(id: string) {
-    this.calls.push('reload ' + id);
-  }
-  clear() {
-    this.calls.push('clear');
-  }
-  /** The feed shown: the last reload's, else the one it was created with. */
-  shown() {
-    const last = this.calls.at(-1);
-    return last === undefined ? this.newsFeedID() : last.replace(/^reload |^clear$/, '');
-  }
+  override initialFeed = () => this.newsFeedID();
 }
 
 @Component({ selector: 'important-message', template: '' })
@@ -94,13 +41,14 @@ class StubImportantMessage {}
 
 interface Setup {
   storage?: Record<string, string>;
+  /** Storage refuses every write, as a browser whose quota is used up. */
+  storageFull?: boolean;
   routeKey?: string;
   build?: 'app' | 'web';
   diocese?: string;
   clientID?: number;
   /** Parish documents by parish id: a deferred answer, or a document answered at once. */
   parishes?: Record<number, Promise<ParishDocument | false> | ParishDocument | false>;
-  feeds?: Record<string, Promise<FeedDocument | false> | FeedDocument | false>;
   noFix?: boolean;
   massRows?: Promise<unknown[]>;
 }
@@ -113,7 +61,7 @@ async function setup(options: Setup = {}) {
     loadParishFromFirebase: vi.fn((id: number | string) =>
       Promise.resolve(options.parishes?.[Number(id)] ?? false),
     ),
-    loadFeedObjFirebase: vi.fn((id: string) => Promise.resolve(options.feeds?.[id] ?? false)),
+    loadFeedObjFirebase: vi.fn(async () => false),
     getRandomPsalm: () => ({ psalm: 'verse', ref: 'Ps 1:1' }),
   };
   const findMass = {
@@ -159,6 +107,7 @@ async function setup(options: Setup = {}) {
     add: { imports: [StubFeedList, StubImportantMessage] },
   });
   if (options.noFix) TestBed.inject(FakePosition).error = { code: 2, message: 'timeout' };
+  (TestBed.inject(BROWSER_STORAGE) as MemoryStorage).full = options.storageFull ?? false;
   const router = TestBed.inject(Router);
   const navigated: string[] = [];
   vi.spyOn(router, 'navigateByUrl').mockImplementation(
@@ -179,7 +128,6 @@ async function setup(options: Setup = {}) {
     alerts,
     navigated,
     storage: TestBed.inject(BROWSER_STORAGE),
-    push: TestBed.inject(FakePush),
     opened: TestBed.inject(FakeOpenAddress).opened,
     feedList: () =>
       fixture.debugElement.query((el) => el.name === 'post-feed-list')?.componentInstance as
@@ -189,19 +137,13 @@ async function setup(options: Setup = {}) {
   };
 }
 
-async function settle(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  await fixture.whenStable();
-  fixture.detectChanges();
-}
-
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
 describe('AppMultiPage start', () => {
   it('opens a first start in the diocese view with the corvale list, the placeholder church and the welcome alert', async () => {
     const { page, alerts, storage, text } = await setup({ noFix: true });
-    expect(page.showDioceseView()).toBe(true);
-    expect(page.buttonList()).toBe(buttonListCorvale);
+    expect(page.parish.showDioceseView()).toBe(true);
+    expect(page.parish.buttonList()).toBe(buttonListCorvale);
     expect(page.useIconButtons()).toBe(false);
     expect(text()).toContain('Click to select your Church');
     expect(alerts.map((a) => a.header)).toEqual([
@@ -230,7 +172,7 @@ describe('AppMultiPage start', () => {
       const { page, data } = await setup({ routeKey: key, noFix: true });
       expect(page.diocese).toBe(lowered);
       expect(data.setDioceseString).toHaveBeenCalledWith(lowered);
-      expect(page.buttonList()).toBe(list);
+      expect(page.parish.buttonList()).toBe(list);
       expect(page.useIconButtons()).toBe(pictures);
     },
   );
@@ -241,61 +183,21 @@ describe('AppMultiPage start', () => {
     expect((await setup({ clientID: 0, routeKey: 'kel', noFix: true })).navigated).toEqual([]);
   });
 
-  it('restores the stored church into the parish view with its parish and feed documents', async () => {
-    const { page, storage, data } = await setup({
-      storage: { selectedChurch: JSON.stringify(st), loadedOnce: '1' },
-      parishes: { 30010: parishDoc(30010, 'feedwall') },
-      feeds: { feedwall: feedDoc('feedwall') },
-    });
-    expect(data.loadParishFromFirebase).toHaveBeenCalledWith(30010);
-    expect(page.showDioceseView()).toBe(false);
-    expect(page.parishConfig().newsFeed).toBe('feedwall');
-    expect(JSON.parse(storage.getItem('parishConfig')!).newsFeed).toBe('feedwall');
-    expect(page.showLoading()).toBe(false);
-    expect(page.buttonList()).toBe(buttonListDefault);
-  });
-
-  it('shows the parish feed once a restored church without a stored configuration has its document', async () => {
-    const parish = deferred<ParishDocument>();
-    const { fixture, feedList } = await setup({
-      storage: { selectedChurch: JSON.stringify(st), loadedOnce: '1' },
-      parishes: { 30010: parish.promise },
-      noFix: true,
-    });
-    expect(feedList()?.shown()).toBe('loading..');
-    parish.resolve(parishDoc(30010, 'feedwall'));
-    await settle(fixture);
-    expect(feedList()?.shown()).toBe('feedwall');
-  });
-
-  it.each([['{not json'], ['null'], ['42']])(
-    'treats the stored church %s as none and leaves it in place',
-    async (stored) => {
-      const { page, storage } = await setup({
-        storage: { selectedChurch: stored, parishConfig: '{broken' },
-        noFix: true,
-      });
-      expect(page.showDioceseView()).toBe(true);
-      expect(storage.getItem('selectedChurch')).toBe(stored);
-      expect(page.parishConfig().newsFeed).toBe('loading..');
-    },
-  );
-
   it('queries the nearest Masses on the fix with the clock taken at start and shows the no-location text without one', async () => {
     const { findMass, page } = await setup();
     expect(findMass.setCurrentPos).toHaveBeenCalledWith(-34.92906, 138.60142);
     expect(findMass.getDataFromServer).toHaveBeenCalledWith(
       -34.92906,
       138.60142,
-      page.selectedDay,
-      page.selectedHour,
-      page.selectedMin,
+      page.nearest.selectedDay,
+      page.nearest.selectedHour,
+      page.nearest.selectedMin,
     );
-    expect(page.hasLocationPermission()).toBe(true);
-    expect(page.noneFound()).toBe(true);
+    expect(page.nearest.hasLocationPermission()).toBe(true);
+    expect(page.nearest.noneFound()).toBe(true);
     TestBed.resetTestingModule();
     const without = await setup({ noFix: true });
-    expect(without.page.hasLocationPermission()).toBe(false);
+    expect(without.page.nearest.hasLocationPermission()).toBe(false);
     expect(without.findMass.getDataFromServer).not.toHaveBeenCalled();
   });
 });
@@ -364,130 +266,53 @@ describe('AppMultiPage resume', () => {
 });
 
 describe('AppMultiPage church choice', () => {
-  it('moves the topic, stores the choice and the parish document, and reloads the feed', async () => {
-    const { page, push, storage, feedList, fixture } = await setup({
+  it('a church chosen in the chooser closes it and shows the parish view with its feed', async () => {
+    const { page, fixture, feedList, text } = await setup({
       storage: { loadedOnce: '1' },
       parishes: { 30010: parishDoc(30010, 'feedwall') },
-      feeds: { feedwall: feedDoc('feedwall', { showHide: false, urlString: '' }) },
       noFix: true,
     });
+    page.chooserOpen.set(true);
     page.churchChanged(st);
     await settle(fixture);
-    expect(push.calls).toEqual(['unsubscribe loading..', 'subscribe feedwall']);
-    expect(JSON.parse(storage.getItem('selectedChurch')!)).toEqual(st);
-    expect(JSON.parse(storage.getItem('parishConfig')!).newsFeed).toBe('feedwall');
+    expect(page.chooserOpen()).toBe(false);
+    expect(text()).toContain('Wallaroo Parish');
+    expect(text()).toContain('Mass Times for St Anne');
     expect(feedList()?.shown()).toBe('feedwall');
-    expect(page.linkButton('Bulletin')?.showHide).toBe(false);
   });
 
-  it('applies only the reply for the church chosen last, whatever order the replies arrive in', async () => {
-    const first = deferred<ParishDocument>();
-    const second = deferred<ParishDocument>();
-    const { page, push, storage, feedList, fixture, data } = await setup({
-      storage: { loadedOnce: '1' },
-      parishes: { 30010: first.promise, 30020: second.promise },
-      feeds: { feedwall: feedDoc('feedwall'), feedmoonta: feedDoc('feedmoonta') },
+  it('the clear link opens the chooser, clears the feed and asks again at the start position', async () => {
+    const { page, fixture, findMass, feedList } = await setup({
+      storage: { loadedOnce: '1', selectedChurch: JSON.stringify(st) },
+      parishes: { 30010: parishDoc(30010, 'feedwall') },
       noFix: true,
     });
-    page.churchChanged(st);
-    page.churchChanged(other);
-    await settle(fixture);
-    second.resolve(parishDoc(30020, 'feedmoonta'));
-    await settle(fixture);
-    first.resolve(parishDoc(30010, 'feedwall'));
-    await settle(fixture);
-
-    expect(page.parishConfig().newsFeed).toBe('feedmoonta');
-    expect(JSON.parse(storage.getItem('parishConfig')!).parishID).toBe('30020');
-    expect(JSON.parse(storage.getItem('selectedChurch')!).parishID).toBe(30020);
-    expect([...push.topics]).toEqual(['feedmoonta']);
-    expect(feedList()?.calls).toEqual(['reload feedmoonta']);
-    expect(data.loadFeedObjFirebase).toHaveBeenCalledTimes(1);
-  });
-
-  it('ignores a parish reply that arrives after the clear link', async () => {
-    const late = deferred<ParishDocument>();
-    const { page, push, storage, fixture, findMass } = await setup({
-      storage: { loadedOnce: '1', parishConfig: JSON.stringify(parishDoc(30020, 'feedmoonta')) },
-      parishes: { 30010: late.promise },
-      noFix: true,
-    });
-    page.churchChanged(st);
-    await settle(fixture);
+    const shownFeed = feedList()!;
     page.showChurchSelector();
-    late.resolve(parishDoc(30010, 'feedwall'));
     await settle(fixture);
-
-    expect(page.parishConfig()).toBe(dioceseConfig);
-    expect(JSON.parse(storage.getItem('parishConfig')!).newsFeed).toBe('feedmoonta');
-    expect(storage.getItem('selectedChurch')).toBeNull();
-    expect(push.topics.size).toBe(0);
-    expect(push.calls).toEqual(['unsubscribe feedmoonta', 'unsubscribe feedmoonta']);
-    // The clear link asks again at the start position, as no fix came.
+    expect(shownFeed.calls.at(-1)).toBe('clear');
+    expect(page.parish.showDioceseView()).toBe(true);
+    expect(page.chooserOpen()).toBe(true);
+    // No fix came, so the query goes out at the start position.
     expect(findMass.getDataFromServer).toHaveBeenCalledWith(
       -34.916,
       138.52,
-      page.selectedDay,
-      page.selectedHour,
-      page.selectedMin,
+      page.nearest.selectedDay,
+      page.nearest.selectedHour,
+      page.nearest.selectedMin,
     );
-    expect(page.chooserOpen()).toBe(true);
   });
 
-  it('after the clear link, a choice leaves "cp-diocese" and joins the new parish', async () => {
-    const { page, push, fixture } = await setup({
-      storage: { loadedOnce: '1', selectedChurch: JSON.stringify(st) },
-      parishes: { 30010: parishDoc(30010, 'feedwall'), 30020: parishDoc(30020, 'feedmoonta') },
-      noFix: true,
-    });
-    page.showChurchSelector();
-    page.churchChanged(other);
-    await settle(fixture);
-    expect(push.calls).toEqual([
-      'unsubscribe feedwall',
-      'unsubscribe cp-diocese',
-      'subscribe feedmoonta',
-    ]);
-  });
-
-  it('moves no topic in a web build', async () => {
-    const { page, push, fixture } = await setup({
-      build: 'web',
-      storage: { loadedOnce: '1' },
+  it('shows the welcome alert and the chosen parish when storage refuses every write', async () => {
+    const { page, fixture, alerts, feedList } = await setup({
+      storageFull: true,
       parishes: { 30010: parishDoc(30010, 'feedwall') },
       noFix: true,
     });
+    expect(alerts).toHaveLength(1);
     page.churchChanged(st);
     await settle(fixture);
-    page.showChurchSelector();
-    expect(push.calls).toEqual([]);
-  });
-
-  it('keeps the previous configuration when the chosen parish cannot be loaded', async () => {
-    const { page, storage, fixture } = await setup({
-      storage: { loadedOnce: '1', parishConfig: JSON.stringify(parishDoc(30020, 'feedmoonta')) },
-      noFix: true,
-    });
-    page.churchChanged(st);
-    await settle(fixture);
-    expect(page.parishConfig().newsFeed).toBe('feedmoonta');
-    expect(JSON.parse(storage.getItem('selectedChurch')!).churchID).toBe(30001);
-  });
-
-  it('takes the placeholder bar away when a choice made during the start load cannot be loaded', async () => {
-    const restored = deferred<ParishDocument>();
-    const { page, fixture } = await setup({
-      storage: { loadedOnce: '1', selectedChurch: JSON.stringify(other) },
-      parishes: { 30020: restored.promise },
-      noFix: true,
-    });
-    expect(page.showLoading()).toBe(true);
-    page.churchChanged(st);
-    await settle(fixture);
-    restored.resolve(parishDoc(30020, 'feedmoonta'));
-    await settle(fixture);
-    expect(page.showLoading()).toBe(false);
-    expect(fixture.nativeElement.querySelector('.loading-bar')).toBeNull();
+    expect(feedList()?.shown()).toBe('feedwall');
   });
 });
 
@@ -536,7 +361,7 @@ describe('AppMultiPage links', () => {
         storage: { loadedOnce: '1' },
         noFix: true,
       });
-      page.parishConfig.set({ newsFeed: 'f', giving });
+      page.parish.parishConfig.set({ newsFeed: 'f', giving });
       page.openURL(target);
       expect(opened).toEqual([{ url, target: window }]);
     },

@@ -1,4 +1,4 @@
-import { MenuEntry } from '../../shell/config/menu-entry';
+import type { MenuEntry } from '../../shell/config/menu-entry';
 import { SETTINGS } from '../../shell/config/settings.generated';
 
 /** The giving site of one client: a bare host under the giving service's domain. */

@@ -28,14 +28,8 @@ export function churchEntryOf(row: ChurchEntry): ChurchEntry {
 }
 
 /** A stored entry that names a church and its parish; anything else counts as no church. */
-export function parseChurchEntry(text: string | null): ChurchEntry | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!value || typeof value !== 'object') return null;
-    const entry = value as ChurchEntry;
-    return typeof entry.church === 'string' && entry.parishID !== undefined ? entry : null;
-  } catch {
-    return null;
-  }
+export function churchEntryFrom(value: unknown): ChurchEntry | null {
+  if (!value || typeof value !== 'object') return null;
+  const entry = value as ChurchEntry;
+  return typeof entry.church === 'string' && entry.parishID !== undefined ? entry : null;
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_INFO } from '../../shell/platform/app-info.port';
 import { LOCATION_DIAGNOSTICS } from '../../shell/platform/location-diagnostics.port';
-import { DevicePosition, POSITION } from '../../shell/platform/position.port';
+import { type DevicePosition, POSITION } from '../../shell/platform/position.port';
 
 /** The home screens' position fix: permission check, permission request and position, all at once. */
 @Injectable({ providedIn: 'root' })

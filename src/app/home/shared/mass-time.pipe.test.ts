@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MassTimePipe, convertToDate } from './mass-time.pipe';
+import { MassTimePipe } from './mass-time.pipe';
 
 describe('MassTimePipe', () => {
   it.each([
@@ -10,12 +10,5 @@ describe('MassTimePipe', () => {
   ])('%s shows as %s', (time, shown) => {
     const pipe = TestBed.runInInjectionContext(() => new MassTimePipe());
     expect(pipe.transform(time)).toBe(shown);
-  });
-
-  it('sets the time on the given day', () => {
-    const d = convertToDate('09:45', new Date(2026, 11, 31, 23, 59));
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
-      2026, 11, 31, 9, 45,
-    ]);
   });
 });

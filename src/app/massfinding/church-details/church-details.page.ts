@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,10 +32,11 @@ import { ChurchDetailsHeaderComponent } from './church-details-header/church-det
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <church-details-header [myID]="churchId" />
+      <church-details-header [myID]="churchid()" />
     </ion-content>
   `,
 })
 export class ChurchDetailsPage {
-  readonly churchId = inject(ActivatedRoute).snapshot.paramMap.get('churchid') ?? '';
+  /** The route's church id, bound from its parameter. */
+  readonly churchid = input('');
 }

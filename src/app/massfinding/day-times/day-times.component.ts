@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonText } from '@ionic/angular/ion-text';
 import { clockTime } from '../clock-time';
-import { WeeklyTime } from '../mass-times';
+import type { WeeklyTime } from '../mass-times';
 
 /** One day's times of one kind, a chip each, in the data set's order. */
 @Component({

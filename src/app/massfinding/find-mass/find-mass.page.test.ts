@@ -3,8 +3,8 @@ import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePosition, provideFakePlatform } from '../../shell/platform/testing';
-import { MAPS } from '../maps/maps.port';
-import { FakeMassStack, fakeMassStack, PLACES } from '../testing/fake-mass-stack';
+import { MAPS } from '../maps/provide-maps';
+import { type FakeMassStack, fakeMassStack, PLACES } from '../testing/fake-mass-stack';
 import { MAP_ADAPTERS, shownMarkers } from '../testing/map-adapters';
 import { FindMassPage } from './find-mass.page';
 

@@ -1,30 +1,13 @@
-import {
-  afterNextRender,
-  Component,
-  ElementRef,
-  inject,
-  OnDestroy,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, type ElementRef, inject, signal, viewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { POSITION } from '../../shell/platform/position.port';
-import { loadMapsFor } from '../maps/load-maps-for';
-import { MapCanvasComponent } from '../maps/map-canvas.component';
+import { MapCanvasComponent, type ReadyMap } from '../maps/map-canvas.component';
 import { MassToolbarComponent } from '../mass-toolbar/mass-toolbar.component';
-import {
-  LatLng,
-  MapMarker,
-  MapOptions,
-  MAPS,
-  MapsPort,
-  MapView,
-  PlaceSuggestion,
-} from '../maps/maps.port';
+import type { LatLng, MapMarker, MapOptions, MapsPort, PlaceSuggestion } from '../maps/maps.port';
 import { PlaceSuggestions } from '../maps/place-suggestions';
 
 /** Where the map looks until the screen has a position of its own. */
@@ -37,11 +20,10 @@ const DEFAULT_CENTER: LatLng = { lat: 37.421995, lng: -122.084092 };
   templateUrl: './find-mass.page.html',
   styleUrl: './find-mass.page.scss',
 })
-export class FindMassPage implements OnDestroy {
+export class FindMassPage {
   private readonly position = inject(POSITION);
-  private readonly loadMaps = inject(MAPS);
   private readonly alerts = inject(AlertController);
-  private readonly mapElement = viewChild.required('map', { read: ElementRef });
+  private readonly canvas = viewChild(MapCanvasComponent);
   private readonly searchCard = viewChild.required<ElementRef<HTMLElement>>('search');
 
   latitude?: number;
@@ -59,9 +41,7 @@ export class FindMassPage implements OnDestroy {
   readonly suggestions = this.places.items;
 
   private maps?: MapsPort;
-  private map?: MapView;
   private marker?: MapMarker;
-  private destroyed = false;
   // Only the latest of overlapping requests may change the screen.
   private dropRequest = 0;
   private placeRequest = 0;
@@ -72,16 +52,20 @@ export class FindMassPage implements OnDestroy {
       // No fix: the map keeps its default centre, without a marker.
       () => undefined,
     );
-    afterNextRender(() => void this.createMap());
   }
 
-  ionViewDidEnter(): void {
-    this.map?.resize();
-  }
+  /** The map starts at the fix when it came first, else at the default centre. */
+  readonly mapOptions = (): MapOptions => ({
+    ...this.options,
+    center: this.center ?? DEFAULT_CENTER,
+    zoom: this.zoom,
+  });
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.map?.destroy();
+  mapReady({ map, maps }: ReadyMap): void {
+    this.maps = maps;
+    this.places.use(maps);
+    map.addTopCenterControl(this.searchCard().nativeElement);
+    this.placeMarker();
   }
 
   /** The search field's own default action (a form submit) is not wanted. */
@@ -107,7 +91,6 @@ export class FindMassPage implements OnDestroy {
 
   /** A fix or a chosen place: the one marker moves there and the map centres on it. */
   private moveTo(position: LatLng): void {
-    if (this.destroyed) return;
     this.latitude = position.lat;
     this.longitude = position.lng;
     this.center = position;
@@ -116,10 +99,13 @@ export class FindMassPage implements OnDestroy {
   }
 
   private placeMarker(): void {
+    // Before the map there is no marker, and after it the marker has gone with it.
+    const map = this.map;
+    if (!map) return;
     this.marker?.remove();
     this.marker = undefined;
-    if (!this.map || this.latitude === undefined || this.longitude === undefined) return;
-    this.marker = this.map.addMarker({
+    if (this.latitude === undefined || this.longitude === undefined) return;
+    this.marker = map.addMarker({
       position: { lat: this.latitude, lng: this.longitude },
       draggable: true,
       drop: true,
@@ -130,7 +116,8 @@ export class FindMassPage implements OnDestroy {
   private markerDropped(position: LatLng): void {
     const request = ++this.dropRequest;
     this.maps?.reverseGeocode(position).then(async ({ status, results }) => {
-      if (request !== this.dropRequest || this.destroyed) return;
+      // Once the screen has closed (and its map with it) nothing more is shown.
+      if (request !== this.dropRequest || !this.map) return;
       if (status === 'OK' && results.length) return this.address.set(results[0].formattedAddress);
       this.address.set('');
       const message = status === 'OK' ? 'No results found' : `Geocoder failed due to: ${status}`;
@@ -139,16 +126,8 @@ export class FindMassPage implements OnDestroy {
     });
   }
 
-  private async createMap(): Promise<void> {
-    this.maps = await loadMapsFor(this.loadMaps, () => this.destroyed);
-    if (!this.maps) return;
-    this.places.use(this.maps);
-    this.map = this.maps.createMap(this.mapElement().nativeElement, {
-      ...this.options,
-      center: this.center ?? DEFAULT_CENTER,
-      zoom: this.zoom,
-    });
-    this.map.addTopCenterControl(this.searchCard().nativeElement);
-    this.placeMarker();
+  /** The map while it is on screen; none after the screen has closed. */
+  private get map() {
+    return this.canvas()?.map();
   }
 }

@@ -3,13 +3,13 @@ import { provideRouter, Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePosition, provideFakePlatform } from '../../shell/platform/testing';
 import { FindMassService } from '../find-mass.service';
-import { MAPS } from '../maps/maps.port';
-import { FakeMassStack, fakeMassStack, PLACES } from '../testing/fake-mass-stack';
+import { MAPS } from '../maps/provide-maps';
+import { type FakeMassStack, fakeMassStack, PLACES } from '../testing/fake-mass-stack';
 import { MAP_ADAPTERS, shownMarkers } from '../testing/map-adapters';
 import { MapPage } from './map.page';
+import { flush } from '../../testing/async';
 
 const MONDAY = new Date(2026, 11, 21, 10, 0);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
   let stack: FakeMassStack;
@@ -141,7 +141,7 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     await vi.waitFor(() => expect(names(el)).toHaveLength(2));
     const sent = stack.massPaths.length;
     page.selectSearchResult(PLACES[2]);
-    await settle();
+    await flush(20);
     expect(stack.massPaths).toHaveLength(sent);
     expect(names(el)).toHaveLength(2);
     page.updateSearchResults('Mount');
@@ -165,7 +165,7 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     const page = fixture.componentInstance;
     page.updateSearchResults('Nowhere');
     page.updateSearchResults('Mount');
-    await settle();
+    await flush(20);
     expect(page.autocompleteItems()).toEqual([]);
     release();
     await vi.waitFor(() =>
@@ -192,7 +192,7 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
       ),
     );
     release();
-    await settle();
+    await flush(20);
     expect(names(el)).toEqual([]);
     expect(markers(el)).toEqual([]);
   });

@@ -1,12 +1,4 @@
-import {
-  afterNextRender,
-  Component,
-  ElementRef,
-  inject,
-  OnDestroy,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,11 +16,10 @@ import { POSITION } from '../../shell/platform/position.port';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { FindMassService } from '../find-mass.service';
-import { NearestChurch } from '../mass-times';
-import { loadMapsFor } from '../maps/load-maps-for';
-import { MapCanvasComponent } from '../maps/map-canvas.component';
+import type { NearestChurch } from '../mass-times';
+import { MapCanvasComponent, type ReadyMap } from '../maps/map-canvas.component';
 import { MassToolbarComponent } from '../mass-toolbar/mass-toolbar.component';
-import { MapMarker, MAPS, MapsPort, MapView, PlaceSuggestion } from '../maps/maps.port';
+import type { MapMarker, MapOptions, MapsPort, PlaceSuggestion } from '../maps/maps.port';
 import { PlaceSuggestions } from '../maps/place-suggestions';
 import { PsalmLoaderComponent } from '../psalm-loader/psalm-loader.component';
 import { WorshipTimeComponent } from './worship-time/worship-time.component';
@@ -59,13 +50,12 @@ const MARKER_ICON = 'assets/img/church_sm.png';
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',
 })
-export class MapPage implements OnDestroy {
+export class MapPage {
   private readonly findMass = inject(FindMassService);
   private readonly position = inject(POSITION);
-  private readonly loadMaps = inject(MAPS);
   private readonly router = inject(Router);
   private readonly saved = inject(SavedRepliesService);
-  private readonly mapElement = viewChild.required('map', { read: ElementRef });
+  private readonly canvas = viewChild(MapCanvasComponent);
 
   readonly days = ['Su', 'M', 'Tu', 'W', 'Th', 'F', 'Sa'];
   readonly worshipTypes = [
@@ -91,9 +81,7 @@ export class MapPage implements OnDestroy {
   readonly mapShown = signal(false);
 
   private maps?: MapsPort;
-  private map?: MapView;
   private markers: MapMarker[] = [];
-  private destroyed = false;
   // Replies can overtake each other: only the latest request of each kind may change the screen.
   private listRequest = 0;
   private placeRequest = 0;
@@ -109,7 +97,6 @@ export class MapPage implements OnDestroy {
       },
       () => this.hasLocation.set(false),
     );
-    afterNextRender(() => void this.createMap());
     // A list that failed, or that a saved one stands in for, is asked again once back online.
     inject(NetworkService)
       .observeNetworkStatus()
@@ -119,13 +106,19 @@ export class MapPage implements OnDestroy {
       });
   }
 
-  ionViewDidEnter(): void {
-    this.map?.resize();
-  }
+  /** The map starts at the screen's position of the moment it is created. */
+  readonly mapOptions = (): MapOptions => ({
+    center: { lat: this.selectedLat, lng: this.selectedLon },
+    zoom: ZOOM,
+  });
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.map?.destroy();
+  mapReady({ map, maps }: ReadyMap): void {
+    this.maps = maps;
+    this.places.use(maps);
+    map.onceIdle(() => {
+      this.mapShown.set(true);
+      this.requestList();
+    });
   }
 
   selectDay(day: number): void {
@@ -171,7 +164,7 @@ export class MapPage implements OnDestroy {
     this.loadingChurches.set(true);
     this.listFailed.set(false);
     this.clearMarkers();
-    const current = () => request === this.listRequest && !this.destroyed;
+    const current = () => request === this.listRequest;
     this.findMass
       .getNearestDataFromServerWorship(
         this.selectedLat,
@@ -182,7 +175,7 @@ export class MapPage implements OnDestroy {
         (fresh) => current() && this.showList(fresh),
       )
       .then(
-        (reply) => current() && this.showList(reply),
+        (churches) => current() && this.showList(churches),
         // The search ends with a line that offers to try again (and it is tried when back online).
         () => {
           if (!current()) return;
@@ -200,10 +193,11 @@ export class MapPage implements OnDestroy {
     this.listSavedAt.set(this.saved.savedAt(churches));
     this.loadingChurches.set(false);
     this.map?.setCenter({ lat: this.selectedLat, lng: this.selectedLon });
+    const map = this.map;
     this.markers = churches.flatMap(({ Result: [first] }) =>
-      first && this.map
+      first && map
         ? [
-            this.map.addMarker({
+            map.addMarker({
               position: { lat: first.lat, lng: first.lon },
               title: first.name,
               icon: MARKER_ICON,
@@ -218,17 +212,8 @@ export class MapPage implements OnDestroy {
     this.markers = [];
   }
 
-  private async createMap(): Promise<void> {
-    this.maps = await loadMapsFor(this.loadMaps, () => this.destroyed);
-    if (!this.maps) return;
-    this.places.use(this.maps);
-    this.map = this.maps.createMap(this.mapElement().nativeElement, {
-      center: { lat: this.selectedLat, lng: this.selectedLon },
-      zoom: ZOOM,
-    });
-    this.map.onceIdle(() => {
-      this.mapShown.set(true);
-      this.requestList();
-    });
+  /** The map while it is on screen; none after the screen has closed. */
+  private get map() {
+    return this.canvas()?.map();
   }
 }

@@ -1,7 +1,8 @@
 /// <reference types="google.maps" />
 import { SETTINGS } from '../../shell/config/settings.generated';
 import { loadMapsScript } from '../../shell/maps-script';
-import {
+import { addPageScript } from '../../shell/page-scripts';
+import type {
   GeocodeReply,
   LatLng,
   MapMarker,
@@ -34,11 +35,8 @@ function addScript(key: string): Promise<void> {
       sensor: 'true',
       v: '3.31',
     });
-    const script = document.createElement('script');
-    script.async = true;
-    script.src = `${SETTINGS.MAPS_SCRIPT_URL}?${query}`;
-    script.onload = script.onerror = () => settled();
-    document.head.appendChild(script);
+    const script = addPageScript(document, `${SETTINGS.MAPS_SCRIPT_URL}?${query}`);
+    if (script) script.onload = script.onerror = () => settled();
   });
 }
 

@@ -1,6 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { SETTINGS } from '../../shell/config/settings.generated';
-
 export interface LatLng {
   lat: number;
   lng: number;
@@ -78,22 +75,3 @@ export interface MapsPort {
   getPlaceLocation(placeId: string): Promise<LatLng | null>;
   reverseGeocode(position: LatLng): Promise<GeocodeReply>;
 }
-
-/**
- * Loads the maps adapter of this build when a screen first needs it: Google Maps when a maps
- * key is set, else the offline map over the bundled land outline and the local places service.
- */
-export const MAPS = new InjectionToken<() => Promise<MapsPort>>('MAPS', {
-  providedIn: 'root',
-  factory: () => {
-    let loading: Promise<MapsPort> | undefined;
-    const load = SETTINGS.MAPS_KEY
-      ? () => import('./google-maps').then((m) => m.loadGoogleMaps(SETTINGS.MAPS_KEY))
-      : () => import('./offline-maps').then((m) => m.loadOfflineMaps(SETTINGS.PLACES_URL));
-    return () =>
-      (loading ??= load().catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      }));
-  },
-});

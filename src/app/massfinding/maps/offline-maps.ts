@@ -1,6 +1,6 @@
 import type { GeoJsonObject } from 'geojson';
 import * as L from 'leaflet/dist/leaflet-src.esm.js';
-import {
+import type {
   GeocodeReply,
   LatLng,
   MapMarker,

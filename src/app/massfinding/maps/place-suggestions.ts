@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { MapsPort, PlaceSuggestion, SuggestionFilter } from './maps.port';
+import type { MapsPort, PlaceSuggestion, SuggestionFilter } from './maps.port';
 
 /**
  * The suggestion list under a place search. Replies can overtake each other, so only the latest

@@ -1,6 +1,6 @@
 import { SETTINGS } from '../../shell/config/settings.generated';
-import { ChurchRecord, NearestChurch } from '../mass-times';
-import { FakePlace } from '../maps/testing/fake-google-maps';
+import type { ChurchRecord, NearestChurch } from '../mass-times';
+import type { FakePlace } from '../maps/testing/fake-google-maps';
 
 export const PLACES: readonly FakePlace[] = [
   {

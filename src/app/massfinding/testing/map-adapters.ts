@@ -1,7 +1,7 @@
 import { SETTINGS } from '../../shell/config/settings.generated';
-import { LatLng, MapsPort, MapView } from '../maps/maps.port';
+import type { LatLng, MapsPort, MapView } from '../maps/maps.port';
 import { installFakeGoogleMaps } from '../maps/testing/fake-google-maps';
-import { FakeMassStack, PLACES } from './fake-mass-stack';
+import { type FakeMassStack, PLACES } from './fake-mass-stack';
 
 /** What a screen test sees of the map, whichever adapter draws it. */
 export interface MapProbe {

@@ -1,4 +1,4 @@
-import { MenuEntry } from './menu-entry';
+import type { MenuEntry } from './menu-entry';
 import { SETTINGS } from './settings.generated';
 
 export interface BuildConfig {

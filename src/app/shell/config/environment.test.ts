@@ -1,8 +1,14 @@
 import { environment } from './environment';
+import { SETTINGS } from './settings.generated';
 
 describe('environment', () => {
-  it('derives the two API bases from the functions host', () => {
-    expect(environment.SERVER.endsWith('/mass-api/')).toBe(true);
-    expect(environment.SERVER_WORSHIP.endsWith('/worship-api/')).toBe(true);
+  it('keeps the path of each API base when a request path is resolved against it', () => {
+    // A base without its closing slash would lose "mass-api" here.
+    expect(new URL('v1/collections/other/5', environment.SERVER).href).toBe(
+      `${SETTINGS.FUNCTIONS_HOST}/mass-api/v1/collections/other/5`,
+    );
+    expect(new URL('v1/times', environment.SERVER_WORSHIP).href).toBe(
+      `${SETTINGS.FUNCTIONS_HOST}/worship-api/v1/times`,
+    );
   });
 });

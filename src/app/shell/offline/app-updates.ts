@@ -1,7 +1,7 @@
-import { createEnvironmentInjector, EnvironmentInjector } from '@angular/core';
+import { createEnvironmentInjector, type EnvironmentInjector } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { provideServiceWorker, SwUpdate } from '@angular/service-worker';
-import { filter, map, Observable } from 'rxjs';
+import { filter, map, type Observable } from 'rxjs';
 import { toastController } from '../lazy-overlays';
 
 const WORKER_SCRIPT = 'ngsw-worker.js';

@@ -1,7 +1,7 @@
 import {
   ApplicationRef,
   EnvironmentInjector,
-  EnvironmentProviders,
+  type EnvironmentProviders,
   inject,
   isDevMode,
   provideAppInitializer,

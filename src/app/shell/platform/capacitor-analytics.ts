@@ -1,5 +1,5 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
-import { AnalyticsParams, AnalyticsPort } from './analytics.port';
+import type { AnalyticsParams, AnalyticsPort } from './analytics.port';
 
 /** Firebase Analytics through its Capacitor plugin (devices only). */
 export class CapacitorAnalytics implements AnalyticsPort {

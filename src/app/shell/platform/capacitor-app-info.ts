@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { AppInfoPort } from './app-info.port';
+import type { AppInfoPort } from './app-info.port';
 
 /**
  * Device and web alike: in a browser the plugin cannot tell the version (the question fails,

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { BackButtonPort } from './back-button.port';
+import type { BackButtonPort } from './back-button.port';
 
 /**
  * The back button through the app plugin. While the app listens, the plugin no longer steps back

@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network';
-import { NetworkPort, NetworkStatus } from './network.port';
+import type { NetworkPort, NetworkStatus } from './network.port';
 
 /** Device and web alike: the plugin's web side follows the browser's online and offline events. */
 export class CapacitorNetwork implements NetworkPort {

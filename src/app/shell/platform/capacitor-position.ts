@@ -1,5 +1,5 @@
 import { Geolocation } from '@capacitor/geolocation';
-import { DevicePosition, PositionOptions, PositionPort } from './position.port';
+import type { DevicePosition, PositionOptions, PositionPort } from './position.port';
 
 /**
  * Device and web alike: in a browser the plugin asks the browser's geolocation. The caller's

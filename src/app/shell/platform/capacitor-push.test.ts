@@ -1,6 +1,6 @@
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { CapacitorPush } from './capacitor-push';
-import { PushListeners } from './push.port';
+import type { PushListeners } from './push.port';
 
 describe('CapacitorPush', () => {
   type Handler = (event: Record<string, unknown>) => void;

@@ -1,5 +1,5 @@
 import { FirebaseMessaging, type FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
-import { PushListeners, PushPort } from './push.port';
+import type { PushListeners, PushPort } from './push.port';
 
 /** Firebase Cloud Messaging through its Capacitor plugin (devices only). */
 export class CapacitorPush implements PushPort {

@@ -1,5 +1,5 @@
 import { Geolocation } from '@capacitor/geolocation';
-import { LocationDiagnosticsPort } from './location-diagnostics.port';
+import type { LocationDiagnosticsPort } from './location-diagnostics.port';
 
 /**
  * Location diagnostics on a device, from the geolocation plugin: it refuses the permission check

@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import { OpenAddressPort, OpenTarget } from './open-address.port';
+import type { OpenAddressPort, OpenTarget } from './open-address.port';
 
 /** "_blank" opens the in-app browser; "_system" leaves the web view, which hands the address to the system browser. */
 export class DeviceOpenAddress implements OpenAddressPort {

@@ -1,6 +1,6 @@
 import type { Analytics } from 'firebase/analytics';
 import { loadFirebaseApp } from '../firebase-app';
-import { AnalyticsParams, AnalyticsPort } from './analytics.port';
+import type { AnalyticsParams, AnalyticsPort } from './analytics.port';
 
 /** Firebase web analytics, loaded on the first event so that the SDK stays out of the start bundle. */
 export class FirebaseWebAnalytics implements AnalyticsPort {

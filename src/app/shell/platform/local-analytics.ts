@@ -1,4 +1,4 @@
-import { AnalyticsParams, AnalyticsPort } from './analytics.port';
+import type { AnalyticsParams, AnalyticsPort } from './analytics.port';
 
 /**
  * Analytics of a local build: every event goes to the console and, when a sink is set, is posted

@@ -1,4 +1,4 @@
-import { inject, Provider } from '@angular/core';
+import { inject, type Provider } from '@angular/core';
 import { SETTINGS } from '../config/settings.generated';
 import { ANALYTICS } from './analytics.port';
 import { APP_INFO } from './app-info.port';

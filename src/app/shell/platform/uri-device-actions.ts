@@ -1,5 +1,5 @@
 import { SETTINGS } from '../config/settings.generated';
-import { DeviceActionsPort, LatLon, MailDraft } from './device-actions.port';
+import type { DeviceActionsPort, LatLon, MailDraft } from './device-actions.port';
 
 /**
  * Dialer, mail composer and navigation through tel:, mailto: and a directions address. The

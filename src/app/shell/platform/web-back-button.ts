@@ -1,4 +1,4 @@
-import { BackButtonPort } from './back-button.port';
+import type { BackButtonPort } from './back-button.port';
 
 /** A plain browser has its own back button, which moves through the router's history. */
 export class WebBackButton implements BackButtonPort {

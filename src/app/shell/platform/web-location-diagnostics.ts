@@ -1,4 +1,4 @@
-import { LocationDiagnosticsPort } from './location-diagnostics.port';
+import type { LocationDiagnosticsPort } from './location-diagnostics.port';
 
 /** A browser has no location settings of its own to check: every check passes, and the browser asks on the first fix. */
 export class WebLocationDiagnostics implements LocationDiagnosticsPort {

@@ -1,4 +1,4 @@
-import { OpenAddressPort, OpenTarget } from './open-address.port';
+import type { OpenAddressPort, OpenTarget } from './open-address.port';
 
 /** A plain browser has no system browser of its own: "_system" opens a new window too. */
 export class WebOpenAddress implements OpenAddressPort {

@@ -1,4 +1,4 @@
-import { PushPort } from './push.port';
+import type { PushPort } from './push.port';
 
 /** A plain browser gets no pushes: nothing is asked, nothing is subscribed. */
 export class WebPush implements PushPort {

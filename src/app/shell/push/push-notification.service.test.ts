@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { PlatformName } from '../platform/platform-name.port';
+import type { PlatformName } from '../platform/platform-name.port';
 import { FakeAnalytics, FakePush, provideFakePlatform } from '../platform/testing';
 import { PushNotificationService } from './push-notification.service';
+import { flush } from '../../testing/async';
 
 describe('PushNotificationService', () => {
   const alerts = { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) };
@@ -29,7 +30,6 @@ describe('PushNotificationService', () => {
     return service;
   }
 
-  const flush = () => new Promise((resolve) => setTimeout(resolve));
   const event = (name: string) => ({
     name,
     params: { content_type: 'notification', content_id: 3, items: [] },

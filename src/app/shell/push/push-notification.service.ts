@@ -1,10 +1,10 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { BuildConfig } from '../config/build-config';
+import { BUILD_CONFIG } from '../config/build-config.token';
 import { alertController } from '../lazy-overlays';
 import { ANALYTICS } from '../platform/analytics.port';
 import { PLATFORM_NAME } from '../platform/platform-name.port';
-import { PUSH, PushNotification } from '../platform/push.port';
+import { PUSH, type PushNotification } from '../platform/push.port';
 
 /** Push registration, the diocese topic and the handling of notifications. */
 @Injectable({ providedIn: 'root' })
@@ -14,6 +14,7 @@ export class PushNotificationService {
   private readonly push = inject(PUSH);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly injector = inject(Injector);
+  private readonly config = inject(BUILD_CONFIG);
 
   /** Called once at start; a plain browser gets no pushes, so nothing is asked there. */
   initPush(): void {
@@ -48,7 +49,7 @@ export class PushNotificationService {
     // In place before the device registers, so that the registration is never missed.
     this.push.addListeners({
       registration: () => {
-        this.subscribeToFeed(BuildConfig.newsFeed);
+        this.subscribeToFeed(this.config.newsFeed);
         this.logEvent('push_registraion');
       },
       registrationError: () => undefined,
@@ -83,9 +84,9 @@ export class PushNotificationService {
   }
 
   private logEvent(name: string): void {
-    this.analytics.logEvent(`${BuildConfig.diocese}-${name}`, {
+    this.analytics.logEvent(`${this.config.diocese}-${name}`, {
       content_type: 'notification',
-      content_id: BuildConfig.clientID,
+      content_id: this.config.clientID,
       items: [],
     });
   }

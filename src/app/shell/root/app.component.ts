@@ -5,15 +5,16 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BackButtonService } from '../back-button.service';
-import { BuildConfig } from '../config/build-config';
+import { BUILD_CONFIG } from '../config/build-config.token';
 import { environment } from '../config/environment';
-import { MenuEntry } from '../config/menu-entry';
+import type { MenuEntry } from '../config/menu-entry';
 import { SETTINGS } from '../config/settings.generated';
 import { NetworkService } from '../network.service';
 import { ANALYTICS } from '../platform/analytics.port';
 import { APP_INFO } from '../platform/app-info.port';
 import { PushNotificationService } from '../push/push-notification.service';
 import { UtilityService } from '../utility.service';
+import { withScheme } from '../web-address';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
 @Component({
@@ -29,11 +30,12 @@ export class AppComponent {
   private readonly network = inject(NetworkService);
   private readonly appInfo = inject(APP_INFO);
   private readonly nav = inject(NavController);
+  private readonly config = inject(BUILD_CONFIG);
   // Listens to the device's back button from the start.
   private readonly backButton = inject(BackButtonService);
 
-  readonly appPages: MenuEntry[] = BuildConfig.menu;
-  readonly fullName = BuildConfig.fullName;
+  readonly appPages: MenuEntry[] = this.config.menu;
+  readonly fullName = this.config.fullName;
   readonly isProduction = signal(false);
   /** The version as JSON text (with its quotes), once the platform tells it; a browser never does. */
   readonly appVersionString = signal<string | undefined>(undefined);
@@ -52,7 +54,7 @@ export class AppComponent {
   }
 
   openURL(url: string): void {
-    this.analytics.logEvent(`${BuildConfig.diocese}-app-component-press-${url}`, {
+    this.analytics.logEvent(`${this.config.diocese}-app-component-press-${url}`, {
       content_type: 'button-press',
       content_id: url,
       items: [],
@@ -67,7 +69,7 @@ export class AppComponent {
       this.utility.openBrowser(url, '_system');
       return;
     }
-    this.utility.openBrowser(url.startsWith('http') ? url : 'http://' + url, '_blank');
+    this.utility.openBrowser(withScheme(url), '_blank');
   }
 
   openIAP(url: string): void {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PaddedJsonClient } from '../../../massfinding/padded-json/padded-json-client';
+import { PaddedJsonClient } from '../../../shell/padded-json/padded-json-client';
 import { SETTINGS } from '../../../shell/config/settings.generated';
 import { FakeOpenAddress, provideFakePlatform } from '../../../shell/platform/testing';
 import { BibleReadingsComponent } from './bible-readings.component';

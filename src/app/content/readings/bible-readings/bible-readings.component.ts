@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import {
-  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   effect,
@@ -16,12 +15,19 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addDays, format } from 'date-fns';
 import { addIcons } from 'ionicons/components';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
-import { PaddedJsonClient } from '../../../massfinding/padded-json/padded-json-client';
+import { PaddedJsonClient } from '../../../shell/padded-json/padded-json-client';
 import { SETTINGS } from '../../../shell/config/settings.generated';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { UtilityService } from '../../../shell/utility.service';
-import { NO_READING, Reading, ReadingKey, copyrightOf, readingOf } from './readings-reply';
+import { isWebAddress } from '../../../shell/web-address';
+import {
+  NO_READING,
+  type Reading,
+  type ReadingKey,
+  copyrightOf,
+  readingOf,
+} from './readings-reply';
 import { universalisValue } from './universalis-call';
 
 export const READINGS_TIMEOUT_MS = 10000;
@@ -59,7 +65,6 @@ function readingsObject(value: unknown): Record<string, unknown> | undefined {
 /** The Mass readings of one day from Universalis, with stepping one day back or forward. */
 @Component({
   selector: 'app-bible-readings',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DatePipe, IonButton, IonIcon, IonSkeletonText, SavedNoteComponent],
   templateUrl: './bible-readings.component.html',
   styleUrl: './bible-readings.component.scss',
@@ -119,7 +124,7 @@ export class BibleReadingsComponent {
     if (!link?.closest('.readings, .copyright')) return;
     event.preventDefault();
     const href = link.getAttribute('href') ?? '';
-    if (/^https?:\/\//i.test(href)) this.utility.openBrowser(href, '_blank');
+    if (isWebAddress(href)) this.utility.openBrowser(href, '_blank');
   }
 
   openUniversalis(): void {

@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
-import { ChurchEntry } from '../church-entry';
+import type { ChurchEntry } from '../church-entry';
 import { searchChurch } from './search-church';
 
 /** The church chooser's full-screen list: a tap on a row chooses it, the close button leaves unchanged. */

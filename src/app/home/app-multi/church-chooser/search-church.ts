@@ -1,4 +1,4 @@
-import { ChurchEntry } from '../church-entry';
+import type { ChurchEntry } from '../church-entry';
 
 /** The churches whose name, place or parish contains the text in any mix of cases; all for no text. */
 export function searchChurch<T extends ChurchEntry>(

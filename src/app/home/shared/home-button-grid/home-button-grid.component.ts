@@ -17,7 +17,7 @@ import {
   search,
   searchOutline,
 } from 'ionicons/icons';
-import { MenuEntry } from '../../../shell/config/menu-entry';
+import type { MenuEntry } from '../../../shell/config/menu-entry';
 
 /**
  * The home screens' button grid: three cells a row on phones, `wideColumns` on wider screens.

@@ -3,7 +3,7 @@ import { Component, computed, inject, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { PsalmRandomComponent } from '../../../content/psalm-random/psalm-random.component';
-import { MassTimeRow } from '../../../massfinding/mass-times';
+import type { MassTimeRow } from '../../../massfinding/mass-times';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { MassTimePipe } from '../mass-time.pipe';

@@ -11,7 +11,7 @@ import {
   provideFakePlatform,
 } from '../../../shell/platform/testing';
 import { FindMassService } from '../../find-mass.service';
-import { ChurchRecord } from '../../mass-times';
+import type { ChurchRecord } from '../../mass-times';
 import { ChurchDetailsHeaderComponent } from './church-details-header.component';
 
 const RECORD: ChurchRecord = {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, input, type OnInit, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,7 +10,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { call, locationOutline, mail, navigate, time } from 'ionicons/icons';
 import { DataService } from '../../../data/data.service';
 import { BuildConfig } from '../../../shell/config/build-config';
@@ -20,10 +20,10 @@ import { DEVICE_ACTIONS } from '../../../shell/platform/device-actions.port';
 import { POSITION } from '../../../shell/platform/position.port';
 import { DayTimesComponent } from '../../day-times/day-times.component';
 import { FindMassService } from '../../find-mass.service';
-import { ChurchInfo } from '../../mass-times';
+import type { ChurchInfo } from '../../mass-times';
 import { PsalmLoaderComponent } from '../../psalm-loader/psalm-loader.component';
 import { formatPhone } from '../format-phone';
-import { ChurchTimes, churchTimes, DAY_NAMES } from './church-times';
+import { type ChurchTimes, churchTimes, DAY_NAMES } from './church-times';
 
 export interface ParishFields {
   parish: string;
@@ -86,9 +86,10 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   });
   readonly savedAt = this.findMass.massDataSavedAt;
   readonly cd = computed<ChurchInfo>(() => {
-    const church = this.record()?.ChurchData?.[0];
-    if (!this.record()) return LOADING;
-    return { ...(church ?? { name: '' }), phone: formatPhone(church?.phone) };
+    const record = this.record();
+    if (!record) return LOADING;
+    const church = record.ChurchData?.[0] ?? { name: '' };
+    return { ...church, phone: formatPhone(church.phone) };
   });
   readonly hasImage = computed(() => {
     const url = this.record()?.ChurchData?.[0]?.url;
@@ -100,9 +101,10 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   /** The church's block waits for both the parish answer and the church's record. */
   readonly shownType = computed(() => (this.church() === 'found' ? this.detailsType() : 'loading'));
   readonly selectedWor = signal(0);
-  readonly showMass = signal(true);
-  readonly showReco = signal(true);
-  readonly showOther = signal(true);
+  /** All kinds (0), or Reconciliation (2) or the other services (3) alone. */
+  readonly showMass = computed(() => this.selectedWor() === 0);
+  readonly showReco = computed(() => this.selectedWor() === 0 || this.selectedWor() === 2);
+  readonly showOther = computed(() => this.selectedWor() === 0 || this.selectedWor() === 3);
 
   constructor() {
     addIcons({ call, locationOutline, mail, navigate, time });
@@ -133,11 +135,7 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   }
 
   selectWorship(value: unknown): void {
-    const kind = Number(value);
-    this.selectedWor.set(kind);
-    this.showMass.set(kind === 0);
-    this.showReco.set(kind === 0 || kind === 2);
-    this.showOther.set(kind === 0 || kind === 3);
+    this.selectedWor.set(Number(value));
   }
 
   async callChurch(): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WeeklyTime } from '../../mass-times';
+import type { WeeklyTime } from '../../mass-times';
 import { churchTimes } from './church-times';
 
 describe('churchTimes', () => {

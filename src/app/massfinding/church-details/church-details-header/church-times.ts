@@ -1,4 +1,4 @@
-import { WeeklyTime } from '../../mass-times';
+import type { WeeklyTime } from '../../mass-times';
 
 export const DAY_NAMES = [
   'Sunday',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { MassTimeRow } from '../../mass-times';
+import type { MassTimeRow } from '../../mass-times';
 import { formatDistance, WorshipTimeComponent } from './worship-time.component';
 
 const row = (time: string, notes?: string): MassTimeRow => ({

@@ -3,7 +3,7 @@ import { Component, computed, input } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { clockTime } from '../../clock-time';
-import { MassTimeRow } from '../../mass-times';
+import type { MassTimeRow } from '../../mass-times';
 
 /** At most one decimal, rounded half up, thousands grouped: 2.25 gives "2.3 km", 4 gives "4 km". */
 export function formatDistance(km: number): string {

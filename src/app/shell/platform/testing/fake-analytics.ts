@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AnalyticsParams, AnalyticsPort } from '../analytics.port';
+import type { AnalyticsParams, AnalyticsPort } from '../analytics.port';
 
 @Injectable()
 export class FakeAnalytics implements AnalyticsPort {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AppInfoPort } from '../app-info.port';
+import type { AppInfoPort } from '../app-info.port';
 
 /** `version` null behaves like a plain browser: the question fails. `resume()` plays a return to the foreground. */
 @Injectable()

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { BackButtonPort } from '../back-button.port';
+import type { BackButtonPort } from '../back-button.port';
 
 /** `press()` plays a press of the back button; `exits` counts the calls to leave the app. */
 @Injectable()

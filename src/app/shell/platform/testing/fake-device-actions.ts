@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DeviceActionsPort, LatLon, MailDraft } from '../device-actions.port';
+import type { DeviceActionsPort, LatLon, MailDraft } from '../device-actions.port';
 
 @Injectable()
 export class FakeDeviceActions implements DeviceActionsPort {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LocationDiagnosticsPort } from '../location-diagnostics.port';
+import type { LocationDiagnosticsPort } from '../location-diagnostics.port';
 
 /** Each answer is a field; a field set to an `Error` makes that question fail with it. */
 @Injectable()

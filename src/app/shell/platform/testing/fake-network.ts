@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NetworkPort, NetworkStatus } from '../network.port';
+import type { NetworkPort, NetworkStatus } from '../network.port';
 
 /** `status` is what `getStatus` answers; `change` sets it and tells every listener. */
 @Injectable()

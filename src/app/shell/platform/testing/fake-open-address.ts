@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { OpenAddressPort, OpenTarget } from '../open-address.port';
+import type { OpenAddressPort, OpenTarget } from '../open-address.port';
 
 @Injectable()
 export class FakeOpenAddress implements OpenAddressPort {

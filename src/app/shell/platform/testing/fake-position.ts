@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DevicePosition, PositionOptions, PositionPort } from '../position.port';
+import type { DevicePosition, PositionOptions, PositionPort } from '../position.port';
 
 /** Answers with `position`, or fails with `error` when it is set. */
 @Injectable()

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PushListeners, PushNotification, PushPort } from '../push.port';
+import type { PushListeners, PushNotification, PushPort } from '../push.port';
 
 /**
  * Records every call in `calls` and topics in `topics`. `permission` is the answer to the

@@ -1,6 +1,8 @@
 /** `Storage` held in memory, so that tests never touch the real `localStorage`. */
 export class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>();
+  /** A full storage refuses every write, as the browser does once its quota is used up. */
+  full = false;
 
   constructor(entries: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(entries)) this.items.set(key, value);
@@ -27,6 +29,7 @@ export class MemoryStorage implements Storage {
   }
 
   setItem(key: string, value: string): void {
+    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     this.items.set(key, String(value));
   }
 }

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { ANALYTICS } from '../analytics.port';
 import { APP_INFO } from '../app-info.port';
 import { BACK_BUTTON } from '../back-button.port';
@@ -7,7 +7,7 @@ import { DEVICE_ACTIONS } from '../device-actions.port';
 import { LOCATION_DIAGNOSTICS } from '../location-diagnostics.port';
 import { NETWORK } from '../network.port';
 import { OPEN_ADDRESS } from '../open-address.port';
-import { PLATFORM_NAME, PlatformName } from '../platform-name.port';
+import { PLATFORM_NAME, type PlatformName } from '../platform-name.port';
 import { POSITION } from '../position.port';
 import { PUSH } from '../push.port';
 import { SAVED_REPLIES } from '../saved-replies.port';

@@ -6,17 +6,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNote } from '@ionic/angular/ion-note';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
-import { MenuEntry } from '../../config/menu-entry';
-
-// The icons of this build's menu, one by one.
-addIcons({
-  'search-outline': searchOutline,
-  'newspaper-outline': newspaperOutline,
-  'book-outline': bookOutline,
-  'globe-outline': globeOutline,
-});
+import type { MenuEntry } from '../../config/menu-entry';
 
 /** The side menu's list: a title, the version when known, one item per entry and the sandbox label. */
 @Component({
@@ -31,4 +23,14 @@ export class SideMenuComponent {
   readonly version = input<string>();
   readonly sandbox = input(false);
   readonly selected = output<string>();
+
+  constructor() {
+    // The icons of this build's menu, one by one.
+    addIcons({
+      'search-outline': searchOutline,
+      'newspaper-outline': newspaperOutline,
+      'book-outline': bookOutline,
+      'globe-outline': globeOutline,
+    });
+  }
 }

@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../shell/config/settings.generated';
+import { SETTINGS } from './config/settings.generated';
 
 /**
  * How a home-screen button target is opened:
@@ -10,9 +10,18 @@ import { SETTINGS } from '../../shell/config/settings.generated';
  */
 export type LinkKind = 'route' | 'giving-site' | 'giving-page' | 'web';
 
-/** Puts "http://" in front of an address that names no scheme. */
-export function withScheme(target: string): string {
-  return target.startsWith('http') ? target : `http://${target}`;
+/** Whether a link is an http or https address; a "javascript:" or "data:" one would run in a window of ours. */
+export function isWebAddress(link: string): boolean {
+  return /^https?:\/\//i.test(link);
+}
+
+/**
+ * Puts a scheme in front of an address typed without one (anything starting "http" counts as
+ * having one). Addresses typed so are meant as web addresses; this also keeps "javascript:" and
+ * the like inert.
+ */
+export function withScheme(target: string, scheme: 'http' | 'https' = 'http'): string {
+  return target.startsWith('http') ? target : `${scheme}://${target}`;
 }
 
 export function classifyLink(

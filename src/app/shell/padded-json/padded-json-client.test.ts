@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PLATFORM_NAME } from '../../shell/platform/platform-name.port';
+import { PLATFORM_NAME } from '../platform/platform-name.port';
 import { PaddedJsonClient } from './padded-json-client';
 
 /** A server that answers each request with a call of the name it was asked for. */

@@ -1,7 +1,4 @@
-import { BuildConfig } from '../../shell/config/build-config';
-import { SETTINGS } from '../../shell/config/settings.generated';
-import { buttonListsByKey, buttonListDefault } from '../app-multi/button-lists';
-import { classifyLink, withScheme } from './classify-link';
+import { classifyLink, isWebAddress, withScheme } from './web-address';
 
 describe('classifyLink', () => {
   it.each([
@@ -23,25 +20,22 @@ describe('classifyLink', () => {
     expect(classifyLink(target, 'pennyfold.example')).toBe(kind);
   });
 
-  it('puts http:// in front of a scheme-less address only', () => {
+  it('puts the scheme in front of a scheme-less address only', () => {
     expect(withScheme('www.x.example')).toBe('http://www.x.example');
+    expect(withScheme('www.x.example', 'https')).toBe('https://www.x.example');
     expect(withScheme('https://www.x.example')).toBe('https://www.x.example');
-    expect(withScheme('http://www.x.example')).toBe('http://www.x.example');
+    expect(withScheme('http://www.x.example', 'https')).toBe('http://www.x.example');
+    expect(withScheme('javascript:alert(1)', 'https')).toBe('https://javascript:alert(1)');
   });
-});
 
-describe('the giving links of the button lists', () => {
-  it('open the giving site over HTTPS and are still recognised as giving links', () => {
-    const lists = [buttonListDefault, BuildConfig.homeButtons];
-    for (const choice of buttonListsByKey.values()) lists.push(choice.list);
-    const giving = lists
-      .flat()
-      .map((entry) => entry.pageURL)
-      .filter((target) => target.includes(SETTINGS.GIVING_DOMAIN));
-    expect(giving.length).toBe(8);
-    for (const target of giving) {
-      expect(target).toMatch(/^https:\/\//);
-      expect(classifyLink(target)).toMatch(/^giving-/);
-    }
+  it.each([
+    ['https://news.example/1', true],
+    ['HTTP://news.example/1', true],
+    ['javascript:window.hit=1', false],
+    ['data:text/html,x', false],
+    ['//news.example/1', false],
+    ['news.example', false],
+  ])('%s is a web address: %s', (link, web) => {
+    expect(isWebAddress(link)).toBe(web);
   });
 });

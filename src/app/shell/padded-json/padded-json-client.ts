@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { CapacitorHttp } from '@capacitor/core';
-import { PLATFORM_NAME } from '../../shell/platform/platform-name.port';
+import { PLATFORM_NAME } from '../platform/platform-name.port';
 import { parsePaddedJson } from './parse-padded-json';
 
 export interface PaddedJsonOptions {

@@ -1,0 +1,53 @@
+import { Component, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons/components';
+import { home } from 'ionicons/icons';
+
+/** The header of the news and readings screens: back, the title, then home and the side menu. */
+@Component({
+  selector: 'content-toolbar',
+  imports: [
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+  ],
+  template: `<ion-header>
+    <ion-toolbar>
+      <ion-buttons slot="start">
+        <ion-back-button [defaultHref]="backHref()" />
+      </ion-buttons>
+      <ion-title>{{ title() }}</ion-title>
+      <ion-buttons slot="end">
+        <ion-button [routerLink]="homeLink()" aria-label="Home"
+          ><ion-icon slot="icon-only" name="home"
+        /></ion-button>
+        <ion-menu-button />
+      </ion-buttons>
+    </ion-toolbar>
+  </ion-header>`,
+})
+export class ContentToolbarComponent {
+  readonly title = input.required<string>();
+  /** Where back leads when the screen was opened first. */
+  readonly backHref = input('/');
+  /** Where the home button leads. */
+  readonly homeLink = input('/');
+
+  constructor() {
+    addIcons({ home });
+  }
+}

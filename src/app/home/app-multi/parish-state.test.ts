@@ -1,0 +1,245 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import type { FeedDocument, ParishDocument } from '../../data/cloud-documents';
+import { DataService } from '../../data/data.service';
+import { BuildConfig } from '../../shell/config/build-config';
+import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
+import { FakePush, type MemoryStorage, provideFakePlatform } from '../../shell/platform/testing';
+import { deferred, flushMicrotasks } from '../../testing/async';
+import { BUILD_CONFIG } from '../../shell/config/build-config.token';
+import { buttonListCorvale, buttonListDefault } from './button-lists';
+import { ParishState, dioceseConfig } from './parish-state';
+import { FeedListRecorder } from './testing/feed-list-recorder';
+import { feedDoc, other, parishDoc, st } from './testing/parish-fixtures';
+
+interface Setup {
+  storage?: Record<string, string>;
+  /** Storage refuses every write, as a browser whose quota is used up. */
+  storageFull?: boolean;
+  build?: 'app' | 'web';
+  /** Parish documents by parish id: a deferred answer, or a document answered at once. */
+  parishes?: Record<number, Promise<ParishDocument | false> | ParishDocument | false>;
+  feeds?: Record<string, Promise<FeedDocument | false> | FeedDocument | false>;
+}
+
+function setup(options: Setup = {}) {
+  const data = {
+    loadParishFromFirebase: vi.fn((id: number | string) =>
+      Promise.resolve(options.parishes?.[Number(id)] ?? false),
+    ),
+    loadFeedObjFirebase: vi.fn((id: string) => Promise.resolve(options.feeds?.[id] ?? false)),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      ParishState,
+      provideRouter([]),
+      provideFakePlatform({ storage: options.storage }),
+      { provide: DataService, useValue: data },
+      { provide: BUILD_CONFIG, useValue: { ...BuildConfig, build: options.build ?? 'app' } },
+    ],
+  });
+  const storage = TestBed.inject(BROWSER_STORAGE) as MemoryStorage;
+  storage.full = options.storageFull ?? false;
+  const parish = TestBed.inject(ParishState);
+  const feedList = new FeedListRecorder();
+  feedList.initialFeed = () => parish.parishConfig().newsFeed;
+  parish.attachFeedList(() => feedList);
+  return { parish, data, storage, feedList, push: TestBed.inject(FakePush) };
+}
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+describe('ParishState restore', () => {
+  it('restores the stored church into the parish view with its parish and feed documents', async () => {
+    const { parish, storage, data } = setup({
+      storage: { selectedChurch: JSON.stringify(st) },
+      parishes: { 30010: parishDoc(30010, 'feedwall') },
+      feeds: { feedwall: feedDoc('feedwall') },
+    });
+    parish.restore();
+    expect(parish.showLoading()).toBe(true);
+    await flushMicrotasks();
+    expect(data.loadParishFromFirebase).toHaveBeenCalledWith(30010);
+    expect(parish.showDioceseView()).toBe(false);
+    expect(parish.parishConfig().newsFeed).toBe('feedwall');
+    expect(JSON.parse(storage.getItem('parishConfig')!).newsFeed).toBe('feedwall');
+    expect(parish.showLoading()).toBe(false);
+    expect(parish.buttonList()).toBe(buttonListDefault);
+  });
+
+  it('shows the parish feed once a restored church without a stored configuration has its document', async () => {
+    const answer = deferred<ParishDocument>();
+    const { parish, feedList } = setup({
+      storage: { selectedChurch: JSON.stringify(st) },
+      parishes: { 30010: answer.promise },
+    });
+    parish.restore();
+    expect(feedList.shown()).toBe('loading..');
+    answer.resolve(parishDoc(30010, 'feedwall'));
+    await flushMicrotasks();
+    expect(feedList.shown()).toBe('feedwall');
+  });
+
+  it.each([['{not json'], ['null'], ['42']])(
+    'treats the stored church %s as none and leaves it in place',
+    (stored) => {
+      const { parish, storage } = setup({
+        storage: { selectedChurch: stored, parishConfig: '{broken' },
+      });
+      parish.restore();
+      expect(parish.showDioceseView()).toBe(true);
+      expect(parish.buttonList()).toBe(buttonListCorvale);
+      expect(storage.getItem('selectedChurch')).toBe(stored);
+      expect(parish.parishConfig().newsFeed).toBe('loading..');
+    },
+  );
+
+  it('takes the loading bar away and shows the parish feed at start when storage is full', async () => {
+    const { parish, feedList } = setup({
+      storage: { selectedChurch: JSON.stringify(st) },
+      storageFull: true,
+      parishes: { 30010: parishDoc(30010, 'feedwall') },
+      feeds: { feedwall: feedDoc('feedwall') },
+    });
+    parish.restore();
+    await flushMicrotasks();
+    expect(parish.parishConfig().newsFeed).toBe('feedwall');
+    expect(feedList.shown()).toBe('feedwall');
+    expect(parish.showLoading()).toBe(false);
+  });
+});
+
+describe('ParishState choice', () => {
+  it('moves the topic, stores the choice and the parish document, and reloads the feed', async () => {
+    const { parish, push, storage, feedList } = setup({
+      parishes: { 30010: parishDoc(30010, 'feedwall') },
+      feeds: { feedwall: feedDoc('feedwall', { showHide: false, urlString: '' }) },
+    });
+    parish.choose(st);
+    await flushMicrotasks();
+    expect(push.calls).toEqual(['unsubscribe loading..', 'subscribe feedwall']);
+    expect(JSON.parse(storage.getItem('selectedChurch')!)).toEqual(st);
+    expect(JSON.parse(storage.getItem('parishConfig')!).newsFeed).toBe('feedwall');
+    expect(feedList.shown()).toBe('feedwall');
+    expect(parish.newsFeedObj().configButtons['Bulletin']?.showHide).toBe(false);
+  });
+
+  it('works on from memory when storage is full: the parish, its topic, feed and link buttons', async () => {
+    const { parish, push, storage, feedList } = setup({
+      storage: { selectedChurch: JSON.stringify(other) },
+      storageFull: true,
+      parishes: { 30010: parishDoc(30010, 'feedwall') },
+      feeds: { feedwall: feedDoc('feedwall', { showHide: false, urlString: '' }) },
+    });
+    expect(() => parish.choose(st)).not.toThrow();
+    await flushMicrotasks();
+    expect(parish.selectedChurch()).toEqual(st);
+    expect(parish.parishConfig().newsFeed).toBe('feedwall');
+    expect(feedList.shown()).toBe('feedwall');
+    expect(push.topics).toEqual(new Set(['feedwall']));
+    expect(parish.newsFeedObj().configButtons['Bulletin']?.showHide).toBe(false);
+    // The church left behind does not come back at the next start, nor on resume.
+    expect(storage.getItem('selectedChurch')).toBeNull();
+    parish.restore();
+    await flushMicrotasks();
+    expect(parish.selectedChurch()).toEqual(st);
+    expect(parish.showDioceseView()).toBe(false);
+  });
+
+  it('applies only the reply for the church chosen last, whatever order the replies arrive in', async () => {
+    const first = deferred<ParishDocument>();
+    const second = deferred<ParishDocument>();
+    const { parish, push, storage, feedList, data } = setup({
+      parishes: { 30010: first.promise, 30020: second.promise },
+      feeds: { feedwall: feedDoc('feedwall'), feedmoonta: feedDoc('feedmoonta') },
+    });
+    parish.choose(st);
+    parish.choose(other);
+    await flushMicrotasks();
+    second.resolve(parishDoc(30020, 'feedmoonta'));
+    await flushMicrotasks();
+    first.resolve(parishDoc(30010, 'feedwall'));
+    await flushMicrotasks();
+
+    expect(parish.parishConfig().newsFeed).toBe('feedmoonta');
+    expect(JSON.parse(storage.getItem('parishConfig')!).parishID).toBe('30020');
+    expect(JSON.parse(storage.getItem('selectedChurch')!).parishID).toBe(30020);
+    expect([...push.topics]).toEqual(['feedmoonta']);
+    expect(feedList.calls).toEqual(['reload feedmoonta']);
+    expect(data.loadFeedObjFirebase).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a parish reply that arrives after the clear link', async () => {
+    const late = deferred<ParishDocument>();
+    const { parish, push, storage, feedList } = setup({
+      storage: { parishConfig: JSON.stringify(parishDoc(30020, 'feedmoonta')) },
+      parishes: { 30010: late.promise },
+    });
+    parish.choose(st);
+    await flushMicrotasks();
+    parish.clear();
+    late.resolve(parishDoc(30010, 'feedwall'));
+    await flushMicrotasks();
+
+    expect(parish.parishConfig()).toBe(dioceseConfig);
+    expect(parish.buttonList()).toBe(buttonListCorvale);
+    expect(JSON.parse(storage.getItem('parishConfig')!).newsFeed).toBe('feedmoonta');
+    expect(storage.getItem('selectedChurch')).toBeNull();
+    expect(push.topics.size).toBe(0);
+    expect(push.calls).toEqual(['unsubscribe feedmoonta', 'unsubscribe feedmoonta']);
+    expect(feedList.calls).toEqual(['clear']);
+  });
+
+  it('after the clear link, a choice leaves "cp-diocese" and joins the new parish', async () => {
+    const { parish, push } = setup({
+      storage: { selectedChurch: JSON.stringify(st) },
+      parishes: { 30010: parishDoc(30010, 'feedwall'), 30020: parishDoc(30020, 'feedmoonta') },
+    });
+    parish.restore();
+    await flushMicrotasks();
+    parish.clear();
+    parish.choose(other);
+    await flushMicrotasks();
+    expect(push.calls).toEqual([
+      'unsubscribe feedwall',
+      'unsubscribe cp-diocese',
+      'subscribe feedmoonta',
+    ]);
+  });
+
+  it('moves no topic in a web build', async () => {
+    const { parish, push } = setup({
+      build: 'web',
+      parishes: { 30010: parishDoc(30010, 'feedwall') },
+    });
+    parish.choose(st);
+    await flushMicrotasks();
+    parish.clear();
+    expect(push.calls).toEqual([]);
+  });
+
+  it('keeps the previous configuration when the chosen parish cannot be loaded', async () => {
+    const { parish, storage } = setup({
+      storage: { parishConfig: JSON.stringify(parishDoc(30020, 'feedmoonta')) },
+    });
+    parish.choose(st);
+    await flushMicrotasks();
+    expect(parish.parishConfig().newsFeed).toBe('feedmoonta');
+    expect(JSON.parse(storage.getItem('selectedChurch')!).churchID).toBe(30001);
+  });
+
+  it('takes the loading bar away when a choice made during the start load cannot be loaded', async () => {
+    const restored = deferred<ParishDocument>();
+    const { parish } = setup({
+      storage: { selectedChurch: JSON.stringify(other) },
+      parishes: { 30020: restored.promise },
+    });
+    parish.restore();
+    expect(parish.showLoading()).toBe(true);
+    parish.choose(st);
+    await flushMicrotasks();
+    restored.resolve(parishDoc(30020, 'feedmoonta'));
+    await flushMicrotasks();
+    expect(parish.showLoading()).toBe(false);
+  });
+});

@@ -1,0 +1,40 @@
+import { InjectionToken } from '@angular/core';
+import { SETTINGS } from '../../shell/config/settings.generated';
+import type { MapsPort } from './maps.port';
+
+/**
+ * Loads the maps adapter of this build when a screen first needs it: Google Maps when a maps
+ * key is set, else the offline map over the bundled land outline and the local places service.
+ * The load is made once and shared; a failed one is tried again by the next screen.
+ */
+export const MAPS = new InjectionToken<() => Promise<MapsPort>>('MAPS', {
+  providedIn: 'root',
+  factory: () => {
+    let loading: Promise<MapsPort> | undefined;
+    const load = SETTINGS.MAPS_KEY
+      ? () => import('./google-maps').then((m) => m.loadGoogleMaps(SETTINGS.MAPS_KEY))
+      : () => import('./offline-maps').then((m) => m.loadOfflineMaps(SETTINGS.PLACES_URL));
+    return () =>
+      (loading ??= load().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      }));
+  },
+});
+
+/**
+ * Loads the maps adapter for a screen: undefined when it cannot be had (the reason goes to the
+ * log) or when the screen has closed while it loaded.
+ */
+export async function loadMapsFor(
+  load: () => Promise<MapsPort>,
+  isClosed: () => boolean,
+): Promise<MapsPort | undefined> {
+  try {
+    const maps = await load();
+    return isClosed() ? undefined : maps;
+  } catch (error) {
+    console.log(error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+}
