@@ -83,8 +83,12 @@ describe('offline after one visit', () => {
     await page.locator('nearest-mass-block .row').first().waitFor();
     const homeRows = await page.locator('nearest-mass-block .row .name').allTextContents();
     await navigate(page, '/map');
-    await page.locator('page-map worship-time').first().waitFor();
+    // The list is asked again once the map is up: count the rows of that answer.
+    await page.locator('page-map .map-area.shown').waitFor();
+    const markers = page.locator('page-map .map-area .leaflet-marker-icon');
+    await expect.poll(() => markers.count()).toBeGreaterThan(0);
     const mapRows = await page.locator('page-map worship-time').count();
+    expect(await markers.count()).toBe(mapRows);
     await navigate(page, '/readings');
     await page
       .locator('app-bible-readings .readings.shown [data-reading="Mass_G"] .text')

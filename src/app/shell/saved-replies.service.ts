@@ -42,7 +42,7 @@ export class SavedRepliesService {
     let answered = false;
     const fresh = ask().then((value) => {
       answered = true;
-      if (keep(value)) void this.write(key, toSaved(value), askedAt);
+      void this.write(key, () => (keep(value) ? toSaved(value) : undefined), askedAt);
       if (standIn) late?.(value);
       return value;
     });
@@ -80,9 +80,11 @@ export class SavedRepliesService {
     }
   }
 
-  private async write(key: string, value: unknown, savedAt: number): Promise<void> {
+  /** Keeps what `saved` gives (undefined: nothing); a failure here never fails the reply itself. */
+  private async write(key: string, saved: () => unknown, savedAt: number): Promise<void> {
     try {
-      await this.store.write(key, { value, savedAt });
+      const value = saved();
+      if (value !== undefined) await this.store.write(key, { value, savedAt });
     } catch (error) {
       console.log(`saved replies: could not keep ${key}: ${String(error)}`);
     }
