@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newContext, openApp, resetStack } from './support/browser';
+import { closeBrowser, navigate, newContext, openApp, resetStack } from './support/browser';
 import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
@@ -31,15 +31,6 @@ async function openMap(options: Parameters<typeof openApp>[1] = {}) {
   await page.goto(page.url().replace(/\/[^/]*$/, '/map'));
   await page.locator('page-map .map-area.shown').waitFor();
   return { context, page, paths };
-}
-
-/** In-app navigation, as a tap on a link would do: the services keep what they hold. */
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL((url) => url.pathname === path);
 }
 
 const rows = (page: Page) => page.locator('page-map worship-time');

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newContext, openApp, resetStack } from './support/browser';
+import { closeBrowser, navigate, newContext, openApp, resetStack } from './support/browser';
 import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
@@ -26,15 +26,6 @@ async function appCached(page: Page): Promise<void> {
       return Object.keys(manifest.hashTable).filter((path) => !cached.has(path)).length;
     });
   await expect.poll(missing, { timeout: 45000, interval: 500 }).toBe(0);
-}
-
-/** In-app navigation, as a tap on a link would do. */
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL((url) => url.pathname === path);
 }
 
 /** Drops the connection and dismisses the app's "needs the internet" alert. */

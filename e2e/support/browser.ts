@@ -74,6 +74,15 @@ export async function openApp(
   return { context, page };
 }
 
+/** In-app navigation, as a tap on a link would do: the services keep what they hold. */
+export async function navigate(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path);
+}
+
 /** Puts the local stack's data back to its seed. */
 export async function resetStack(): Promise<void> {
   const res = await fetch(`${STACK_URL}/__admin/reset`, {
