@@ -54,7 +54,7 @@ describe('home screen', () => {
     await alert.waitFor({ state: 'detached' });
 
     expect(await captions(page)).toEqual(corvaleCaptions);
-    expect(await page.locator('home-button-grid ion-button').count()).toBe(6);
+    expect(await page.locator('home-button-grid .symbol').count()).toBe(6);
     await page.getByText('Click to select your Church').waitFor();
     await page.getByText(noLocation).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('loadedOnce'))).toBe('1');
@@ -191,6 +191,111 @@ describe('home screen', () => {
     expect(log).toContain('DataService:setDioceseString client id set to  25');
     await context.close();
   });
+});
+
+describe('church chooser search', () => {
+  it('ignores case, accents, apostrophes and surrounding blanks, and says when nothing matches', async () => {
+    const { context, page } = await open('/app-multi', { storage: { loadedOnce: '1' } });
+    await page.locator('ion-item.chooser-field').click();
+    const chooser = page.locator('church-chooser');
+    await chooser.locator('ion-item').first().waitFor();
+    const search = chooser.locator('ion-searchbar input');
+    const rows = async () =>
+      (await chooser.locator('ion-item h3').allTextContents()).map((r) => r.trim());
+    const noMatch = chooser.getByText(/^No church, suburb or parish matches/);
+
+    for (const [text, expected] of [
+      [
+        'therese',
+        [
+          "Aldgate - St Thérèse's Church",
+          "Meadows - St Thérèse's Church",
+          "Brooklyn Park - St Thérèse's Church",
+        ],
+      ],
+      [
+        'st marys',
+        [
+          "Kent Town - St Mary's Church",
+          "Golden Grove - St Mary's Church",
+          "Richmond - St Mary's Church",
+        ],
+      ],
+      ['  kent', ["Kent Town - St Mary's Church"]],
+    ] as const) {
+      await search.fill(text);
+      await expect.poll(rows).toEqual(expected);
+      expect(await noMatch.count()).toBe(0);
+    }
+
+    await search.fill('zzz church');
+    await noMatch.waitFor();
+    expect((await noMatch.textContent())?.trim()).toBe(
+      'No church, suburb or parish matches "zzz church".',
+    );
+    expect(await chooser.locator('ion-item').count()).toBe(0);
+    await search.fill('');
+    await expect.poll(() => chooser.locator('ion-item').count()).toBe(75);
+    expect(await noMatch.count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('picture mode', () => {
+  /** The grid's pictures once loaded: their files, and whether any shows broken. */
+  async function pictures(page: Page) {
+    const imgs = page.locator('home-button-grid img');
+    await expect
+      .poll(() => imgs.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete)))
+      .toBe(true);
+    return imgs.evaluateAll((all) =>
+      all.map((img) => ({
+        file: (img as HTMLImageElement).getAttribute('src')!.replace(/^.*\//, ''),
+        shown: (img as HTMLImageElement).naturalWidth > 0,
+      })),
+    );
+  }
+  const shownAll = (files: string[]) => files.map((file) => ({ file, shown: true }));
+
+  it.each(['kel', 'silverfen'])(
+    '%s keeps its pictures for the default and corvale lists, a missing picture shows the symbol, and a caption is part of the button',
+    async (key) => {
+      const { context, page } = await open(`/app-home/${key}`, { storage: { loadedOnce: '1' } });
+      await page.route('**/homeicons/heart.svg', (route) => route.fulfill({ status: 404 }));
+      await page.locator('ion-item.chooser-field').click();
+      const chooser = page.locator('church-chooser');
+      await chooser.getByText('Holy Name Cathedral').click();
+      await chooser.waitFor({ state: 'detached' });
+      await page.getByText('Mass Times for Holy Name Cathedral').waitFor();
+      await expect.poll(() => captions(page)).toEqual(['Find Mass', 'Giving', 'Readings']);
+      expect(await pictures(page)).toEqual(shownAll(['search.svg', 'document.svg']));
+      expect(
+        await page
+          .locator('home-button-grid .symbol ion-icon')
+          .evaluate((i) => (i as HTMLElement & { name?: string }).name),
+      ).toBe('heart');
+
+      await page.getByText('[clear]').click();
+      await chooser.getByRole('button', { name: 'Close' }).click();
+      await chooser.waitFor({ state: 'detached' });
+      await expect.poll(() => captions(page)).toEqual(corvaleCaptions);
+      expect(await pictures(page)).toEqual(
+        shownAll([
+          'search-outline.svg',
+          'calendar-outline.svg',
+          'newspaper-outline.svg',
+          'book-outline.svg',
+          'heart-outline.svg',
+          'globe-outline.svg',
+        ]),
+      );
+      expect(await page.locator('home-button-grid .symbol').count()).toBe(0);
+
+      await page.locator('home-button-grid .caption', { hasText: 'Find Mass' }).click();
+      await page.waitForURL(/\/map$/);
+      await context.close();
+    },
+  );
 });
 
 describe('diocese home screen', () => {

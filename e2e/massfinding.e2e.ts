@@ -121,6 +121,26 @@ describe('map screen', () => {
   });
 });
 
+describe('map screen layout', () => {
+  it('the worship-type selector fits the screen, and choosing "Adoration" moves nothing sideways', async () => {
+    const { context, page } = await openMap();
+    const segment = page.locator('page-map ion-segment.worship-types');
+    const width = page.viewportSize()!.width;
+    const before = (await segment.boundingBox())!;
+    expect(before.x).toBeGreaterThanOrEqual(0);
+    expect(before.x + before.width).toBeLessThanOrEqual(width);
+    await segment.locator('ion-segment-button', { hasText: 'Adoration' }).click();
+    await expect
+      .poll(() => segment.evaluate((s) => (s as HTMLElement & { value?: string }).value))
+      .toBe('3');
+    expect((await segment.boundingBox())!.x).toBe(before.x);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      width,
+    );
+    await context.close();
+  });
+});
+
 /** Answers the mass-times requests whose path matches with `reply` (JSON text) as the padded call. */
 async function answerMassTimes(context: BrowserContext, path: RegExp, reply: string) {
   await context.route(path, (route) => {
@@ -216,7 +236,8 @@ describe('mass-times replies of the wrong shape', () => {
     await page.goto(APP_URL + '/');
     await page.locator('nearest-mass-block .row').first().waitFor();
     expect(await page.locator('nearest-mass-block .row').allTextContents()).toEqual([
-      expect.stringMatching(/^\s*Good\s*9:00 AM\s*1.5 km away\s*\(Vigil\)\s*$/),
+      // 30401 is in the built-in church list, so its suburb stands under the name.
+      expect.stringMatching(/^\s*Good\s*Adelaide\s*9:00 AM\s*1.5 km away\s*\(Vigil\)\s*$/),
     ]);
     expect(errors).toEqual([]);
     await context.close();
@@ -288,7 +309,7 @@ describe('church details screen', () => {
 
     // No parish lists it: the church block.
     details = await openChurch(page, 39001);
-    expect(await details.locator('.church-block h1').textContent()).toBe('Chapel of No Parish');
+    expect(await details.locator('.church-block h2').textContent()).toBe('Chapel of No Parish');
 
     // A service of type 4 is filed under Adoration/Other.
     details = await openChurch(page, 30411);

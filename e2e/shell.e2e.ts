@@ -68,6 +68,15 @@ describe('shell', () => {
     await context.close();
   });
 
+  it('a notification opened straight into its details screen has a back button to the start screen', async () => {
+    const { context, page } = await openApp('/push-details/42', returning);
+    await page.getByText('push-details').waitFor();
+    await page.locator('app-push-details ion-back-button').click();
+    await page.waitForURL(/\/app-multi\/?$/);
+    await page.getByText('Click to select your Church').waitFor();
+    await context.close();
+  });
+
   it('navigates to "/map" from the menu and records the press', async () => {
     const { context, page } = await openApp('/', returning);
     await page.waitForURL(/\/app-multi/);

@@ -74,15 +74,6 @@ export async function openApp(
   return { context, page };
 }
 
-/** In-app navigation, as a tap on a link would do: the services keep what they hold. */
-export async function navigate(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL((url) => url.pathname === path);
-}
-
 /** Puts the local stack's data back to its seed. */
 export async function resetStack(): Promise<void> {
   const res = await fetch(`${STACK_URL}/__admin/reset`, {
@@ -102,4 +93,13 @@ export async function analyticsEvents(): Promise<
 
 export async function clearAnalytics(): Promise<void> {
   await fetch(`${STACK_URL}/analytics/events`, { method: 'DELETE' });
+}
+
+/** In-app navigation, as a tap on a link would do: the services keep what they hold. */
+export async function navigate(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path);
 }

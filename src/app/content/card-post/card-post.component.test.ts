@@ -73,7 +73,7 @@ describe('card-post', () => {
     ],
   ])('footer: %s', (_, link, button, opened) => {
     const { el } = render(item(link));
-    expect(!!el.querySelector('card-footer ion-button')).toBe(button);
+    expect(!!el.querySelector('card-footer .link-button')).toBe(button);
     el.querySelector<HTMLElement>('card-footer .footer')!.click();
     expect(TestBed.inject(FakeOpenAddress).opened).toEqual(
       opened ? [{ url: opened, target: '_blank' }] : [],

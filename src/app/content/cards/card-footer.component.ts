@@ -1,28 +1,29 @@
 import { Component, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons/components';
 import { openOutline } from 'ionicons/icons';
 import { UtilityService } from '../../shell/utility.service';
 import { withScheme } from '../../shell/web-address';
 
-/** A card's footer bar: the whole bar opens the item's link; the button shows only with a label. */
+/** A card's footer bar: the whole bar opens the item's link; the link button shows only with a label. */
 @Component({
   selector: 'card-footer',
-  imports: [IonButton, IonIcon],
+  imports: [IonIcon],
   template: `
     <div
       class="footer"
-      role="link"
-      [attr.tabindex]="url() ? 0 : -1"
+      [attr.role]="url() ? 'link' : null"
+      [attr.tabindex]="url() ? 0 : null"
+      [attr.aria-label]="url() ? urlText() || 'Open link' : null"
       (click)="open()"
       (keyup.enter)="open()"
     >
       @if (url() && urlText()) {
-        <ion-button fill="clear" size="small">
+        <!-- Looks like a button; the whole bar is the one control, so this is not a second one. -->
+        <span class="link-button">
           {{ urlText() }}
-          <ion-icon slot="end" name="open-outline" />
-        </ion-button>
+          <ion-icon aria-hidden="true" name="open-outline" />
+        </span>
       }
     </div>
   `,
@@ -32,6 +33,20 @@ import { withScheme } from '../../shell/web-address';
       display: flex;
       justify-content: flex-end;
       border-top: 1px solid var(--ion-color-light-shade, #ddd);
+    }
+    .footer[role='link'] {
+      cursor: pointer;
+    }
+    .link-button {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      padding: 0 12px;
+      color: var(--ion-color-primary);
+      font-size: 13px;
+      font-weight: 500;
+      letter-spacing: 0.06em;
+      text-transform: uppercase;
     }
   `,
 })

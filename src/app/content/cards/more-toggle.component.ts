@@ -1,21 +1,20 @@
 import { Component, model } from '@angular/core';
 
-/** The "more" / "less" link under a card's text; `open` tells whether the full text shows. */
+/** The "more" / "less" toggle under a card's text; `open` tells whether the full text shows. */
 @Component({
   selector: 'more-toggle',
-  template: `<a
-    class="toggle"
-    role="button"
-    tabindex="0"
+  template: `<button
+    type="button"
+    class="toggle inline-target"
+    [attr.aria-expanded]="open()"
+    [textContent]="open() ? 'less' : 'more'"
     (click)="open.set(!open())"
-    (keyup.enter)="open.set(!open())"
-    >{{ open() ? 'less' : 'more' }}</a
-  >`,
+  ></button>`,
   styles: `
     .toggle {
-      cursor: pointer;
+      margin: 2px 0;
+      padding-left: 0;
       color: var(--ion-color-primary);
-      text-decoration: underline;
     }
   `,
 })

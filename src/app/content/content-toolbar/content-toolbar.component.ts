@@ -30,12 +30,12 @@ import { home } from 'ionicons/icons';
       <ion-buttons slot="start">
         <ion-back-button [defaultHref]="backHref()" />
       </ion-buttons>
-      <ion-title>{{ title() }}</ion-title>
+      <ion-title role="heading" aria-level="1">{{ title() }}</ion-title>
       <ion-buttons slot="end">
         <ion-button [routerLink]="homeLink()" aria-label="Home"
-          ><ion-icon slot="icon-only" name="home"
+          ><ion-icon aria-hidden="true" slot="icon-only" name="home"
         /></ion-button>
-        <ion-menu-button />
+        <ion-menu-button aria-label="Menu" />
       </ion-buttons>
     </ion-toolbar>
   </ion-header>`,

@@ -9,14 +9,7 @@ import { FeedService } from '../feed.service';
     @if (show()) {
       <p class="strip">
         {{ mes() }}
-        <a
-          class="hide"
-          role="button"
-          tabindex="0"
-          (click)="show.set(false)"
-          (keyup.enter)="show.set(false)"
-          >[hide]</a
-        >
+        <button type="button" class="hide inline-target" (click)="show.set(false)">[hide]</button>
       </p>
     }
   `,
@@ -27,11 +20,6 @@ import { FeedService } from '../feed.service';
       background: #ff9800;
       color: #000;
       white-space: pre-line;
-    }
-    .hide {
-      cursor: pointer;
-      color: inherit;
-      text-decoration: underline;
     }
   `,
 })

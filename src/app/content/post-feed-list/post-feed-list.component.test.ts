@@ -143,7 +143,7 @@ describe('post-feed-list', () => {
     expect(titles()).toEqual(['', 'Item 5', 'Item 4', 'Item 3', '2026', 'Item 1']);
     expect(el.querySelectorAll('card-event, card-post').length).toBe(6);
     expect(el.querySelectorAll('img').length).toBe(0);
-    expect(el.querySelectorAll('card-footer ion-button').length).toBe(0);
+    expect(el.querySelectorAll('card-footer .link-button').length).toBe(0);
   });
 
   it('an empty feed: the first firing of the loader switches loading more off with the toast', async () => {

@@ -26,9 +26,9 @@ import { ChurchDetailsHeaderComponent } from './church-details-header/church-det
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-back-button></ion-back-button>
-          <ion-menu-button></ion-menu-button>
+          <ion-menu-button aria-label="Menu"></ion-menu-button>
         </ion-buttons>
-        <ion-title>Church Details</ion-title>
+        <ion-title role="heading" aria-level="1">Church Details</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -107,6 +107,8 @@ export class FindMassPage {
     if (this.latitude === undefined || this.longitude === undefined) return;
     this.marker = map.addMarker({
       position: { lat: this.latitude, lng: this.longitude },
+      // The pin is a control of its own (it can be dragged), so it needs a name.
+      title: 'Drag to get the address',
       draggable: true,
       drop: true,
     });

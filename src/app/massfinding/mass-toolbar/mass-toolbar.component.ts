@@ -29,11 +29,11 @@ import { home } from 'ionicons/icons';
       <ion-buttons slot="start">
         <ion-back-button defaultHref="/" />
         <ion-button class="home-button" (click)="goHome()" aria-label="Home"
-          ><ion-icon slot="icon-only" name="home" size="large"
+          ><ion-icon aria-hidden="true" slot="icon-only" name="home" size="large"
         /></ion-button>
-        <ion-menu-button />
+        <ion-menu-button aria-label="Menu" />
       </ion-buttons>
-      <ion-title>Find Mass and more...</ion-title>
+      <ion-title role="heading" aria-level="1">Find Mass and more...</ion-title>
     </ion-toolbar>
   </ion-header>`,
 })

@@ -8,7 +8,12 @@ import { NetworkService } from '../network.service';
     @if (!hasInternet() && !hidden()) {
       <div class="network-warning" role="alert">
         {{ mes }}
-        <button type="button" class="hide-link" (click)="hidden.set(true)">[hide]</button>
+        <button
+          type="button"
+          class="hide-link inline-target"
+          [textContent]="'[hide]'"
+          (click)="hidden.set(true)"
+        ></button>
       </div>
     }
   `,
@@ -17,15 +22,6 @@ import { NetworkService } from '../network.service';
       color: var(--ion-color-danger, #c5000f);
       padding: 8px 16px;
       font-size: 0.9em;
-    }
-    .hide-link {
-      background: none;
-      border: 0;
-      padding: 0;
-      color: inherit;
-      font: inherit;
-      text-decoration: underline;
-      cursor: pointer;
     }
   `,
 })

@@ -32,6 +32,13 @@ import { searchChurch } from './search-church';
     IonIcon,
   ],
   templateUrl: './church-chooser.component.html',
+  styles: `
+    .no-match {
+      margin: 0;
+      padding: 0 16px;
+      color: var(--ion-color-medium);
+    }
+  `,
   // Inside the modal the view must lay out as a page for its list to scroll at full height.
   host: { class: 'ion-page' },
 })

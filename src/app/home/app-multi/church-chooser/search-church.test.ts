@@ -12,6 +12,20 @@ const rows = [
   },
   { churchID: 3, church: 'St Brigid', suburb: 'Moonta', parish: 'Stonewall', parishID: 20 },
   { churchID: 4, church: 'St Mark', suburb: 'Clare', parish: 'Clare Valley', parishID: 30 },
+  {
+    churchID: 5,
+    church: "St Thérèse's Church",
+    suburb: 'Aldgate',
+    parish: 'Crafers',
+    parishID: 40,
+  },
+  {
+    churchID: 6,
+    church: 'St Mary’s Church',
+    suburb: 'Kent Town',
+    parish: 'Adelaide',
+    parishID: 50,
+  },
 ];
 
 describe('searchChurch', () => {
@@ -21,12 +35,20 @@ describe('searchChurch', () => {
     ['copper coast', [1, 2]],
     ['clare', [4]],
     ['nothing here', []],
+    ['therese', [5]],
+    ['THÉRÈSE', [5]],
+    ["st therese's", [5]],
+    ['st marys', [6]],
+    ["st mary's", [6]],
+    ['  kent  ', [6]],
+    ['kent   town', [6]],
   ])('%s finds churches by name, place or parish in list order', (text, ids) => {
     expect(searchChurch(rows, text).map((c) => c.churchID)).toEqual(ids);
   });
 
   it('shows the whole built-in list for an empty search, and every church of a parish by its name', () => {
     expect(searchChurch(churchList, '')).toBe(churchList);
+    expect(searchChurch(churchList, '   ')).toBe(churchList);
     const { parish, parishID } = churchList[0];
     // The parish's name may also be part of other places' names.
     expect(searchChurch(churchList, parish)).toEqual(

@@ -1,32 +1,18 @@
-import { Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { Component, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons/components';
-import {
-  bookOutline,
-  calendar,
-  calendarOutline,
-  document,
-  globeOutline,
-  grid,
-  heart,
-  heartOutline,
-  mic,
-  newspaper,
-  newspaperOutline,
-  search,
-  searchOutline,
-} from 'ionicons/icons';
 import type { MenuEntry } from '../../../shell/config/menu-entry';
+import { buttonSymbols, symbolOf } from './button-symbols';
 
 /**
  * The home screens' button grid: three cells a row on phones, `wideColumns` on wider screens.
- * In symbol mode each cell is a round button holding an icon; in picture mode the client's
- * picture "assets/{clientKey}/homeicons/{icon}.svg" is the button. The caption stands below.
+ * In symbol mode each cell shows a large round button holding an icon; in picture mode the
+ * client's picture "assets/{clientKey}/homeicons/{icon}.svg". The caption stands below, and the
+ * whole cell is the button. A picture that cannot be loaded gives way to the button's symbol.
  */
 @Component({
   selector: 'home-button-grid',
-  imports: [IonButton, IonIcon],
+  imports: [IonIcon],
   templateUrl: './home-button-grid.component.html',
   styleUrl: './home-button-grid.component.scss',
   host: { '[style.--wide-columns]': 'wideColumns()' },
@@ -38,22 +24,19 @@ export class HomeButtonGridComponent {
   readonly wideColumns = input(6);
   readonly pressed = output<string>();
 
+  /** Pictures that failed to load; their buttons show symbols from then on. */
+  protected readonly missingPictures = signal<ReadonlySet<string>>(new Set());
+  protected readonly symbolOf = symbolOf;
+
   constructor() {
-    // Every symbol that a built-in button list names, registered one by one.
-    addIcons({
-      search,
-      heart,
-      document,
-      calendar,
-      mic,
-      newspaper,
-      grid,
-      searchOutline,
-      calendarOutline,
-      newspaperOutline,
-      bookOutline,
-      heartOutline,
-      globeOutline,
-    });
+    addIcons(buttonSymbols);
+  }
+
+  protected pictureOf(button: MenuEntry): string {
+    return `assets/${this.clientKey()}/homeicons/${button.icon}.svg`;
+  }
+
+  protected pictureMissing(picture: string): void {
+    this.missingPictures.update((missing) => new Set(missing).add(picture));
   }
 }

@@ -6,9 +6,13 @@ import { PsalmRandomComponent } from '../../../content/psalm-random/psalm-random
 import type { MassTimeRow } from '../../../massfinding/mass-times';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
+import { ChurchSuburbPipe } from '../church-suburb.pipe';
 import { MassTimePipe } from '../mass-time.pipe';
 
-/** The Masses nearest to the user from now on; its parts show independently of one another. */
+/**
+ * The Masses nearest to the user from now on, each row with the church's suburb where the built-in
+ * church list knows it; the block's parts show independently of one another.
+ */
 @Component({
   selector: 'nearest-mass-block',
   imports: [
@@ -18,6 +22,7 @@ import { MassTimePipe } from '../mass-time.pipe';
     SavedNoteComponent,
     DecimalPipe,
     MassTimePipe,
+    ChurchSuburbPipe,
   ],
   templateUrl: './nearest-mass-block.component.html',
   styleUrl: './nearest-mass-block.component.scss',

@@ -91,7 +91,7 @@ describe('church-details-header', () => {
 
   it('shows the church block with its texts, picture and times by kind and day in data-set order', async () => {
     const { el } = await open();
-    expect(el.querySelector('.church-block h1')?.textContent).toBe('St Kilian');
+    expect(el.querySelector('.church-block h2')?.textContent).toBe('St Kilian');
     expect(el.querySelector('.church-block')?.textContent).toContain('Fr Ode');
     expect(el.querySelector('img.church-picture')?.getAttribute('src')).toBe(
       'https://x.example/kilian.jpg',
@@ -162,7 +162,7 @@ describe('church-details-header', () => {
     expect(el.textContent).not.toContain('mailto');
     massData.set([RECORD]);
     await fixture.whenStable();
-    expect(el.querySelector('.church-block h1')?.textContent).toBe('St Kilian');
+    expect(el.querySelector('.church-block h2')?.textContent).toBe('St Kilian');
     expect(el.querySelectorAll('day-times').length).toBeGreaterThan(0);
   });
 
