@@ -101,11 +101,10 @@ describe('offline after one visit', () => {
     expect(homeRows).toEqual(expect.arrayContaining(later));
 
     await navigate(page, '/map');
+    await page.locator('page-map .map-area.shown').waitFor();
+    await expect.poll(() => markers.count()).toBe(mapRows);
     await note(page, 'page-map').getByText(savedLine('times')).waitFor();
     expect(await page.locator('page-map worship-time').count()).toBe(mapRows);
-    await expect
-      .poll(() => page.locator('page-map .map-area .leaflet-marker-icon').count())
-      .toBe(mapRows);
 
     await page.locator('page-map ion-item.church').first().click();
     await page.waitForURL(/\/church-details\/\d+$/);
