@@ -168,7 +168,7 @@ describe('mass-times replies of the wrong shape', () => {
     ...fields,
   });
 
-  it('the map lists and marks only usable churches, and keeps searching after a reply that is no list', async () => {
+  it('the map lists and marks only usable churches, and ends the search after a reply that is no list', async () => {
     const { context, page } = await openMap();
     const errors = pageErrors(page);
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
@@ -188,11 +188,14 @@ describe('mass-times replies of the wrong shape', () => {
     expect(await rows(page).locator('.distance').textContent()).toBe('1.5 km');
     expect(await markers(page).count()).toBe(1);
 
+    // A reply that is no list failed like any other: the search ends with a line to try again.
     await answerMassTimes(context, /\/api\/masstimes\/[^/]+\/[^/]+\/4\/1\?/, '"abc"');
     await page.locator('page-map .days ion-button', { hasText: 'Th' }).click();
-    await page.locator('page-map .searching').waitFor();
-    await page.waitForTimeout(500);
-    expect(await page.locator('page-map .searching').count()).toBe(1);
+    await page
+      .locator('page-map .list-failed')
+      .getByText('The Mass times could not be reached.')
+      .waitFor();
+    expect(await page.locator('page-map .searching').count()).toBe(0);
     expect(await rows(page).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

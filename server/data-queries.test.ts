@@ -11,7 +11,10 @@ import { BUILD_CONFIG } from '../src/app/shell/config/build-config.token.ts';
 import { SETTINGS } from '../src/app/shell/config/settings.generated.ts';
 import { APP_SETTINGS } from '../src/app/shell/config/settings.token.ts';
 import { BROWSER_STORAGE } from '../src/app/shell/platform/browser-storage.port.ts';
+import { SAVED_REPLIES } from '../src/app/shell/platform/saved-replies.port.ts';
+import { MemorySavedReplies } from '../src/app/shell/platform/testing/memory-saved-replies.ts';
 import { MemoryStorage } from '../src/app/shell/platform/testing/memory-storage.ts';
+import { SavedRepliesService } from '../src/app/shell/saved-replies.service.ts';
 import { startStack, type RunningStack } from './stack.ts';
 import { putDocument as putTestDocument, resetStack } from './testing/admin-client.ts';
 
@@ -34,18 +37,23 @@ beforeEach(async () => {
   if (!closed) await resetStack(stack.url);
 });
 
+/** A store of its own, with nothing saved yet. */
 function storeAt(host: string): DocumentStore {
   const injector = Injector.create({
-    providers: [{ provide: FIRESTORE_EMULATOR_HOST, useValue: host }],
+    providers: [
+      { provide: FIRESTORE_EMULATOR_HOST, useValue: host },
+      { provide: SAVED_REPLIES, useValue: new MemorySavedReplies() },
+      { provide: SavedRepliesService, useClass: SavedRepliesService },
+    ],
   });
   return runInInjectionContext(injector, () => new DocumentStore());
 }
 
 /** A new run of the app: a fresh service over the given browser storage. */
-function createService(storage: Storage): DataService {
+function createService(storage: Storage, documents = store): DataService {
   const injector = Injector.create({
     providers: [
-      { provide: DocumentStore, useValue: store },
+      { provide: DocumentStore, useValue: documents },
       { provide: BROWSER_STORAGE, useValue: storage },
       { provide: HttpClient, useValue: {} },
       { provide: DOCUMENT, useValue: {} },
@@ -180,10 +188,14 @@ describe('writes', () => {
 
 // Last: this closes the stack.
 describe('without the store', () => {
-  it('fails the queries with false and the load with its log line', async () => {
+  it('fails the queries with false and the load with its log line; what was read stands in', async () => {
+    const read = await store.findOne('parishInfo', 'parishID', '==', '30010');
+    expect(read).toMatchObject({ parishID: '30010' });
     await stack.close();
     closed = true;
-    const service = createService(new MemoryStorage());
+    expect(await store.findOne('parishInfo', 'parishID', '==', '30010')).toEqual(read);
+    // A run with nothing saved.
+    const service = createService(new MemoryStorage(), storeAt(new URL(stack.url).host));
     expect(await service.loadParishFromFirebase(30010)).toBe(false);
     await service.setDioceseString('corvale');
     expect(console.log).toHaveBeenCalledWith('failed to load parish list');

@@ -8,6 +8,7 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -24,6 +25,8 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
     try {
       if (!(await stat(file)).isFile()) throw new Error('not a file');
     } catch {
+      // App routes fall back to the page; a missing file (an old chunk) must not be answered with it.
+      if (extname(path)) return void res.writeHead(404).end();
       file = join(root, 'index.html');
     }
     try {

@@ -9,6 +9,11 @@ export interface JourneyOptions {
   position?: { latitude: number; longitude: number } | null;
   /** Storage entries set before the app starts. */
   storage?: Record<string, string>;
+  /**
+   * The app's service worker is kept off unless a journey is about it: requests that it answers
+   * would pass by the routes below and by the journeys' own.
+   */
+  serviceWorker?: boolean;
 }
 
 export const DEFAULT_POSITION = { latitude: -34.92906, longitude: 138.60142 };
@@ -43,6 +48,7 @@ export async function newContext(options: JourneyOptions = {}): Promise<BrowserC
     geolocation: position ?? undefined,
     permissions: position ? ['geolocation'] : [],
     viewport: { width: 412, height: 860 },
+    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
   });
   await context.route(
     (url) => !url.host.startsWith('127.0.0.1'),

@@ -3,8 +3,10 @@ import { type ApplicationConfig, provideBrowserGlobalErrorListeners } from '@ang
 import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { provideOfflineCode } from './shell/offline/provide-offline-code';
 import { provideIonic } from './shell/provide-ionic';
 import { providePlatform } from './shell/platform/provide-platform';
+import { withScreenLoadFailureMessage } from './shell/screen-load-failure';
 import { provideScreenTracking } from './shell/screen-tracking';
 
 export const appConfig: ApplicationConfig = {
@@ -15,10 +17,11 @@ export const appConfig: ApplicationConfig = {
     // The device's back button is BackButtonService's alone: Ionic's own handling would take each
     // press a second time.
     provideIonic({ innerHTMLTemplatesEnabled: false, hardwareBackButton: false }),
-    provideRouter(routes, withComponentInputBinding()),
+    provideRouter(routes, withComponentInputBinding(), withScreenLoadFailureMessage()),
     // Padded-JSON replies are read as text by their client, never run as scripts: no JSONP support here.
     provideHttpClient(withFetch()),
     providePlatform(),
     provideScreenTracking(),
+    provideOfflineCode(),
   ],
 };

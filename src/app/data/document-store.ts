@@ -16,6 +16,8 @@
 //   nextPage(collection, count, feedId, after)    newest first, the page after `after`
 //   newerPage(collection, count, feedId, after)   oldest first, the items just newer than `after`
 // `after` is the `cursor` of a `PageDocument` from an earlier page. Store time stamps arrive as `Date`.
+// The answers of findOne and firstPage are saved (SavedRepliesService) and stand in for the store's
+// when it cannot be reached: the parish and feed documents and the first posts open offline.
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import type {
   DocumentData,
@@ -25,6 +27,7 @@ import type {
 } from 'firebase/firestore/lite';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { loadFirebaseApp } from '../shell/firebase-app';
+import { SavedRepliesService } from '../shell/saved-replies.service';
 import { whenFirstScreenDrawn } from '../shell/start/start-screen';
 
 export type DocumentFields = Record<string, unknown>;
@@ -32,6 +35,11 @@ export type DocumentFields = Record<string, unknown>;
 /** Marks a page document as the place to continue from; only this class looks inside. */
 export interface PageCursor {
   readonly pageCursor: unique symbol;
+}
+
+/** The cursor of a saved page document: its `created` time, which the pages are ordered by. */
+interface SavedCursor {
+  created: unknown;
 }
 
 export interface PageDocument {
@@ -59,6 +67,7 @@ export const FIRESTORE_EMULATOR_HOST = new InjectionToken<string>('FIRESTORE_EMU
 @Injectable({ providedIn: 'root' })
 export class DocumentStore {
   private readonly emulatorHost = inject(FIRESTORE_EMULATOR_HOST);
+  private readonly saved = inject(SavedRepliesService);
   private opened?: Promise<OpenStore>;
 
   async getDocument(collection: string, key: string): Promise<DocumentFields | null> {
@@ -73,13 +82,20 @@ export class DocumentStore {
     op: '==' | 'array-contains',
     value: unknown,
   ): Promise<DocumentFields | false> {
-    try {
+    const ask = async () => {
       const { sdk, db } = await this.open();
       // Two are enough to tell "exactly one" from "several".
       const result = await sdk.getDocs(
         sdk.query(sdk.collection(db, collection), sdk.where(field, op, value), sdk.limit(2)),
       );
       return result.size === 1 ? plain(sdk, result.docs[0].data()) : false;
+    };
+    try {
+      return await this.saved.networkFirst(
+        `docs/${collection}?${field}${op}${JSON.stringify(value)}`,
+        ask,
+        { keep: (found) => found !== false },
+      );
     } catch {
       return false;
     }
@@ -91,7 +107,19 @@ export class DocumentStore {
   }
 
   firstPage(collection: string, count: number, feedId: string): Promise<PageDocument[]> {
-    return this.page(collection, count, feedId, 'desc');
+    return this.saved.networkFirst(
+      `docs/${collection}?newsFeedID==${JSON.stringify(feedId)}&first=${count}`,
+      () => this.page(collection, count, feedId, 'desc'),
+      {
+        // The SDK's cursors cannot be stored: a saved page continues after its last `created`.
+        toSaved: (page) => page.map(({ id, fields }) => ({ id, fields })),
+        fromSaved: (page) =>
+          (page as Omit<PageDocument, 'cursor'>[]).map((doc) => ({
+            ...doc,
+            cursor: { created: doc.fields['created'] } as SavedCursor as unknown as PageCursor,
+          })),
+      },
+    );
   }
 
   nextPage(
@@ -126,7 +154,7 @@ export class DocumentStore {
       sdk.where('created', '<=', sdk.Timestamp.now()),
       sdk.orderBy('created', order),
     ];
-    if (after) constraints.push(sdk.startAfter(after as unknown as QueryDocumentSnapshot));
+    if (after) constraints.push(startAfter(sdk, after));
     constraints.push(sdk.limit(count));
     const result = await sdk.getDocs(sdk.query(sdk.collection(db, collection), ...constraints));
     return result.docs.map((snapshot) => ({
@@ -159,6 +187,13 @@ export class DocumentStore {
     }
     return { sdk, db };
   }
+}
+
+function startAfter(sdk: Sdk, after: PageCursor): QueryConstraint {
+  if (after instanceof sdk.DocumentSnapshot)
+    return sdk.startAfter(after as unknown as QueryDocumentSnapshot);
+  const { created } = after as unknown as SavedCursor;
+  return sdk.startAfter(created instanceof Date ? sdk.Timestamp.fromDate(created) : created);
 }
 
 /** A key with a "/" would name a document in another collection. */

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SETTINGS } from '../shell/config/settings.generated';
+import { FakeNetwork, MemorySavedReplies, provideFakePlatform } from '../shell/platform/testing';
+import { SavedRepliesService } from '../shell/saved-replies.service';
 import { FindMassService } from './find-mass.service';
 import type { ChurchRecord } from './mass-times';
 import { PaddedJsonClient } from '../shell/padded-json/padded-json-client';
@@ -32,7 +34,7 @@ describe('FindMassService', () => {
   beforeEach(() => {
     client = new ManualPaddedJson();
     TestBed.configureTestingModule({
-      providers: [{ provide: PaddedJsonClient, useValue: client }],
+      providers: [provideFakePlatform(), { provide: PaddedJsonClient, useValue: client }],
     });
     service = TestBed.inject(FindMassService);
   });
@@ -93,6 +95,57 @@ describe('FindMassService', () => {
     answer(client);
     await new Promise((settled) => setTimeout(settled));
     expect(service.getChurchDetails(30424)).toEqual([]);
+  });
+
+  describe('without a connection', () => {
+    const settle = () => new Promise((settled) => setTimeout(settled));
+    const offline = () => new Error('offline');
+
+    it('opens churches from the data set saved at the last start, marked as saved', async () => {
+      await TestBed.inject(MemorySavedReplies).write('masstimes/massdata', {
+        value: [church(30424, 'St A')],
+        savedAt: 1000,
+      });
+      client.requests[0].reject(offline());
+      await settle();
+      expect(service.getChurchDetails(30424)).toHaveLength(1);
+      expect(service.massDataSavedAt()).toEqual(new Date(1000));
+      expect(service.massDataFailed()).toBe(false);
+    });
+
+    it('asks for a failed data set again when the connection returns', async () => {
+      client.requests[0].reject(offline());
+      await settle();
+      expect(service.massDataFailed()).toBe(true);
+      TestBed.inject(FakeNetwork).change({ connected: true, connectionType: 'wifi' });
+      expect(path(1)).toBe('/api/massdata/');
+      client.requests[1].resolve([church(30424, 'St A')]);
+      await settle();
+      expect(service.massDataFailed()).toBe(false);
+      expect(service.massDataSavedAt()).toBeUndefined();
+      expect(service.getChurchDetails(30424)).toHaveLength(1);
+    });
+
+    it('gives a saved by-time list of the same place and day, less the services begun', async () => {
+      const row = (time: string) => ({
+        churchID: 1,
+        name: 'St A',
+        lat: -34.9,
+        lon: 138.6,
+        distance: 1,
+        time,
+      });
+      const first = service.getDataFromServer(-34.92906, 138.60142, 2, 9, 0);
+      client.requests[1].resolve([row('09:30'), row('10:00'), row('18:00')]);
+      await first;
+      await settle();
+      // A few metres away, an hour and a half later.
+      const later = service.getDataFromServer(-34.92911, 138.60139, 2, 10, 30);
+      client.requests[2].reject(offline());
+      const rows = await later;
+      expect(rows.map((r) => r.time)).toEqual(['18:00']);
+      expect(TestBed.inject(SavedRepliesService).savedAt(rows)).toBeInstanceOf(Date);
+    });
   });
 
   it('starts at the default position and keeps the last one stored', () => {

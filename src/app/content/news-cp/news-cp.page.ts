@@ -3,6 +3,8 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
+import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
+import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { UtilityService } from '../../shell/utility.service';
 import { isWebAddress } from '../../shell/web-address';
 import { ContentToolbarComponent } from '../content-toolbar/content-toolbar.component';
@@ -12,7 +14,15 @@ import { NewsService } from './news.service';
 
 @Component({
   selector: 'news-cp',
-  imports: [IonContent, IonGrid, IonRow, IonCol, FlipLoadingComponent, ContentToolbarComponent],
+  imports: [
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    FlipLoadingComponent,
+    ContentToolbarComponent,
+    SavedNoteComponent,
+  ],
   templateUrl: './news-cp.page.html',
   styleUrl: './news-cp.page.scss',
 })
@@ -21,6 +31,8 @@ export class NewsCpPage {
   readonly data = signal<NewsFeed | NewsFailure | undefined>(undefined);
   readonly loaded = computed(() => this.data() !== undefined);
   readonly title = computed(() => (this.loaded() ? 'Corvale-Pellingham News' : 'Loading news...'));
+  private readonly saved = inject(SavedRepliesService);
+  readonly savedAt = computed(() => this.saved.savedAt(this.data()));
 
   constructor() {
     inject(NewsService)

@@ -8,6 +8,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import type { PageCursor, PageDocument } from '../../data/document-store';
+import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
+import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { UtilityService } from '../../shell/utility.service';
 import { CardEventComponent } from '../card-event/card-event.component';
 import { CardPostComponent } from '../card-post/card-post.component';
@@ -37,6 +39,7 @@ export const LOAD_MORE_WAIT_MS = 500;
     CardPostComponent,
     CardEventComponent,
     FlipLoadingComponent,
+    SavedNoteComponent,
   ],
   templateUrl: './post-feed-list.component.html',
   styleUrl: './post-feed-list.component.scss',
@@ -44,6 +47,7 @@ export const LOAD_MORE_WAIT_MS = 500;
 export class PostFeedListComponent implements OnInit {
   private readonly firstoreService = inject(FeedService);
   private readonly utility = inject(UtilityService);
+  private readonly saved = inject(SavedRepliesService);
 
   /** The feed to show when the list is created; later feeds come through `reload`. */
   readonly newsFeedID = input('');
@@ -59,6 +63,8 @@ export class PostFeedListComponent implements OnInit {
   readonly items = signal<FeedItem[]>([]);
   readonly loaded = signal(false);
   readonly loadMoreEnabled = signal(true);
+  /** When the first page shown was saved, if it stands in for the store's. */
+  readonly savedAt = signal<Date | undefined>(undefined);
 
   private lastVisible: PageCursor | null = null;
   private firstVisible: PageCursor | null = null;
@@ -95,6 +101,7 @@ export class PostFeedListComponent implements OnInit {
     this.generation++;
     this.shownFeedID.set('');
     this.items.set([]);
+    this.savedAt.set(undefined);
     this.lastVisible = null;
     this.firstVisible = null;
     this.nextAsked = null;
@@ -171,6 +178,7 @@ export class PostFeedListComponent implements OnInit {
         this.lastVisible = page.at(-1)?.cursor ?? null;
         this.firstVisible = page[0]?.cursor ?? null;
         this.items.set(page.map((doc) => this.toItem(doc)));
+        this.savedAt.set(this.saved.savedAt(page));
         this.loaded.set(true);
       },
       (error) => {

@@ -32,6 +32,7 @@ import { APP_INFO } from '../../shell/platform/app-info.port';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { writeStoredText } from '../../shell/platform/stored-json';
 import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
+import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 import { UtilityService } from '../../shell/utility.service';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { classifyLink, withScheme } from '../../shell/web-address';
@@ -66,6 +67,7 @@ export type LinkButtonName = 'Bulletin' | 'Website' | 'Podcast';
     PostFeedListComponent,
     HomeButtonGridComponent,
     NearestMassBlockComponent,
+    SavedNoteComponent,
     ChurchChooserComponent,
   ],
   providers: [

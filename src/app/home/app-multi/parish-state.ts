@@ -1,10 +1,11 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import type { FeedDocument, ParishDocument } from '../../data/cloud-documents';
 import { DataService } from '../../data/data.service';
 import type { MenuEntry } from '../../shell/config/menu-entry';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { readStoredJson, writeStoredJson } from '../../shell/platform/stored-json';
 import { PushNotificationService } from '../../shell/push/push-notification.service';
+import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { buttonListCorvale, buttonListDefault } from './button-lists';
 import { type ChurchEntry, churchEntryOf, noSelectedChurch, churchEntryFrom } from './church-entry';
@@ -44,11 +45,14 @@ export class ParishState {
   private readonly push = inject(PushNotificationService);
   private readonly storage = inject(BROWSER_STORAGE);
   private readonly config = inject(BUILD_CONFIG);
+  private readonly savedReplies = inject(SavedRepliesService);
 
   readonly showDioceseView = signal(true);
   readonly showLoading = signal(false);
   readonly selectedChurch = signal<ChurchEntry>(noSelectedChurch);
   readonly parishConfig = signal<ParishConfig>(startParishConfig);
+  /** When the parish document shown was saved, if it stands in for the store's. */
+  readonly savedAt = computed(() => this.savedReplies.savedAt(this.parishConfig()));
   readonly newsFeedObj = signal<FeedConfig>(startFeedConfig);
   /** The list of the view; a route key may put its own list in place at start. */
   readonly buttonList = signal<readonly MenuEntry[]>(buttonListDefault);

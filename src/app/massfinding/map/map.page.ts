@@ -1,4 +1,5 @@
 import { Component, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +11,10 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
+import { NetworkService } from '../../shell/network.service';
 import { POSITION } from '../../shell/platform/position.port';
+import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
+import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { FindMassService } from '../find-mass.service';
 import type { NearestChurch } from '../mass-times';
 import { MapCanvasComponent, type ReadyMap } from '../maps/map-canvas.component';
@@ -40,6 +44,7 @@ const MARKER_ICON = 'assets/img/church_sm.png';
     MapCanvasComponent,
     MassToolbarComponent,
     PsalmLoaderComponent,
+    SavedNoteComponent,
     WorshipTimeComponent,
   ],
   templateUrl: './map.page.html',
@@ -49,6 +54,7 @@ export class MapPage {
   private readonly findMass = inject(FindMassService);
   private readonly position = inject(POSITION);
   private readonly router = inject(Router);
+  private readonly saved = inject(SavedRepliesService);
   private readonly canvas = viewChild(MapCanvasComponent);
 
   readonly days = ['Su', 'M', 'Tu', 'W', 'Th', 'F', 'Sa'];
@@ -64,6 +70,10 @@ export class MapPage {
   readonly selectedWor = signal(1);
   readonly massData = signal<readonly NearestChurch[]>([]);
   readonly loadingChurches = signal(true);
+  /** The latest list request failed and nothing saved could stand in for it. */
+  readonly listFailed = signal(false);
+  /** When the list shown was saved, if it stands in for the server's. */
+  readonly listSavedAt = signal<Date | undefined>(undefined);
   readonly hasLocation = signal(true);
   readonly searchText = signal('');
   private readonly places = new PlaceSuggestions({ country: 'au', types: '(cities)' });
@@ -87,6 +97,13 @@ export class MapPage {
       },
       () => this.hasLocation.set(false),
     );
+    // A list that failed, or that a saved one stands in for, is asked again once back online.
+    inject(NetworkService)
+      .observeNetworkStatus()
+      .pipe(takeUntilDestroyed())
+      .subscribe((connected) => {
+        if (connected && (this.listFailed() || this.listSavedAt())) this.requestList();
+      });
   }
 
   /** The map starts at the screen's position of the moment it is created. */
@@ -145,36 +162,49 @@ export class MapPage {
   requestList(): void {
     const request = ++this.listRequest;
     this.loadingChurches.set(true);
+    this.listFailed.set(false);
     this.clearMarkers();
+    const current = () => request === this.listRequest;
     this.findMass
       .getNearestDataFromServerWorship(
         this.selectedLat,
         this.selectedLon,
         this.selectedDay(),
         this.selectedWor(),
+        // The server's list, come after a saved one stood in for it, takes its place.
+        (fresh) => current() && this.showList(fresh),
       )
       .then(
-        (churches) => {
-          if (request !== this.listRequest) return;
-          this.massData.set(churches);
+        (churches) => current() && this.showList(churches),
+        // The search ends with a line that offers to try again (and it is tried when back online).
+        () => {
+          if (!current()) return;
+          this.massData.set([]);
+          this.listSavedAt.set(undefined);
+          this.listFailed.set(true);
           this.loadingChurches.set(false);
-          this.map?.setCenter({ lat: this.selectedLat, lng: this.selectedLon });
-          const map = this.map;
-          this.markers = churches.flatMap(({ Result: [first] }) =>
-            first && map
-              ? [
-                  map.addMarker({
-                    position: { lat: first.lat, lng: first.lon },
-                    title: first.name,
-                    icon: MARKER_ICON,
-                  }),
-                ]
-              : [],
-          );
         },
-        // A failed search keeps the placeholders until a later one succeeds.
-        () => undefined,
       );
+  }
+
+  private showList(churches: NearestChurch[]): void {
+    this.clearMarkers();
+    this.massData.set(churches);
+    this.listSavedAt.set(this.saved.savedAt(churches));
+    this.loadingChurches.set(false);
+    this.map?.setCenter({ lat: this.selectedLat, lng: this.selectedLon });
+    const map = this.map;
+    this.markers = churches.flatMap(({ Result: [first] }) =>
+      first && map
+        ? [
+            map.addMarker({
+              position: { lat: first.lat, lng: first.lon },
+              title: first.name,
+              icon: MARKER_ICON,
+            }),
+          ]
+        : [],
+    );
   }
 
   private clearMarkers(): void {

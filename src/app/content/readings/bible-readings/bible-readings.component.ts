@@ -17,6 +17,8 @@ import { addIcons } from 'ionicons/components';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { PaddedJsonClient } from '../../../shell/padded-json/padded-json-client';
 import { SETTINGS } from '../../../shell/config/settings.generated';
+import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
+import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { UtilityService } from '../../../shell/utility.service';
 import { isWebAddress } from '../../../shell/web-address';
 import {
@@ -48,25 +50,29 @@ const EMPTY: Record<ReadingKey, Reading> = {
 
 function objectIn(text: string): Record<string, unknown> | undefined {
   try {
-    const value = universalisValue(text);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
+    return readingsObject(universalisValue(text));
   } catch {
     return undefined;
   }
 }
 
+function readingsObject(value: unknown): Record<string, unknown> | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
 /** The Mass readings of one day from Universalis, with stepping one day back or forward. */
 @Component({
   selector: 'app-bible-readings',
-  imports: [DatePipe, IonButton, IonIcon, IonSkeletonText],
+  imports: [DatePipe, IonButton, IonIcon, IonSkeletonText, SavedNoteComponent],
   templateUrl: './bible-readings.component.html',
   styleUrl: './bible-readings.component.scss',
   host: { '(click)': 'followLink($event)' },
 })
 export class BibleReadingsComponent {
   private readonly paddedJson = inject(PaddedJsonClient);
+  private readonly saved = inject(SavedRepliesService);
   private readonly utility = inject(UtilityService);
 
   readonly date = input<Date>(new Date());
@@ -78,6 +84,8 @@ export class BibleReadingsComponent {
   readonly hasSecondReading = signal(false);
   readonly readings = signal(EMPTY);
   readonly copyright = signal('');
+  /** When the readings shown were saved, if they stand in for the service's reply. */
+  readonly savedAt = signal<Date | undefined>(undefined);
   readonly sections = SECTIONS;
 
   /** Only the latest request may change the screen. */
@@ -131,6 +139,7 @@ export class BibleReadingsComponent {
     this.hasSecondReading.set(false);
     this.readings.set(EMPTY);
     this.copyright.set('');
+    this.savedAt.set(undefined);
 
     const url = `${SETTINGS.READINGS_URL}/${format(day, 'yyyyMMdd')}/${this.localCalendar()}/jsonpmass.js`;
     this.timeout = setTimeout(() => {
@@ -140,13 +149,15 @@ export class BibleReadingsComponent {
       }
     }, READINGS_TIMEOUT_MS);
 
-    // The address names the callback itself: the service is asked with no query.
-    this.paddedJson.getText(url).then(
-      (text) => {
+    // The address names the callback itself: the service is asked with no query. The address is
+    // also the key of the saved reply: the readings of a day once read open again offline.
+    const ask = () => this.paddedJson.getText(url).then(objectIn);
+    this.saved.networkFirst(url, ask, { fromSaved: readingsObject }).then(
+      (reply) => {
         // A reply without one call holding an object is dropped; the timeout then ends the wait.
-        const reply = objectIn(text);
         if (request !== this.request || !reply) return;
         this.show(reply);
+        this.savedAt.set(this.saved.savedAt(reply));
         this.settle = setTimeout(() => {
           if (request === this.request) this.isLoading.set(false);
         }, READINGS_SETTLE_MS);

@@ -1,9 +1,11 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, input, output } from '@angular/core';
+import { Component, computed, inject, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { PsalmRandomComponent } from '../../../content/psalm-random/psalm-random.component';
 import type { MassTimeRow } from '../../../massfinding/mass-times';
+import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
+import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { ChurchSuburbPipe } from '../church-suburb.pipe';
 import { MassTimePipe } from '../mass-time.pipe';
 
@@ -17,6 +19,7 @@ import { MassTimePipe } from '../mass-time.pipe';
     IonBadge,
     IonSkeletonText,
     PsalmRandomComponent,
+    SavedNoteComponent,
     DecimalPipe,
     MassTimePipe,
     ChurchSuburbPipe,
@@ -29,6 +32,9 @@ export class NearestMassBlockComponent {
   readonly loadingChurches = input(false);
   readonly hasLocationPermission = input(false);
   readonly noneFound = input(false);
+  /** When the rows were saved, if a saved list stands in for the server's. */
+  readonly savedAt = computed(() => this.saved.savedAt(this.massData()));
+  private readonly saved = inject(SavedRepliesService);
   /** The church id of the tapped row. */
   readonly churchSelected = output<number>();
 }

@@ -1,4 +1,6 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataService } from '../../../data/data.service';
@@ -37,21 +39,28 @@ const RECORD: ChurchRecord = {
 };
 
 describe('church-details-header', () => {
-  let records: ChurchRecord[];
+  const massData = signal<ChurchRecord[] | undefined>(undefined);
+  const massDataFailed = signal(false);
   let parish: Promise<unknown>;
   const alerts: string[] = [];
 
   beforeEach(() => {
-    records = [RECORD];
+    massData.set([RECORD]);
+    massDataFailed.set(false);
     parish = Promise.resolve(false);
     alerts.length = 0;
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
+        provideRouter([{ path: '**', children: [] }]),
         {
           provide: FindMassService,
           useValue: {
-            getChurchDetails: (id: string) => records.filter((r) => String(r.ChurchID) === id),
+            massData,
+            massDataFailed,
+            massDataSavedAt: signal(undefined),
+            getChurchDetails: (id: string) =>
+              (massData() ?? []).filter((r) => String(r.ChurchID) === id),
           },
         },
         { provide: DataService, useValue: { getParishObjectForChurch: () => parish } },
@@ -102,7 +111,7 @@ describe('church-details-header', () => {
     ['https://x.example/a.jpeg', false],
     [undefined, false],
   ])('shows a picture for %s: %s', async (url, shown) => {
-    records = [{ ...RECORD, ChurchData: [{ ...RECORD.ChurchData[0], url }] }];
+    massData.set([{ ...RECORD, ChurchData: [{ ...RECORD.ChurchData[0], url }] }]);
     const { el } = await open();
     expect(!!el.querySelector('img.church-picture')).toBe(shown);
   });
@@ -146,25 +155,46 @@ describe('church-details-header', () => {
     ]);
   });
 
-  it('shows "loading" and no times for a church that is not in the data set, and will not dial it', async () => {
-    records = [];
-    const { el, component } = await open();
-    expect(el.querySelector('.church-block h2')?.textContent).toBe('loading');
-    expect(el.querySelectorAll('day-times')).toHaveLength(0);
-    expect([...el.querySelectorAll('section h3')].map((h) => h.textContent)).toEqual([
-      'Masses',
-      'Reconciliation',
-      'Adoration/Other',
-    ]);
-    await component.callChurch();
-    expect(alerts).toEqual(['There is no valid phone number']);
+  it('waits for the data set when opened before it, and fills in when it arrives', async () => {
+    massData.set(undefined);
+    const { fixture, el } = await open();
+    expect(el.querySelector('.loading-block')).not.toBeNull();
+    expect(el.textContent).not.toContain('mailto');
+    massData.set([RECORD]);
+    await fixture.whenStable();
+    expect(el.querySelector('.church-block h2')?.textContent).toBe('St Kilian');
+    expect(el.querySelectorAll('day-times').length).toBeGreaterThan(0);
+  });
+
+  it('says that a church missing from the data set was not found, with the way home', async () => {
+    massData.set([]);
+    const { el } = await open();
+    expect(el.querySelector('.not-found p')?.textContent).toBe('This church could not be found.');
+    (el.querySelector('.not-found ion-button') as HTMLElement).click();
+    await new Promise((r) => setTimeout(r));
+    expect(TestBed.inject(Router).url).toBe('/app-multi');
+    expect(el.querySelector('.church-block, .loading-block, section')).toBeNull();
+  });
+
+  it('says when the data set could not be reached, and tries again on request', async () => {
+    massData.set(undefined);
+    massDataFailed.set(true);
+    const retried: string[] = [];
+    const service = TestBed.inject(FindMassService) as unknown as Record<string, unknown>;
+    service['loadMassData'] = () => void retried.push('again');
+    const { el } = await open();
+    expect(el.querySelector('.unreachable p')?.textContent).toBe(
+      'The Mass times could not be reached.',
+    );
+    (el.querySelector('.unreachable ion-button') as HTMLElement).click();
+    expect(retried).toEqual(['again']);
   });
 
   it('dials the formatted number, and alerts for a church without phone', async () => {
     const { component } = await open();
     await component.callChurch();
     expect(TestBed.inject(FakeDeviceActions).calls).toEqual(['(08) 8210 1234']);
-    records = [{ ...RECORD, ChurchData: [{ ...RECORD.ChurchData[0], phone: undefined }] }];
+    massData.set([{ ...RECORD, ChurchData: [{ ...RECORD.ChurchData[0], phone: undefined }] }]);
     const other = await open();
     expect(other.el.querySelector('.church-block ion-button.call')?.textContent).toBe('');
     await other.component.callChurch();

@@ -1,4 +1,5 @@
 import { Component, computed, inject, input, type OnInit, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -12,7 +13,9 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons/components';
 import { call, locationOutline, mail, navigate, time } from 'ionicons/icons';
 import { DataService } from '../../../data/data.service';
+import { BuildConfig } from '../../../shell/config/build-config';
 import { SETTINGS } from '../../../shell/config/settings.generated';
+import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { DEVICE_ACTIONS } from '../../../shell/platform/device-actions.port';
 import { POSITION } from '../../../shell/platform/position.port';
 import { DayTimesComponent } from '../../day-times/day-times.component';
@@ -53,8 +56,10 @@ const NO_PARISH: ParishFields = { parish: '', address: '', email: '', phone: '',
     IonSegment,
     IonSegmentButton,
     IonSkeletonText,
+    RouterLink,
     DayTimesComponent,
     PsalmLoaderComponent,
+    SavedNoteComponent,
   ],
   templateUrl: './church-details-header.component.html',
   styleUrl: './church-details-header.component.scss',
@@ -70,31 +75,43 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   readonly myID = input.required<string>();
 
   readonly days = DAY_NAMES;
-  readonly cd = signal<ChurchInfo>(LOADING);
-  readonly hasImage = signal(false);
+  readonly homePath = BuildConfig.startPath;
+  /** The church's record, once the data set has arrived (opened directly, it may come later). */
+  private readonly record = computed(() => this.findMass.getChurchDetails(this.myID())[0]);
+  /** "waiting" for the data set, "unreachable" when it failed, "unknown" when it lacks the church. */
+  readonly church = computed(() => {
+    if (this.record()) return 'found';
+    if (this.findMass.massData()) return 'unknown';
+    return this.findMass.massDataFailed() ? 'unreachable' : 'waiting';
+  });
+  readonly savedAt = this.findMass.massDataSavedAt;
+  readonly cd = computed<ChurchInfo>(() => {
+    const record = this.record();
+    if (!record) return LOADING;
+    const church = record.ChurchData?.[0] ?? { name: '' };
+    return { ...church, phone: formatPhone(church.phone) };
+  });
+  readonly hasImage = computed(() => {
+    const url = this.record()?.ChurchData?.[0]?.url;
+    return typeof url === 'string' && url.endsWith('jpg');
+  });
+  readonly times = computed<ChurchTimes>(() => churchTimes(this.record()?.MassTimes));
   readonly parishObj = signal<ParishFields>(NO_PARISH);
   readonly detailsType = signal<'loading' | 'corvale' | 'all'>('loading');
+  /** The church's block waits for both the parish answer and the church's record. */
+  readonly shownType = computed(() => (this.church() === 'found' ? this.detailsType() : 'loading'));
   readonly selectedWor = signal(0);
   /** All kinds (0), or Reconciliation (2) or the other services (3) alone. */
   readonly showMass = computed(() => this.selectedWor() === 0);
   readonly showReco = computed(() => this.selectedWor() === 0 || this.selectedWor() === 2);
   readonly showOther = computed(() => this.selectedWor() === 0 || this.selectedWor() === 3);
-  readonly times = signal<ChurchTimes>(churchTimes());
 
   constructor() {
     addIcons({ call, locationOutline, mail, navigate, time });
   }
 
   ngOnInit(): void {
-    const [record] = this.findMass.getChurchDetails(this.myID());
-    if (!record) {
-      console.log('no data so returning ');
-    } else {
-      const church = record.ChurchData?.[0] ?? { name: '' };
-      this.cd.set({ ...church, phone: formatPhone(church.phone) });
-      this.hasImage.set(typeof church.url === 'string' && church.url.endsWith('jpg'));
-      this.times.set(churchTimes(record.MassTimes));
-    }
+    if (this.church() !== 'found') console.log('no data so returning ');
     this.data.getParishObjectForChurch(this.myID()).then(
       (parish) => {
         if (!parish) return this.detailsType.set('all');
@@ -111,6 +128,10 @@ export class ChurchDetailsHeaderComponent implements OnInit {
       // Unanswered: the loading block stays.
       () => undefined,
     );
+  }
+
+  retry(): void {
+    this.findMass.loadMassData();
   }
 
   selectWorship(value: unknown): void {

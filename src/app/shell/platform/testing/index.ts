@@ -7,5 +7,6 @@ export { FakeNetwork } from './fake-network';
 export { FakeOpenAddress } from './fake-open-address';
 export { FakePosition } from './fake-position';
 export { FakePush } from './fake-push';
+export { MemorySavedReplies } from './memory-saved-replies';
 export { MemoryStorage } from './memory-storage';
 export { provideFakePlatform, type FakePlatformOptions } from './provide-fake-platform';

@@ -10,6 +10,7 @@ import { OPEN_ADDRESS } from '../open-address.port';
 import { PLATFORM_NAME, type PlatformName } from '../platform-name.port';
 import { POSITION } from '../position.port';
 import { PUSH } from '../push.port';
+import { SAVED_REPLIES } from '../saved-replies.port';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppInfo } from './fake-app-info';
 import { FakeBackButton } from './fake-back-button';
@@ -19,6 +20,7 @@ import { FakeNetwork } from './fake-network';
 import { FakeOpenAddress } from './fake-open-address';
 import { FakePosition } from './fake-position';
 import { FakePush } from './fake-push';
+import { MemorySavedReplies } from './memory-saved-replies';
 import { MemoryStorage } from './memory-storage';
 
 export interface FakePlatformOptions {
@@ -43,6 +45,7 @@ export function provideFakePlatform(options: FakePlatformOptions = {}): Provider
     [OPEN_ADDRESS, FakeOpenAddress],
     [POSITION, FakePosition],
     [PUSH, FakePush],
+    [SAVED_REPLIES, MemorySavedReplies],
   ];
   return [
     ...fakes.flatMap(([token, fake]) => [fake, { provide: token, useExisting: fake }]),
