@@ -70,6 +70,25 @@ describe('shell', () => {
     await context.close();
   });
 
+  it('closes the side menu for an entry tapped while the menu still slides open', async () => {
+    const { context, page } = await openApp('/', returning);
+    await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
+    await page.locator('app-side-menu ion-item').first().waitFor({ state: 'attached' });
+    // The entry is tapped as soon as the menu begins to slide in, well before it has opened.
+    await page.evaluate(async () => {
+      const menu = document.querySelector('ion-menu')!;
+      const sliding = new Promise((resolve) => menu.addEventListener('ionWillOpen', resolve));
+      document.querySelector<HTMLElement>('app-multi ion-menu-button')!.click();
+      await sliding;
+      [...document.querySelectorAll<HTMLElement>('app-side-menu ion-item')]
+        .find((item) => item.textContent?.includes('Find Mass Times'))!
+        .click();
+    });
+    await page.waitForURL(`${APP_URL}/map`);
+    await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
+    await context.close();
+  });
+
   it('sends an address without a screen in this build to the start screen', async () => {
     const { context, page } = await openApp('/news', returning);
     await page.waitForURL(/\/app-multi\/?$/);

@@ -24,6 +24,8 @@ export class SideMenuComponent {
   readonly version = input<string>();
   readonly sandbox = input(false);
   readonly selected = output<string>();
+  private opening = false;
+  private closeWhenOpen = false;
 
   constructor() {
     // The icons of this build's menu, one by one.
@@ -36,14 +38,32 @@ export class SideMenuComponent {
     const loader = inject(SideMenuLoader);
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(() => {
-      if (!loader.menuArrived()) return;
-      // A menu button was tapped before the menu had come.
       const menu = host.closest('ion-menu') as MenuElement | null;
       if (!menu) return;
+      this.closeAfterOpening(menu);
+      if (!loader.menuArrived()) return;
+      // A menu button was tapped before the menu had come.
       // The UI kit's own elements have `componentOnReady` only in its lazily loaded build.
       void (menu.componentOnReady?.() ?? customElements.whenDefined('ion-menu')).then(() =>
         requestAnimationFrame(() => void menu.open()),
       );
+    });
+  }
+
+  protected choose(url: string): void {
+    // The UI kit ignores the item's close while the menu is still sliding open: close it after.
+    this.closeWhenOpen = this.opening;
+    this.selected.emit(url);
+  }
+
+  private closeAfterOpening(menu: MenuElement): void {
+    menu.addEventListener('ionWillOpen', () => (this.opening = true));
+    menu.addEventListener('ionDidClose', () => (this.opening = false));
+    menu.addEventListener('ionDidOpen', () => {
+      this.opening = false;
+      if (!this.closeWhenOpen) return;
+      this.closeWhenOpen = false;
+      void menu.close();
     });
   }
 }
@@ -51,4 +71,5 @@ export class SideMenuComponent {
 interface MenuElement extends HTMLElement {
   componentOnReady?(): Promise<unknown>;
   open(): Promise<boolean>;
+  close(): Promise<boolean>;
 }
