@@ -70,6 +70,23 @@ describe('shell', () => {
     await context.close();
   });
 
+  it("keeps a tap on the host page's menu button that comes before the app's code", async () => {
+    const context = await newContext(returning);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(APP_URL + '/', { waitUntil: 'commit' });
+    await page.locator('#start-screen button').click();
+    release();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('app-side-menu ion-item', { hasText: 'Find Mass Times' }).waitFor();
+    await context.close();
+  });
+
   it('closes the side menu for an entry tapped while the menu still slides open', async () => {
     const { context, page } = await openApp('/', returning);
     await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });

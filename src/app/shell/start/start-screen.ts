@@ -21,10 +21,15 @@ if (!startScreen) {
   markShown();
 }
 
-// A tap on the start screen's menu button is kept until the app can act on it.
-let menuTapped = false;
+// A tap on the start screen's menu button is kept until the app can act on it; the host page
+// marks one that came before this code had arrived.
+const root = typeof document === 'undefined' ? null : document.documentElement;
+let menuTapped = root?.hasAttribute('data-menu-tapped') ?? false;
+root?.removeAttribute('data-menu-tapped');
 let onMenuTap: (() => void) | undefined;
-startScreen?.querySelector('button')?.addEventListener('click', () => {
+startScreen?.querySelector('button')?.addEventListener('click', (event) => {
+  // Taken here: the host page's own listener need not keep it.
+  event.stopPropagation();
   if (onMenuTap) onMenuTap();
   else menuTapped = true;
 });
