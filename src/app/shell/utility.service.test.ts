@@ -95,6 +95,11 @@ describe('UtilityService', () => {
       ['2026-06-10T11:59:30Z', '30 seconds ago'],
       [Date.parse('2026-06-10T09:00:00Z'), '3 hours ago'],
       ['2026-06-10T15:00:00Z', 'in 3 hours'],
+      ['2026-06-10T11:01:00Z', '59 minutes ago'],
+      ['2026-06-10T12:00:00Z', '0 seconds ago'],
+      ['2026-05-11T12:00:00Z', '1 month ago'],
+      ['2025-06-09T12:00:00Z', '1 year ago'],
+      ['2023-12-10T12:00:00Z', '3 years ago'],
       ['not a date', ''],
     ])('%s gives "%s"', (date, phrase) => {
       expect(utility.getElaspedTime(date)).toBe(phrase);

@@ -1,5 +1,4 @@
 import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
-import { formatDistanceToNowStrict } from 'date-fns';
 import { toastController } from './lazy-overlays';
 import { OPEN_ADDRESS, type OpenTarget } from './platform/open-address.port';
 
@@ -21,7 +20,7 @@ export class UtilityService {
   getElaspedTime(date: Date | string | number): string {
     const when = date instanceof Date ? date : new Date(date);
     if (Number.isNaN(when.getTime())) return '';
-    return formatDistanceToNowStrict(when, { addSuffix: true });
+    return relativePhrase(when.getTime() - Date.now());
   }
 
   downloadFile(
@@ -95,3 +94,30 @@ function csvValue(value: unknown): string {
 // By hand rather than with date-fns' format, whose pattern engine would enter the start bundle.
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+const MONTH = 30 * DAY;
+const YEAR = 365 * DAY;
+// The browser's own wording, so that the relative phrase keeps date-fns' locale data out of the
+// start bundle; the spans and their rounding are those of date-fns' strict distance.
+const relativeTime = new Intl.RelativeTimeFormat('en', { numeric: 'always' });
+
+function relativePhrase(ms: number): string {
+  const span = Math.abs(ms);
+  const [unit, size]: [Intl.RelativeTimeFormatUnit, number] =
+    span < MINUTE
+      ? ['second', 1000]
+      : span < HOUR
+        ? ['minute', MINUTE]
+        : span < DAY
+          ? ['hour', HOUR]
+          : span < MONTH
+            ? ['day', DAY]
+            : span < YEAR
+              ? ['month', MONTH]
+              : ['year', YEAR];
+  // Now itself reads as past, "0 seconds ago", as date-fns has it.
+  return relativeTime.format((ms > 0 ? 1 : -1) * Math.round(span / size), unit);
+}

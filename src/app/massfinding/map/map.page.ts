@@ -1,4 +1,4 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { Component, inject, signal, viewChild, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,10 +6,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSearchbarElement } from '../../shell/ionic-elements/ion-searchbar-element';
+import { IonSegmentElement } from '../../shell/ionic-elements/ion-segment-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { NetworkService } from '../../shell/network.service';
 import { POSITION } from '../../shell/platform/position.port';
@@ -29,15 +29,16 @@ const MARKER_ICON = 'assets/img/church_sm.png';
 
 /** Nearest churches with services of the chosen type on the chosen day, as a list and on a map. */
 @Component({
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   selector: 'page-map',
   imports: [
     IonButton,
     IonContent,
-    IonSearchbar,
+    IonSearchbarElement,
     IonList,
     IonItem,
     IonLabel,
-    IonSegment,
+    IonSegmentElement,
     IonSegmentButton,
     IonSkeletonText,
     NetworkStatusComponent,

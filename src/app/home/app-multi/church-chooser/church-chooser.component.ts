@@ -1,4 +1,4 @@
-import { Component, computed, input, output, signal } from '@angular/core';
+import { Component, computed, input, output, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,17 +7,18 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { IonSearchbarElement } from '../../../shell/ionic-elements/ion-searchbar-element';
 import { churchList } from '../../../data/tables/church-list';
 import type { ChurchEntry } from '../church-entry';
 import { searchChurch } from './search-church';
 
 /** The church chooser's full-screen list: a tap on a row chooses it, the close button leaves unchanged. */
 @Component({
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   selector: 'church-chooser',
   imports: [
     IonHeader,
@@ -26,7 +27,7 @@ import { searchChurch } from './search-church';
     IonButton,
     IonTitle,
     IonContent,
-    IonSearchbar,
+    IonSearchbarElement,
     IonList,
     IonItem,
     IonLabel,

@@ -1,4 +1,12 @@
-import { Component, computed, inject, input, type OnInit, signal } from '@angular/core';
+import {
+  Component,
+  computed,
+  inject,
+  input,
+  type OnInit,
+  signal,
+  CUSTOM_ELEMENTS_SCHEMA,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,11 +15,11 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons/components';
 import { call, locationOutline, mail, navigate, time } from 'ionicons/icons';
+import { IonSegmentElement } from '../../../shell/ionic-elements/ion-segment-element';
 import { DataService } from '../../../data/data.service';
 import { BuildConfig } from '../../../shell/config/build-config';
 import { SETTINGS } from '../../../shell/config/settings.generated';
@@ -45,6 +53,7 @@ const NO_PARISH: ParishFields = { parish: '', address: '', email: '', phone: '',
 
 /** A church's (or its parish's) details and its weekly times by kind and day. */
 @Component({
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   selector: 'church-details-header',
   imports: [
     IonGrid,
@@ -53,7 +62,7 @@ const NO_PARISH: ParishFields = { parish: '', address: '', email: '', phone: '',
     IonButton,
     IonIcon,
     IonLabel,
-    IonSegment,
+    IonSegmentElement,
     IonSegmentButton,
     IonSkeletonText,
     RouterLink,
