@@ -52,7 +52,8 @@ export function runJourneys(filters = [], reportFile) {
   const built = withBuildLock(
     () =>
       step(process.execPath, ['tools/write-settings.mjs'], env) &&
-      step('npx', ['ng', 'build', '--output-path', env.E2E_DIST], env),
+      step('npx', ['ng', 'build', '--output-path', env.E2E_DIST], env) &&
+      step(process.execPath, ['tools/route-preloads.mjs', env.E2E_DIST], env),
   );
   if (!built) return false;
   const report = reportFile

@@ -49,7 +49,11 @@ suites.push(['stack', serverOk, `${out}/server.json`]);
 // The phone apps: a web build with the default settings, copied into android/ and ios/ by the
 // Capacitor CLI, then a look at what the sync produced.
 const phoneAppsOk =
-  withBuildLock(() => run('web build for the phone apps', 'npx', ['ng', 'build'])) &&
+  withBuildLock(
+    () =>
+      run('web build for the phone apps', 'npx', ['ng', 'build']) &&
+      run('route preloads', node, ['tools/route-preloads.mjs']),
+  ) &&
   run('phone apps: cap sync', 'npx', ['cap', 'sync']) &&
   run('phone app tests', 'npx', [
     'vitest',
