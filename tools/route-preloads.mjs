@@ -10,6 +10,7 @@ import path from 'node:path';
 import ts from 'typescript';
 
 const ROUTES_FILE = 'src/app/app.routes.ts';
+const UI_KIT = /^node_modules\/@ionic\/core\//;
 /** Where src/index.html expects the list; it stays empty in a dev server's page. */
 export const MARKER = '/* route files */ []';
 
@@ -53,7 +54,9 @@ export function pathPattern(routePath) {
 
 /**
  * The files of a route's module: its chunk first, then what it imports statically, level by
- * level, leaving out the files the page loads anyway (`loaded`).
+ * level, and the UI kit's own parts that its elements import as they first show (the app's own
+ * `import()`s are loads put off on purpose and stay out); less the files the page loads anyway
+ * (`loaded`).
  */
 export function routeFiles(stats, module, loaded) {
   const outputs = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
@@ -62,9 +65,12 @@ export function routeFiles(stats, module, loaded) {
   const byName = new Map(outputs);
   const files = [entry[0]];
   for (let i = 0; i < files.length; i++)
-    for (const { path: imported, kind } of byName.get(files[i]).imports ?? [])
-      if (kind === 'import-statement' && !files.includes(imported) && !loaded.has(imported))
-        files.push(imported);
+    for (const { path: imported, kind } of byName.get(files[i]).imports ?? []) {
+      const needed =
+        kind === 'import-statement' ||
+        (kind === 'dynamic-import' && UI_KIT.test(byName.get(imported)?.entryPoint ?? ''));
+      if (needed && !files.includes(imported) && !loaded.has(imported)) files.push(imported);
+    }
   return files;
 }
 

@@ -1,6 +1,6 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { SETTINGS } from '../shell/config/settings.generated';
-import { whenFirstScreenDrawn } from '../shell/start/start-screen';
+import { whenFirstScreenShown } from '../shell/start/start-screen';
 import { NetworkService } from '../shell/network.service';
 import { SavedRepliesService } from '../shell/saved-replies.service';
 import type { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
@@ -30,8 +30,9 @@ export class FindMassService {
   readonly massDataSavedAt = computed(() => this.saved.savedAt(this.loadedData()));
 
   constructor() {
-    // The data set is large: it comes after the first screen, not competing with that screen's code.
-    void whenFirstScreenDrawn().then(() => this.loadMassData());
+    // The data set is large: it comes after the first screen and its first requests, not competing
+    // with them.
+    void whenFirstScreenShown().then(() => this.loadMassData());
     // A set that failed, or that stands in for one, is fetched again when the connection returns.
     inject(NetworkService)
       .observeNetworkStatus()

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { SETTINGS } from '../../shell/config/settings.generated';
-import { whenFirstScreenDrawn } from '../../shell/start/start-screen';
+import { whenFirstScreenShown } from '../../shell/start/start-screen';
 import type { MapsPort } from './maps.port';
 
 /**
@@ -32,8 +32,9 @@ export async function loadMapsFor(
   isClosed: () => boolean,
 ): Promise<MapsPort | undefined> {
   try {
-    // The adapter is large: on a map screen that opens the app, it follows that screen's first frame.
-    await whenFirstScreenDrawn();
+    // The adapter is large: on a map screen that opens the app, it follows that screen's first
+    // frame and its first requests (the list near the position).
+    await whenFirstScreenShown();
     const maps = await load();
     return isClosed() ? undefined : maps;
   } catch (error) {
