@@ -120,6 +120,12 @@ describe('offline after one visit', () => {
     await navigate(page, '/news-cp');
     await note(page, 'news-cp').getByText(savedLine('news')).waitFor();
     expect(await page.locator('news-cp .news-item').count()).toBe(news);
+
+    // Opened directly, the map's page and the code that it fetches ahead come from the worker.
+    await page.goto(APP_URL + '/map');
+    await page.locator('page-map .map-area.shown').waitFor();
+    await note(page, 'page-map').getByText(savedLine('times')).waitFor();
+    expect(await page.locator('link[rel="modulepreload"]').count()).toBeGreaterThan(5);
     await context.close();
   });
 

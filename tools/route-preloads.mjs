@@ -1,8 +1,9 @@
 // After `ng build`: writes into the built index.html, for each lazily loaded route, the code files
 // that its screen needs (its chunk and every chunk that chunk imports, however deep), so that a
 // screen opened directly fetches them along with the bundle instead of one import level after the
-// other. Reads the routes from src/app/app.routes.ts and the chunks from the build's stats file
-// (`statsJson` in angular.json). The service worker's hash of index.html is brought up to date.
+// other, and the first request of a screen whose address is known beforehand. Reads the routes
+// from src/app/app.routes.ts and the chunks from the build's stats file (`statsJson` in
+// angular.json). The service worker's hash of index.html is brought up to date.
 //   node tools/route-preloads.mjs [OUTPUT_PATH]      (default dist/app)
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -12,7 +13,7 @@ import ts from 'typescript';
 const ROUTES_FILE = 'src/app/app.routes.ts';
 const UI_KIT = /^node_modules\/@ionic\/core\//;
 /** Where src/index.html expects the list; it stays empty in a dev server's page. */
-export const MARKER = '/* route files */ []';
+export const MARKER = '/* route files */ { start: [], routes: [] }';
 
 /** The routes of the routes file that load their code lazily: `{ path, module }`, module a file. */
 export function lazyRoutes(source, file = ROUTES_FILE) {
@@ -53,36 +54,87 @@ export function pathPattern(routePath) {
 }
 
 /**
- * The files of a route's module: its chunk first, then what it imports statically, level by
- * level, and the UI kit's own parts that its elements import as they first show (the app's own
- * `import()`s are loads put off on purpose and stay out); less the files the page loads anyway
- * (`loaded`).
+ * What the shell fetches with its own `import()` at every start (the offline alert's code, right
+ * after the first render; the platform's web adapters): on a screen opened directly, fetched ahead
+ * along with that screen's code. The build fails when one of them is no longer imported.
  */
-export function routeFiles(stats, module, loaded) {
-  const outputs = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
-  const entry = outputs.find(([, output]) => output.entryPoint === module);
-  if (!entry) throw new Error(`route-preloads: no chunk in the build for ${module}`);
-  const byName = new Map(outputs);
-  const files = [entry[0]];
+const START_IMPORTS = [
+  'node_modules/@ionic/angular/dist/standalone/providers/alert-controller.js',
+  'node_modules/@capacitor/network/dist/esm/web.js',
+  'node_modules/@capacitor/app/dist/esm/web.js',
+];
+
+/**
+ * The first request of a screen whose address the page can tell before the app has come: asked by
+ * the page itself on a direct open, and taken by the app's first ask for the same address
+ * (`PaddedJsonClient`). "{day}" stands for the day of the page's clock as yyyyMMdd. The readings
+ * screen asks for the day's readings of its calendar.
+ */
+const FIRST_REQUESTS = {
+  readings: (settings) => `${settings.READINGS_URL}/{day}/australia.brenmoor/jsonpmass.js`,
+};
+
+/** The settings that the build was made with (tools/write-settings.mjs). */
+function builtSettings() {
+  const text = readFileSync('src/app/shell/config/settings.generated.ts', 'utf8');
+  return Object.fromEntries(
+    [...text.matchAll(/^ {2}(\w+): (".*"|true|false),$/gm)].map(([, key, value]) => [
+      key,
+      JSON.parse(value),
+    ]),
+  );
+}
+
+/**
+ * `roots` and what they import statically, level by level, and the UI kit's own parts that its
+ * elements import as they first show (the app's own `import()`s are loads put off on purpose and
+ * stay out); less the files that are had anyway (`had`).
+ */
+function closure(byName, roots, had) {
+  const files = [...roots];
   for (let i = 0; i < files.length; i++)
     for (const { path: imported, kind } of byName.get(files[i]).imports ?? []) {
       const needed =
         kind === 'import-statement' ||
         (kind === 'dynamic-import' && UI_KIT.test(byName.get(imported)?.entryPoint ?? ''));
-      if (needed && !files.includes(imported) && !loaded.has(imported)) files.push(imported);
+      if (needed && !files.includes(imported) && !had.has(imported)) files.push(imported);
     }
   return files;
 }
 
-/** The list for index.html: one `{ path, files }` per lazy route, path a pattern of the location. */
-export function routePreloads(routesSource, stats, indexHtml) {
-  const loaded = new Set(
-    [...indexHtml.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src),
+/**
+ * The list for index.html: `start`, the files that every start fetches, and one `{ path, files }`
+ * per lazy route (path a pattern of the location; its chunk first), less the page's own scripts.
+ */
+export function routePreloads(routesSource, stats, indexHtml, settings) {
+  const scripts = [...indexHtml.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+  const byName = new Map(Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js')));
+  const chunkOf = (entryPoint) => {
+    for (const [file, output] of byName) if (output.entryPoint === entryPoint) return file;
+    throw new Error(`route-preloads: no chunk in the build for ${entryPoint}`);
+  };
+  const startImports = scripts.flatMap((script) =>
+    (byName.get(script)?.imports ?? [])
+      .filter(({ kind }) => kind === 'dynamic-import')
+      .map(({ path: imported }) => imported),
   );
-  return lazyRoutes(routesSource).map(({ path: routePath, module }) => ({
-    path: pathPattern(routePath),
-    files: routeFiles(stats, module, loaded),
-  }));
+  const roots = startImports.filter((file) => UI_KIT.test(byName.get(file).entryPoint ?? ''));
+  for (const module of START_IMPORTS) {
+    const file = chunkOf(module);
+    if (!startImports.includes(file))
+      throw new Error(`route-preloads: the start no longer imports ${module}`);
+    roots.push(file);
+  }
+  const start = closure(byName, roots, new Set(scripts));
+  const had = new Set([...scripts, ...start]);
+  return {
+    start,
+    routes: lazyRoutes(routesSource).map(({ path: routePath, module }) => ({
+      path: pathPattern(routePath),
+      files: closure(byName, [chunkOf(module)], had),
+      ...(FIRST_REQUESTS[routePath] && { ask: FIRST_REQUESTS[routePath](settings) }),
+    })),
+  };
 }
 
 export function writeRoutePreloads(outputPath) {
@@ -91,7 +143,7 @@ export function writeRoutePreloads(outputPath) {
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes(MARKER)) throw new Error(`route-preloads: ${indexFile} has no ${MARKER}`);
   const stats = JSON.parse(readFileSync(path.join(outputPath, 'browser-stats.json'), 'utf8'));
-  const list = routePreloads(readFileSync(ROUTES_FILE, 'utf8'), stats, html);
+  const list = routePreloads(readFileSync(ROUTES_FILE, 'utf8'), stats, html, builtSettings());
   const written = html.replace(MARKER, JSON.stringify(list));
   writeFileSync(indexFile, written);
 
@@ -107,5 +159,6 @@ export function writeRoutePreloads(outputPath) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const list = writeRoutePreloads(process.argv[2] ?? 'dist/app');
-  console.log(`route-preloads: ${list.length} routes, ${list.map((r) => r.files.length).join('+')} files`);
+  const counts = list.routes.map((route) => route.files.length).join('+');
+  console.log(`route-preloads: ${list.start.length} start files, routes ${counts}`);
 }

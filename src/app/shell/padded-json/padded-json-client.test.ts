@@ -43,6 +43,19 @@ describe('PaddedJsonClient', () => {
     expect(urls[0].href).toBe('http://127.0.0.1:1/20230217/x/jsonpmass.js');
   });
 
+  it("takes the host page's request for the same address once, not for another or a timed one", async () => {
+    const urls = replyWith(() => 'fresh');
+    const early = Promise.resolve(new Response('early'));
+    window.earlyReplies = new Map([['http://127.0.0.1:1/a', early]]);
+    const json = client();
+    expect(await json.getText('http://127.0.0.1:1/b')).toBe('fresh');
+    expect(await json.getText('http://127.0.0.1:1/a', { timeoutMs: 1000 })).toBe('fresh');
+    expect(await json.getText('http://127.0.0.1:1/a')).toBe('early');
+    expect(await json.getText('http://127.0.0.1:1/a')).toBe('fresh');
+    expect(urls.map((u) => u.pathname)).toEqual(['/b', '/a', '/a']);
+    delete window.earlyReplies;
+  });
+
   it.each([
     ['a reply calling another name', () => replyWith(() => 'evil({})'), /not a call/],
     ['an HTTP failure', () => replyWith((name) => `${name}([])`, 500), /HTTP 500/],

@@ -10,6 +10,21 @@ export interface PaddedJsonOptions {
 
 let requestCount = 0;
 
+declare global {
+  interface Window {
+    /** Requests that the host page (index.html) made before the app had come, by address. */
+    earlyReplies?: Map<string, Promise<Response>>;
+  }
+}
+
+/** The host page's request for `url`, once: the first ask of that address takes it. */
+function earlyReply(url: string): Promise<Response> | undefined {
+  const replies = typeof window === 'undefined' ? undefined : window.earlyReplies;
+  const reply = replies?.get(url);
+  replies?.delete(url);
+  return reply;
+}
+
 /**
  * Padded-JSON requests read as data: the reply is fetched as text and the argument of the
  * expected call is parsed as JSON; nothing from the reply runs. On devices the request goes
@@ -36,9 +51,10 @@ export class PaddedJsonClient {
   }
 
   private async browserGet(url: string, { timeoutMs }: PaddedJsonOptions): Promise<string> {
-    const response = await fetch(url, {
-      signal: timeoutMs ? AbortSignal.timeout(timeoutMs) : undefined,
-    });
+    // A request under way already stands for this one, unless this one must end in a given time.
+    const early = timeoutMs ? undefined : earlyReply(url);
+    const response = await (early ??
+      fetch(url, { signal: timeoutMs ? AbortSignal.timeout(timeoutMs) : undefined }));
     if (!response.ok) throw new Error(`padded JSON: HTTP ${response.status} for ${url}`);
     return response.text();
   }
