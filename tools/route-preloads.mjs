@@ -1,7 +1,8 @@
 // After `ng build`: writes into the built index.html, for each lazily loaded route, the code files
-// that its screen needs (its chunk and every chunk that chunk imports, however deep), so that a
-// screen opened directly fetches them along with the bundle instead of one import level after the
-// other, and the first request of a screen whose address is known beforehand. Reads the routes
+// that its screen needs (its chunk and every chunk that chunk imports, however deep) and the few
+// that every start fetches, so that a screen opened directly fetches them along with the bundle
+// instead of one import level after the other; and the first request of a screen whose address is
+// known beforehand. Reads the routes
 // from src/app/app.routes.ts and the chunks from the build's stats file (`statsJson` in
 // angular.json). The service worker's hash of index.html is brought up to date.
 //   node tools/route-preloads.mjs [OUTPUT_PATH]      (default dist/app)
@@ -13,10 +14,10 @@ import ts from 'typescript';
 const ROUTES_FILE = 'src/app/app.routes.ts';
 const UI_KIT = /^node_modules\/@ionic\/core\//;
 /** Where src/index.html expects the list; it stays empty in a dev server's page. */
-export const MARKER = '/* route files */ { start: [], routes: [] }';
+const MARKER = '/* route files */ { start: [], routes: [] }';
 
 /** The routes of the routes file that load their code lazily: `{ path, module }`, module a file. */
-export function lazyRoutes(source, file = ROUTES_FILE) {
+function lazyRoutes(source, file = ROUTES_FILE) {
   const routes = [];
   const visit = (node) => {
     if (ts.isObjectLiteralExpression(node)) {
@@ -46,7 +47,7 @@ export function lazyRoutes(source, file = ROUTES_FILE) {
 }
 
 /** A router path as a pattern of the page's location ("church-details/:id" takes any one segment). */
-export function pathPattern(routePath) {
+function pathPattern(routePath) {
   const segments = routePath
     .split('/')
     .map((s) => (s.startsWith(':') ? '[^/]+' : s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
@@ -106,7 +107,7 @@ function closure(byName, roots, had) {
  * The list for index.html: `start`, the files that every start fetches, and one `{ path, files }`
  * per lazy route (path a pattern of the location; its chunk first), less the page's own scripts.
  */
-export function routePreloads(routesSource, stats, indexHtml, settings) {
+function routePreloads(routesSource, stats, indexHtml, settings) {
   const scripts = [...indexHtml.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
   const byName = new Map(Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js')));
   const chunkOf = (entryPoint) => {
@@ -137,7 +138,7 @@ export function routePreloads(routesSource, stats, indexHtml, settings) {
   };
 }
 
-export function writeRoutePreloads(outputPath) {
+function writeRoutePreloads(outputPath) {
   const browser = path.join(outputPath, 'browser');
   const indexFile = path.join(browser, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
