@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
 import { readSettings } from '../tools/settings.mjs';
 import {
   analyticsEvents,
@@ -16,15 +17,15 @@ const settings = readSettings();
 // Past the home screen's first-run welcome alert.
 const returning = { storage: { loadedOnce: '1' } };
 const menu = [
-  ['Find Mass Times', 'search-outline'],
-  ['News', 'newspaper-outline'],
-  ['Readings', 'book-outline'],
-  ['Diocese website', 'globe-outline'],
-  ['CatholicCare', 'globe-outline'],
-  ['Office of Safeguarding', 'globe-outline'],
-  ['Catholic Education', 'globe-outline'],
-  ['Catholic Development', 'globe-outline'],
-  ['Tamsel Early Education', 'globe-outline'],
+  ['Find Mass Times', searchOutline],
+  ['News', newspaperOutline],
+  ['Readings', bookOutline],
+  ['Diocese website', globeOutline],
+  ['CatholicCare', globeOutline],
+  ['Office of Safeguarding', globeOutline],
+  ['Catholic Education', globeOutline],
+  ['Catholic Development', globeOutline],
+  ['Tamsel Early Education', globeOutline],
 ];
 
 /** Opens the side menu, once the last tap's closing animation is over. */
@@ -49,7 +50,7 @@ describe('shell', () => {
     expect(await items.allTextContents()).toEqual(menu.map(([text]) => text));
     const icons = await page
       .locator('app-side-menu ion-menu-toggle ion-icon')
-      .evaluateAll((all) => all.map((icon) => (icon as HTMLElement & { md: string }).md));
+      .evaluateAll((all) => all.map((icon) => (icon as HTMLElement & { icon: string }).icon));
     expect(icons).toEqual(menu.map(([, icon]) => icon));
     await expect
       .poll(() => page.locator('app-side-menu ion-icon svg').count())
