@@ -28,9 +28,15 @@ const menu = [
   ['Tamsel Early Education', globeOutline],
 ];
 
+/** The menu comes at the user's first interaction with the page: here a key that does nothing. */
+async function bringMenu(page: Page) {
+  await page.keyboard.press('Shift');
+  await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
+}
+
 /** Opens the side menu, once the last tap's closing animation is over. */
 async function openMenu(page: Page) {
-  await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
+  await bringMenu(page);
   expect(
     await page
       .locator('ion-menu')
@@ -62,9 +68,18 @@ describe('shell', () => {
     await context.close();
   });
 
+  it('brings the side menu at the first interaction with the page, not with the start', async () => {
+    const { context, page } = await openApp('/', returning);
+    await page.getByText('Click to select your Church').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await page.locator('ion-menu').count()).toBe(0);
+    await bringMenu(page);
+    await context.close();
+  });
+
   it('opens the side menu on a tap that comes as soon as the start screen shows', async () => {
     const { context, page } = await openApp('/', returning);
-    // The menu loads once the start has settled: this tap comes before, and must not be lost.
+    // The menu loads at the first interaction: this tap is the first, and must not be lost.
     await page.locator('app-multi ion-menu-button').click();
     await page.locator('ion-menu.show-menu').waitFor();
     await page.locator('app-side-menu ion-item', { hasText: 'Find Mass Times' }).waitFor();
@@ -90,7 +105,7 @@ describe('shell', () => {
 
   it('closes the side menu for an entry tapped while the menu still slides open', async () => {
     const { context, page } = await openApp('/', returning);
-    await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
+    await bringMenu(page);
     await page.locator('app-side-menu ion-item').first().waitFor({ state: 'attached' });
     // The entry is tapped as soon as the menu begins to slide in, well before it has opened.
     await page.evaluate(async () => {

@@ -15,7 +15,7 @@ import { ANALYTICS } from '../platform/analytics.port';
 import { APP_INFO } from '../platform/app-info.port';
 import { PushNotificationService } from '../push/push-notification.service';
 import { firstScreenDrawn, onStartScreenMenuTap } from '../start/start-screen';
-import { whenStartSettled } from '../start/start-settled';
+import { whenFirstInteraction } from '../start/first-interaction';
 import { UtilityService } from '../utility.service';
 import { withScheme } from '../web-address';
 import { SideMenuLoader } from './side-menu-loader';
@@ -58,7 +58,9 @@ export class AppComponent {
       .catch(() => undefined);
     this.replaceStartScreen();
     onStartScreenMenuTap(() => this.menuLoader.tapped());
-    void whenStartSettled().then(() => this.menuLoader.load());
+    // The menu is not in the first screen: it comes at the first touch, key or pointer press
+    // (a tap on a menu button opens it on arrival), not in the start's network and main thread.
+    void whenFirstInteraction().then(() => this.menuLoader.load());
   }
 
   openURL(url: string): void {

@@ -14,7 +14,7 @@ describe('SideMenuLoader', () => {
     expect(loader.menuArrived()).toBe(false);
   });
 
-  it('loads the menu without opening it once the start has settled', () => {
+  it('loads the menu without opening it at the first interaction', () => {
     const loader = TestBed.inject(SideMenuLoader);
     loader.load();
     expect(loader.wanted()).toBe(true);

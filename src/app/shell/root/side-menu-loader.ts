@@ -1,8 +1,9 @@
 import { Injectable, signal } from '@angular/core';
 
 /**
- * When the side menu comes: after the start has settled, or at the first tap on a menu button,
- * whichever is first. A tap before the menu has arrived is kept and opens it on arrival.
+ * When the side menu comes: at the user's first interaction with the page, or at the first tap on
+ * a menu button, whichever is first. A tap before the menu has arrived is kept and opens it on
+ * arrival.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuLoader {
