@@ -68,12 +68,23 @@ describe('shell', () => {
     await context.close();
   });
 
-  it('brings the side menu at the first interaction with the page, not with the start', async () => {
+  it('fetches the side menu once the start has settled and builds it at the first interaction', async () => {
     const { context, page } = await openApp('/', returning);
     await page.getByText('Click to select your Church').waitFor();
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(1500);
     expect(await page.locator('ion-menu').count()).toBe(0);
+    const scripts = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname.endsWith('.js')).length,
+      );
+    const before = await scripts();
     await bringMenu(page);
+    await page.locator('app-side-menu ion-item').first().waitFor({ state: 'attached' });
+    // Everything the menu and its list need had come before.
+    expect(await scripts()).toBe(before);
     await context.close();
   });
 

@@ -16,6 +16,7 @@ import { APP_INFO } from '../platform/app-info.port';
 import { PushNotificationService } from '../push/push-notification.service';
 import { firstScreenDrawn, onStartScreenMenuTap } from '../start/start-screen';
 import { whenFirstInteraction } from '../start/first-interaction';
+import { whenStartSettled } from '../start/start-settled';
 import { UtilityService } from '../utility.service';
 import { withScheme } from '../web-address';
 import { SideMenuLoader } from './side-menu-loader';
@@ -58,8 +59,10 @@ export class AppComponent {
       .catch(() => undefined);
     this.replaceStartScreen();
     onStartScreenMenuTap(() => this.menuLoader.tapped());
-    // The menu is not in the first screen: it comes at the first touch, key or pointer press
-    // (a tap on a menu button opens it on arrival), not in the start's network and main thread.
+    // The menu is not in the first screen: its code comes after the start's requests, and it is
+    // built at the first touch, key or pointer press (a tap on a menu button opens it on arrival),
+    // not in the start's main thread.
+    void whenStartSettled().then(() => this.menuLoader.fetch());
     void whenFirstInteraction().then(() => this.menuLoader.load());
   }
 
