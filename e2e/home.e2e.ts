@@ -1,3 +1,4 @@
+import { heart } from 'ionicons/icons';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -272,8 +273,8 @@ describe('picture mode', () => {
       expect(
         await page
           .locator('home-button-grid .symbol ion-icon')
-          .evaluate((i) => (i as HTMLElement & { name?: string }).name),
-      ).toBe('heart');
+          .evaluate((i) => (i as HTMLElement & { icon?: string }).icon),
+      ).toBe(heart);
 
       await page.getByText('[clear]').click();
       await chooser.getByRole('button', { name: 'Close' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
 import { readSettings } from '../tools/settings.mjs';
 import {
   analyticsEvents,
@@ -16,20 +17,26 @@ const settings = readSettings();
 // Past the home screen's first-run welcome alert.
 const returning = { storage: { loadedOnce: '1' } };
 const menu = [
-  ['Find Mass Times', 'search-outline'],
-  ['News', 'newspaper-outline'],
-  ['Readings', 'book-outline'],
-  ['Diocese website', 'globe-outline'],
-  ['CatholicCare', 'globe-outline'],
-  ['Office of Safeguarding', 'globe-outline'],
-  ['Catholic Education', 'globe-outline'],
-  ['Catholic Development', 'globe-outline'],
-  ['Tamsel Early Education', 'globe-outline'],
+  ['Find Mass Times', searchOutline],
+  ['News', newspaperOutline],
+  ['Readings', bookOutline],
+  ['Diocese website', globeOutline],
+  ['CatholicCare', globeOutline],
+  ['Office of Safeguarding', globeOutline],
+  ['Catholic Education', globeOutline],
+  ['Catholic Development', globeOutline],
+  ['Tamsel Early Education', globeOutline],
 ];
+
+/** The menu comes at the user's first interaction with the page: here a key that does nothing. */
+async function bringMenu(page: Page) {
+  await page.keyboard.press('Shift');
+  await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
+}
 
 /** Opens the side menu, once the last tap's closing animation is over. */
 async function openMenu(page: Page) {
-  await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
+  await bringMenu(page);
   expect(
     await page
       .locator('ion-menu')
@@ -49,7 +56,7 @@ describe('shell', () => {
     expect(await items.allTextContents()).toEqual(menu.map(([text]) => text));
     const icons = await page
       .locator('app-side-menu ion-menu-toggle ion-icon')
-      .evaluateAll((all) => all.map((icon) => (icon as HTMLElement & { md: string }).md));
+      .evaluateAll((all) => all.map((icon) => (icon as HTMLElement & { icon: string }).icon));
     expect(icons).toEqual(menu.map(([, icon]) => icon));
     await expect
       .poll(() => page.locator('app-side-menu ion-icon svg').count())
@@ -61,9 +68,29 @@ describe('shell', () => {
     await context.close();
   });
 
+  it('fetches the side menu once the start has settled and builds it at the first interaction', async () => {
+    const { context, page } = await openApp('/', returning);
+    await page.getByText('Click to select your Church').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.locator('ion-menu').count()).toBe(0);
+    const scripts = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname.endsWith('.js')).length,
+      );
+    const before = await scripts();
+    await bringMenu(page);
+    await page.locator('app-side-menu ion-item').first().waitFor({ state: 'attached' });
+    // Everything the menu and its list need had come before.
+    expect(await scripts()).toBe(before);
+    await context.close();
+  });
+
   it('opens the side menu on a tap that comes as soon as the start screen shows', async () => {
     const { context, page } = await openApp('/', returning);
-    // The menu loads once the start has settled: this tap comes before, and must not be lost.
+    // The menu loads at the first interaction: this tap is the first, and must not be lost.
     await page.locator('app-multi ion-menu-button').click();
     await page.locator('ion-menu.show-menu').waitFor();
     await page.locator('app-side-menu ion-item', { hasText: 'Find Mass Times' }).waitFor();
@@ -89,7 +116,7 @@ describe('shell', () => {
 
   it('closes the side menu for an entry tapped while the menu still slides open', async () => {
     const { context, page } = await openApp('/', returning);
-    await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
+    await bringMenu(page);
     await page.locator('app-side-menu ion-item').first().waitFor({ state: 'attached' });
     // The entry is tapped as soon as the menu begins to slide in, well before it has opened.
     await page.evaluate(async () => {

@@ -1,5 +1,5 @@
 import { enableProdMode } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
+import { createApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { environment } from './app/shell/config/environment';
 import { loadMapsScript } from './app/shell/maps-script';
@@ -8,6 +8,15 @@ import { AppComponent } from './app/shell/root/app.component';
 void loadMapsScript();
 if (environment.production) enableProdMode();
 
-// The app starts in a task of its own, after this bundle's evaluation: two shorter tasks hold
-// the page's input back less than one long one.
-setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((err) => console.log(err)));
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+// The app starts in tasks of its own, after this bundle's evaluation: its injector and
+// initializers in one, its root screen in the next (the router's first navigation follows in a
+// third). Shorter tasks hold the page's input back less than one long one.
+nextTask()
+  .then(() => createApplication(appConfig))
+  .then(async (app) => {
+    await nextTask();
+    app.bootstrap(AppComponent);
+  })
+  .catch((err) => console.log(err));

@@ -1,12 +1,18 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { type ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  withComponentInputBinding,
+  withDisabledInitialNavigation,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideOfflineCode } from './shell/offline/provide-offline-code';
 import { provideIonic } from './shell/provide-ionic';
 import { providePlatform } from './shell/platform/provide-platform';
 import { withScreenLoadFailureMessage } from './shell/screen-load-failure';
+import { provideInitialNavigationInNextTask } from './shell/start/initial-navigation';
 import { provideScreenTracking } from './shell/screen-tracking';
 
 export const appConfig: ApplicationConfig = {
@@ -17,7 +23,13 @@ export const appConfig: ApplicationConfig = {
     // The device's back button is BackButtonService's alone: Ionic's own handling would take each
     // press a second time.
     provideIonic({ innerHTMLTemplatesEnabled: false, hardwareBackButton: false }),
-    provideRouter(routes, withComponentInputBinding(), withScreenLoadFailureMessage()),
+    provideRouter(
+      routes,
+      withComponentInputBinding(),
+      withScreenLoadFailureMessage(),
+      withDisabledInitialNavigation(),
+    ),
+    provideInitialNavigationInNextTask(),
     // Padded-JSON replies are read as text by their client, never run as scripts: no JSONP support here.
     provideHttpClient(withFetch()),
     providePlatform(),

@@ -1,7 +1,8 @@
 // Access to the cloud document store (Cloud Firestore, or the local stack's emulator surface).
-// The SDK (`firebase/firestore/lite`) is imported on the first read, once the first screen has
-// been drawn, so it stays out of the start bundle; screens and other services use this class and
-// never import the SDK themselves.
+// Single documents are read over the store's REST surface (`single-document-read.ts`), which the
+// start's reads need; the SDK (`firebase/firestore/lite`) does the rest and is imported on its
+// first use, once the first screen has been drawn, so it stays out of the start. Screens and
+// other services use this class and never import the SDK themselves.
 //
 // Reads offered (every one is a single request; nothing follows later changes):
 //   getDocument(collection, key): Promise<DocumentFields | null>
@@ -25,10 +26,12 @@ import type {
   QueryConstraint,
   QueryDocumentSnapshot,
 } from 'firebase/firestore/lite';
+import { environment } from '../shell/config/environment';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { loadFirebaseApp } from '../shell/firebase-app';
 import { SavedRepliesService } from '../shell/saved-replies.service';
 import { whenFirstScreenDrawn } from '../shell/start/start-screen';
+import { readSingleDocument } from './single-document-read';
 
 export type DocumentFields = Record<string, unknown>;
 
@@ -71,9 +74,11 @@ export class DocumentStore {
   private opened?: Promise<OpenStore>;
 
   async getDocument(collection: string, key: string): Promise<DocumentFields | null> {
-    const { sdk, db } = await this.open();
-    const snapshot = await sdk.getDoc(sdk.doc(db, collection, documentKey(key)));
-    return snapshot.exists() ? plain(sdk, snapshot.data()) : null;
+    const { projectId, apiKey } = environment.firebase;
+    return readSingleDocument(
+      { projectId, apiKey, emulatorHost: this.emulatorHost },
+      `${collection}/${documentKey(key)}`,
+    );
   }
 
   async findOne(

@@ -22,7 +22,7 @@ import { AppMultiPage } from './app-multi.page';
 import { FeedListRecorder } from './testing/feed-list-recorder';
 import { parishDoc, st } from './testing/parish-fixtures';
 import { buttonListCorvale, buttonListKEL } from './button-lists';
-import { settle } from '../../testing/async';
+import { flush, settle } from '../../testing/async';
 
 /** Stands in for the feed list, answering the page's query for `PostFeedListComponent`. */
 @Component({
@@ -120,6 +120,8 @@ async function setup(options: Setup = {}) {
   );
   const fixture = TestBed.createComponent(AppMultiPage);
   fixture.detectChanges();
+  // The screen below the header is built in a task of its own.
+  await flush();
   await settle(fixture);
   const page = fixture.componentInstance;
   return {

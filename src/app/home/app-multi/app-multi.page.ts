@@ -101,6 +101,8 @@ export class AppMultiPage implements OnInit, OnDestroy {
   /** Picture mode (true) or symbol mode (false) for the whole grid. */
   readonly useIconButtons = signal(false);
   readonly chooserOpen = signal(false);
+  /** The screen below its header, built in a task of its own. */
+  readonly bodyBuilt = signal(false);
   /** The route's client key, lowered. */
   diocese?: string;
 
@@ -126,6 +128,7 @@ export class AppMultiPage implements OnInit, OnDestroy {
     }
 
     this.nearest.locate(() => this.updateList());
+    setTimeout(() => this.bodyBuilt.set(true));
   }
 
   ngOnInit(): void {

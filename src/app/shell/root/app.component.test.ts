@@ -1,6 +1,7 @@
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
 import { environment } from '../config/environment';
 import { SETTINGS } from '../config/settings.generated';
 import { NetworkService } from '../network.service';
@@ -66,14 +67,13 @@ describe('AppComponent', () => {
       'Tamsel Early Education',
     ]);
     const icons = items.map(
-      (item) => (item.querySelector('ion-icon') as HTMLElement & { md: string; ios: string }) ?? {},
+      (item) => (item.querySelector('ion-icon') as HTMLElement & { icon?: string })?.icon,
     );
-    expect(icons.every((icon) => icon.ios === icon.md)).toBe(true);
-    expect(icons.slice(0, 4).map((icon) => icon.md)).toEqual([
-      'search-outline',
-      'newspaper-outline',
-      'book-outline',
-      'globe-outline',
+    expect(icons).toEqual([
+      searchOutline,
+      newspaperOutline,
+      bookOutline,
+      ...Array(6).fill(globeOutline),
     ]);
     expect(element.textContent).toContain('Catholic Diocese of Corvale');
     expect(element.textContent).toContain('SANDBOX');

@@ -15,6 +15,7 @@ import { ANALYTICS } from '../platform/analytics.port';
 import { APP_INFO } from '../platform/app-info.port';
 import { PushNotificationService } from '../push/push-notification.service';
 import { firstScreenDrawn, onStartScreenMenuTap } from '../start/start-screen';
+import { whenFirstInteraction } from '../start/first-interaction';
 import { whenStartSettled } from '../start/start-settled';
 import { UtilityService } from '../utility.service';
 import { withScheme } from '../web-address';
@@ -58,7 +59,11 @@ export class AppComponent {
       .catch(() => undefined);
     this.replaceStartScreen();
     onStartScreenMenuTap(() => this.menuLoader.tapped());
-    void whenStartSettled().then(() => this.menuLoader.load());
+    // The menu is not in the first screen: its code comes after the start's requests, and it is
+    // built at the first touch, key or pointer press (a tap on a menu button opens it on arrival),
+    // not in the start's main thread.
+    void whenStartSettled().then(() => this.menuLoader.fetch());
+    void whenFirstInteraction().then(() => this.menuLoader.load());
   }
 
   openURL(url: string): void {

@@ -14,8 +14,11 @@ describe('SideMenuLoader', () => {
     expect(loader.menuArrived()).toBe(false);
   });
 
-  it('loads the menu without opening it once the start has settled', () => {
+  it('fetches the code first, then loads the menu without opening it at the first interaction', () => {
     const loader = TestBed.inject(SideMenuLoader);
+    loader.fetch();
+    expect(loader.fetched()).toBe(true);
+    expect(loader.wanted()).toBe(false);
     loader.load();
     expect(loader.wanted()).toBe(true);
     expect(loader.menuArrived()).toBe(false);

@@ -1,15 +1,26 @@
 import { Injectable, signal } from '@angular/core';
 
 /**
- * When the side menu comes: after the start has settled, or at the first tap on a menu button,
- * whichever is first. A tap before the menu has arrived is kept and opens it on arrival.
+ * When the side menu comes. Its code is fetched once the start has settled, so that the first tap
+ * finds it at hand; it is built at the user's first interaction with the page or at the first tap
+ * on a menu button, whichever is first, so that its building takes no time from the start. A tap
+ * before the menu has arrived is kept and opens it on arrival.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuLoader {
+  /** The menu's code is to be fetched. */
+  readonly fetched = signal(false);
   /** The menu is to be in the page. */
   readonly wanted = signal(false);
   private arrived = false;
   private openOnArrival = false;
+
+  fetch(): void {
+    if (this.fetched()) return;
+    this.fetched.set(true);
+    // The menu's list is a block of its own inside the menu: its code comes along now too.
+    void import('./side-menu/side-menu.component').catch(() => undefined);
+  }
 
   load(): void {
     this.wanted.set(true);

@@ -18,8 +18,8 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 
-/** Every symbol that a button can show, registered one by one (never the whole set). */
-export const buttonSymbols: Record<string, string> = {
+/** Every symbol that a button can show, by its icon name in camel case (never the whole set). */
+const buttonSymbols: Record<string, string> = {
   search,
   heart,
   document,
@@ -51,12 +51,18 @@ const pictureSymbols: Record<string, string> = {
   cathschools: 'school',
 };
 
-const registered = new Set(
-  Object.keys(buttonSymbols).map((name) => name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())),
+/** The symbols by icon name ("heart-outline"). */
+const symbolsByName = new Map(
+  Object.entries(buttonSymbols).map(([name, svg]) => [
+    name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase()),
+    svg,
+  ]),
 );
 
-/** The symbol of a button's icon: the icon itself when it names a symbol, else its stand-in. */
+/**
+ * The symbol (its icon data) of a button's icon: the icon itself when it names a symbol, else its
+ * stand-in.
+ */
 export function symbolOf(icon: string): string {
-  if (registered.has(icon)) return icon;
-  return pictureSymbols[icon] ?? 'apps-outline';
+  return symbolsByName.get(icon) ?? symbolsByName.get(pictureSymbols[icon] ?? 'apps-outline')!;
 }

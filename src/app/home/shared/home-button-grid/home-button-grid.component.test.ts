@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { appsOutline, heartOutline, search } from 'ionicons/icons';
 import type { MenuEntry } from '../../../shell/config/menu-entry';
 import { HomeButtonGridComponent } from './home-button-grid.component';
 
@@ -20,7 +21,7 @@ function render(pictureMode: boolean) {
   const cells = () => [...el.querySelectorAll<HTMLButtonElement>('button.cell')];
   const symbols = () =>
     [...el.querySelectorAll('.symbol ion-icon')].map(
-      (i) => (i as HTMLElement & { name?: string }).name,
+      (i) => (i as HTMLElement & { icon?: string }).icon,
     );
   return { fixture, el, pressed, cells, symbols };
 }
@@ -36,7 +37,7 @@ describe('home-button-grid', () => {
 
   it("symbol mode shows each icon's symbol, or a stand-in for names that only pictures have", () => {
     const { symbols, el } = render(false);
-    expect(symbols()).toEqual(['search', 'heart-outline', 'apps-outline']);
+    expect(symbols()).toEqual([search, heartOutline, appsOutline]);
     expect(el.querySelectorAll('img').length).toBe(0);
   });
 
@@ -56,7 +57,7 @@ describe('home-button-grid', () => {
       'assets/kel/homeicons/mass-times-chalice.svg',
       'assets/kel/homeicons/heart-outline.svg',
     ]);
-    expect(symbols()).toEqual(['apps-outline']);
+    expect(symbols()).toEqual([appsOutline]);
     expect(el.querySelectorAll('button.cell')[2].textContent?.trim()).toBe('Other');
   });
 });

@@ -1,8 +1,7 @@
 import { Component, input, output, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons/components';
 import type { MenuEntry } from '../../../shell/config/menu-entry';
-import { buttonSymbols, symbolOf } from './button-symbols';
+import { IonIconElement } from '../../../shell/ionic-elements/ion-icon-element';
+import { symbolOf } from './button-symbols';
 
 /**
  * The home screens' button grid: three cells a row on phones, `wideColumns` on wider screens.
@@ -12,7 +11,7 @@ import { buttonSymbols, symbolOf } from './button-symbols';
  */
 @Component({
   selector: 'home-button-grid',
-  imports: [IonIcon],
+  imports: [IonIconElement],
   templateUrl: './home-button-grid.component.html',
   styleUrl: './home-button-grid.component.scss',
   host: { '[style.--wide-columns]': 'wideColumns()' },
@@ -27,10 +26,6 @@ export class HomeButtonGridComponent {
   /** Pictures that failed to load; their buttons show symbols from then on. */
   protected readonly missingPictures = signal<ReadonlySet<string>>(new Set());
   protected readonly symbolOf = symbolOf;
-
-  constructor() {
-    addIcons(buttonSymbols);
-  }
 
   protected pictureOf(button: MenuEntry): string {
     return `assets/${this.clientKey()}/homeicons/${button.icon}.svg`;

@@ -1,20 +1,19 @@
 import { Component, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNote } from '@ionic/angular/ion-note';
-import { addIcons } from 'ionicons/components';
 import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
 import type { MenuEntry } from '../../config/menu-entry';
+import { IonIconElement } from '../../ionic-elements/ion-icon-element';
 import { SideMenuLoader } from '../side-menu-loader';
 
 /** The side menu's list: a title, the version when known, one item per entry and the sandbox label. */
 @Component({
   selector: 'app-side-menu',
-  imports: [IonList, IonListHeader, IonNote, IonMenuToggle, IonItem, IonIcon, IonLabel],
+  imports: [IonList, IonListHeader, IonNote, IonMenuToggle, IonItem, IonIconElement, IonLabel],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
 })
@@ -24,17 +23,17 @@ export class SideMenuComponent {
   readonly version = input<string>();
   readonly sandbox = input(false);
   readonly selected = output<string>();
+  /** The icons of this build's menu (their data), by name. */
+  protected readonly symbols: Record<string, string> = {
+    'search-outline': searchOutline,
+    'newspaper-outline': newspaperOutline,
+    'book-outline': bookOutline,
+    'globe-outline': globeOutline,
+  };
   private opening = false;
   private closeWhenOpen = false;
 
   constructor() {
-    // The icons of this build's menu, one by one.
-    addIcons({
-      'search-outline': searchOutline,
-      'newspaper-outline': newspaperOutline,
-      'book-outline': bookOutline,
-      'globe-outline': globeOutline,
-    });
     const loader = inject(SideMenuLoader);
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(() => {
