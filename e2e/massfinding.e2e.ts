@@ -76,11 +76,30 @@ describe('map screen', () => {
   });
 
   it('shows the no-location text with the list for the stored position when the position is refused', async () => {
-    const { context, page, paths } = await openMap({ position: null });
-    await page
-      .getByText('There are no location permissions to display find mass times.', { exact: false })
-      .waitFor();
+    const { context, page } = await openApp('/', {
+      position: null,
+      storage: { loadedOnce: '1' },
+    });
+    await page.clock.setFixedTime(TUESDAY);
+    const paths = massPaths(page);
+    // The list is held until the text is on screen, as on a slow connection.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/masstimes\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(page.url().replace(/\/[^/]*$/, '/map'));
+    const note = page.getByText('There are no location permissions to display find mass times.', {
+      exact: false,
+    });
+    await note.waitFor();
+    const top = async () => (await note.boundingBox())?.y;
+    const before = await top();
+    release();
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+    // The list comes below the text, which stays where it was.
+    expect(await top()).toBe(before);
     expect(paths.every((p) => p.startsWith('/api/masstimes/-34.92906/138.60142/'))).toBe(true);
     await context.close();
   });
