@@ -120,7 +120,8 @@ async function setup(options: Setup = {}) {
   );
   const fixture = TestBed.createComponent(AppMultiPage);
   fixture.detectChanges();
-  // The screen below the header is built in a task of its own.
+  // The screen is built in steps, one task apart; the welcome alert is asked for in the task after.
+  await fixture.componentInstance.built.done;
   await flush();
   await settle(fixture);
   const page = fixture.componentInstance;

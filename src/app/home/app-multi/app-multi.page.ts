@@ -32,6 +32,8 @@ import { APP_INFO } from '../../shell/platform/app-info.port';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { writeStoredText } from '../../shell/platform/stored-json';
 import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
+import { buildInSteps } from '../../shell/start/build-in-steps';
+import { firstScreenBuiltBy } from '../../shell/start/start-screen';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 import { UtilityService } from '../../shell/utility.service';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
@@ -101,8 +103,8 @@ export class AppMultiPage implements OnInit, OnDestroy {
   /** Picture mode (true) or symbol mode (false) for the whole grid. */
   readonly useIconButtons = signal(false);
   readonly chooserOpen = signal(false);
-  /** The screen below its header, built in a task of its own. */
-  readonly bodyBuilt = signal(false);
+  /** The header in two steps, then the screen below it in three, each in a task of its own. */
+  readonly built = buildInSteps(5);
   /** The route's client key, lowered. */
   diocese?: string;
 
@@ -128,11 +130,12 @@ export class AppMultiPage implements OnInit, OnDestroy {
     }
 
     this.nearest.locate(() => this.updateList());
-    setTimeout(() => this.bodyBuilt.set(true));
+    firstScreenBuiltBy(this.built.done);
   }
 
   ngOnInit(): void {
-    void this.welcomeAlert();
+    // Its code is asked for in a task after the screen's: the import costs task time too.
+    void this.built.done.then(() => setTimeout(() => void this.welcomeAlert()));
     if (this.config.build === 'app')
       this.stopResume = this.appInfo.onResume(() => this.parish.restore());
   }

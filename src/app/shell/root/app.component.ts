@@ -14,6 +14,7 @@ import { NetworkService } from '../network.service';
 import { ANALYTICS } from '../platform/analytics.port';
 import { APP_INFO } from '../platform/app-info.port';
 import { PushNotificationService } from '../push/push-notification.service';
+import { buildInSteps } from '../start/build-in-steps';
 import { firstScreenDrawn, onStartScreenMenuTap } from '../start/start-screen';
 import { whenFirstInteraction } from '../start/first-interaction';
 import { whenStartSettled } from '../start/start-settled';
@@ -45,6 +46,8 @@ export class AppComponent {
   readonly isProduction = signal(false);
   /** The version as JSON text (with its quotes), once the platform tells it; a browser never does. */
   readonly appVersionString = signal<string | undefined>(undefined);
+  /** The router outlet comes in a step of its own. */
+  readonly built = buildInSteps(1);
 
   constructor() {
     this.push.initPush();

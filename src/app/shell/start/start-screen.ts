@@ -44,14 +44,24 @@ export function whenFirstScreenShown(): Promise<void> {
   return shown;
 }
 
+/** What the first screen still builds in later tasks; the start screen stays until it is done. */
+const building: Promise<void>[] = [];
+
+/** The first screen is built over several tasks: it counts as drawn once `built` resolves. */
+export function firstScreenBuiltBy(built: Promise<void>): void {
+  building.push(built);
+}
+
 /** The app's first screen is drawn: it is shown once its first requests have been answered. */
 export function firstScreenDrawn(): void {
-  markDrawn();
-  if (!startScreen) return;
-  void whenNetworkQuiet(SHOWN_WITHIN_MS).then(() => {
-    startScreen.remove();
-    document.documentElement.classList.remove('start-path');
-    markShown();
+  void Promise.all(building).then(() => {
+    markDrawn();
+    if (!startScreen) return;
+    void whenNetworkQuiet(SHOWN_WITHIN_MS).then(() => {
+      startScreen.remove();
+      document.documentElement.classList.remove('start-path');
+      markShown();
+    });
   });
 }
 

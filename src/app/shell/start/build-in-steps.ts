@@ -1,0 +1,35 @@
+import { DestroyRef, Injector, type Signal, afterNextRender, inject, signal } from '@angular/core';
+
+/** Where a screen built in steps stands: the parts shown at step n come in a task of their own. */
+export interface BuildSteps {
+  /** From 0 up to the number of steps, one up per task, each once the previous step is drawn. */
+  readonly step: Signal<number>;
+  /** Resolves once the last step has been drawn. */
+  readonly done: Promise<void>;
+}
+
+/**
+ * Builds a screen over several tasks: a template shows its parts at `step() >= n`. Shorter tasks
+ * hold the page's input back less than one long one. Call in an injection context.
+ */
+export function buildInSteps(steps: number): BuildSteps {
+  const injector = inject(Injector);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  const step = signal(0);
+  let markDone!: () => void;
+  const done = new Promise<void>((resolve) => (markDone = resolve));
+  const afterDrawn = () => {
+    if (step() >= steps) {
+      markDone();
+      return;
+    }
+    // The next step in a task of its own, after the one that drew this step.
+    timer = setTimeout(() => {
+      step.update((n) => n + 1);
+      afterNextRender(afterDrawn, { injector });
+    });
+  };
+  afterNextRender(afterDrawn, { injector });
+  return { step: step.asReadonly(), done };
+}
