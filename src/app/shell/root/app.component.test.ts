@@ -43,6 +43,8 @@ describe('AppComponent', () => {
 
   /** The root screen with its side menu's list loaded, once the platform has answered. */
   async function rendered(fixture: ReturnType<typeof create>): Promise<HTMLElement> {
+    fixture.detectChanges();
+    await fixture.componentInstance.built.done;
     await fixture.whenStable();
     const [menu] = await fixture.getDeferBlocks();
     await menu.render(DeferBlockState.Complete);

@@ -46,8 +46,8 @@ export class AppComponent {
   readonly isProduction = signal(false);
   /** The version as JSON text (with its quotes), once the platform tells it; a browser never does. */
   readonly appVersionString = signal<string | undefined>(undefined);
-  /** The router outlet comes in a step of its own. */
-  readonly built = buildInSteps(1);
+  /** The app's shell, then the router outlet, each in a step of its own. */
+  readonly built = buildInSteps(2);
 
   constructor() {
     this.push.initPush();
