@@ -121,10 +121,18 @@ const screens: Screen[] = [
   },
 ];
 
+/** The icons on screen with nothing drawn in them. */
+const undrawnIcons = (page: Page) =>
+  page
+    .locator('ion-icon:visible')
+    .evaluateAll((all) =>
+      all.filter((icon) => !icon.shadowRoot?.querySelector('svg')).map((icon) => icon.outerHTML),
+    );
+
 // Only axe's viewport rule is left out (see seriousViolations): the host page must lock pinch zoom.
 describe('accessibility', () => {
   it.each(screens)(
-    '$name: no serious or critical violation, and one main heading',
+    '$name: no serious or critical violation, one main heading, and every icon shown drawn',
     async ({ path, options, ready, heading }) => {
       const { context, page } = await openApp(path, options);
       await ready(page);
@@ -133,6 +141,8 @@ describe('accessibility', () => {
       expect(await seriousViolations(page)).toEqual([]);
       const mainHeadings = await page.getByRole('heading', { level: 1 }).allTextContents();
       expect(mainHeadings.map((text) => text.trim())).toEqual(heading ? [heading] : []);
+      // An icon element left undefined, or given no icon data, stays an empty box.
+      await expect.poll(() => undrawnIcons(page)).toEqual([]);
       await context.close();
     },
   );

@@ -1,4 +1,4 @@
-import { heart } from 'ionicons/icons';
+import { heart, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -130,6 +130,10 @@ describe('home screen', () => {
     expect(
       await chooser.locator('ion-item', { has: page.getByLabel('chosen') }).allTextContents(),
     ).toEqual([expect.stringContaining('Holy Name Cathedral')]);
+    const marks = await chooser
+      .locator('ion-item ion-icon')
+      .evaluateAll((all) => all.map((icon) => (icon as HTMLElement & { icon?: string }).icon));
+    expect(marks.filter((mark) => mark !== radioButtonOff)).toEqual([radioButtonOn]);
     await chooser.getByRole('button', { name: 'Close' }).click();
     await chooser.waitFor({ state: 'detached' });
     await page.getByText('Mass Times for Holy Name Cathedral').waitFor();

@@ -4,9 +4,8 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons/components';
 import { locationOutline } from 'ionicons/icons';
+import { IonIconElement } from '../../shell/ionic-elements/ion-icon-element';
 import { CardFooterComponent } from '../cards/card-footer.component';
 import { FeedDatePipe } from '../cards/feed-date.pipe';
 import { MoreToggleComponent } from '../cards/more-toggle.component';
@@ -21,7 +20,7 @@ import type { FeedItem } from '../feed-item';
     IonCardTitle,
     IonCardContent,
     IonBadge,
-    IonIcon,
+    IonIconElement,
     FeedDatePipe,
     ShortDescriptionPipe,
     CardFooterComponent,
@@ -33,8 +32,5 @@ import type { FeedItem } from '../feed-item';
 export class CardEventComponent {
   readonly eventObj = input.required<FeedItem>();
   readonly showMore = signal(false);
-
-  constructor() {
-    addIcons({ locationOutline });
-  }
+  protected readonly icons = { locationOutline };
 }

@@ -1,14 +1,13 @@
 import { Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons/components';
 import { openOutline } from 'ionicons/icons';
+import { IonIconElement } from '../../shell/ionic-elements/ion-icon-element';
 import { UtilityService } from '../../shell/utility.service';
 import { withScheme } from '../../shell/web-address';
 
 /** A card's footer bar: the whole bar opens the item's link; the link button shows only with a label. */
 @Component({
   selector: 'card-footer',
-  imports: [IonIcon],
+  imports: [IonIconElement],
   template: `
     <div
       class="footer"
@@ -22,7 +21,7 @@ import { withScheme } from '../../shell/web-address';
         <!-- Looks like a button; the whole bar is the one control, so this is not a second one. -->
         <span class="link-button">
           {{ urlText() }}
-          <ion-icon aria-hidden="true" name="open-outline" />
+          <ion-icon aria-hidden="true" [icon]="icons.openOutline" />
         </span>
       }
     </div>
@@ -54,10 +53,7 @@ export class CardFooterComponent {
   private readonly utility = inject(UtilityService);
   readonly url = input<string | undefined>();
   readonly urlText = input<string | undefined>();
-
-  constructor() {
-    addIcons({ openOutline });
-  }
+  protected readonly icons = { openOutline };
 
   open(): void {
     const url = this.url();

@@ -4,12 +4,11 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
 import { home } from 'ionicons/icons';
+import { IonIconElement } from '../../shell/ionic-elements/ion-icon-element';
 import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
 
 /** The header of the news and readings screens: back, the title, then home and the side menu. */
@@ -22,7 +21,7 @@ import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.dire
     IonButtons,
     IonBackButton,
     IonButton,
-    IonIcon,
+    IonIconElement,
     IonMenuButton,
     MenuOnFirstTapDirective,
     IonTitle,
@@ -35,7 +34,7 @@ import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.dire
       <ion-title role="heading" aria-level="1">{{ title() }}</ion-title>
       <ion-buttons slot="end">
         <ion-button [routerLink]="homeLink()" aria-label="Home"
-          ><ion-icon aria-hidden="true" slot="icon-only" name="home"
+          ><ion-icon aria-hidden="true" slot="icon-only" [icon]="icons.home"
         /></ion-button>
         <ion-menu-button appMenuOnFirstTap aria-label="Menu" />
       </ion-buttons>
@@ -48,8 +47,5 @@ export class ContentToolbarComponent {
   readonly backHref = input('/');
   /** Where the home button leads. */
   readonly homeLink = input('/');
-
-  constructor() {
-    addIcons({ home });
-  }
+  protected readonly icons = { home };
 }

@@ -3,10 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addDays, getDay } from 'date-fns';
-import { addIcons } from 'ionicons/components';
 import { calendarNumberOutline, calendarOutline } from 'ionicons/icons';
+import { IonIconElement } from '../../shell/ionic-elements/ion-icon-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { ContentToolbarComponent } from '../content-toolbar/content-toolbar.component';
 import { BibleReadingsComponent } from './bible-readings/bible-readings.component';
@@ -15,7 +14,7 @@ import { BibleReadingsComponent } from './bible-readings/bible-readings.componen
   selector: 'app-readings',
   imports: [
     IonButton,
-    IonIcon,
+    IonIconElement,
     IonContent,
     IonCard,
     IonCardContent,
@@ -28,10 +27,7 @@ import { BibleReadingsComponent } from './bible-readings/bible-readings.componen
 })
 export class ReadingsPage {
   readonly selectedDate = signal(new Date());
-
-  constructor() {
-    addIcons({ calendarOutline, calendarNumberOutline });
-  }
+  protected readonly icons = { calendarOutline, calendarNumberOutline };
 
   today(): void {
     this.selectedDate.set(new Date());

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { arrowForward } from 'ionicons/icons';
 import { ImportantMessageComponent } from '../../content/important-message/important-message.component';
 import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
 import { DataService } from '../../data/data.service';
@@ -137,12 +138,15 @@ describe('AppDioPage', () => {
     expect(text()).toContain(
       'Next Mass: There are no masses nearby in the next hours. Click here to search further.',
     );
+    const arrow = () => fixture.nativeElement.querySelector('.next-line ion-icon').icon;
+    expect(arrow()).toBe(arrowForward);
     await settle();
     expect(text()).toContain('searching next Mass..');
     answer([row('18:30', 1.26), row('19:00', 2)]);
     await settle();
     expect(text()).toContain('Next Mass: 6:30 PM - 1.3 km away');
     expect(fixture.nativeElement.querySelector('.next-name').textContent).toBe('St Peter');
+    expect(arrow()).toBe(arrowForward);
   });
 
   it('shows the no-location texts after a refused position', async () => {

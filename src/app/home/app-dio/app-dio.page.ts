@@ -4,17 +4,16 @@ import { Router } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons/components';
 import { arrowForward } from 'ionicons/icons';
 import { ImportantMessageComponent } from '../../content/important-message/important-message.component';
 import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
 import { DataService } from '../../data/data.service';
+import { IonIconElement } from '../../shell/ionic-elements/ion-icon-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { ANALYTICS } from '../../shell/platform/analytics.port';
 import { UtilityService } from '../../shell/utility.service';
@@ -38,7 +37,7 @@ import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.dire
     IonTitle,
     IonContent,
     IonSkeletonText,
-    IonIcon,
+    IonIconElement,
     NetworkStatusComponent,
     ImportantMessageComponent,
     PostFeedListComponent,
@@ -66,10 +65,9 @@ export class AppDioPage implements OnInit {
   /** The build's client key, lowered, for the picture paths. */
   readonly diocese = this.config.diocese.toLowerCase();
   readonly parishConfig = { newsFeed: this.config.newsFeed, giving: 'cp' };
+  protected readonly icons = { arrowForward };
 
   constructor() {
-    addIcons({ arrowForward });
-
     console.log('SETTING DIOCESE -> ' + this.config.diocese);
     this.data.setDioceseString(this.diocese);
 

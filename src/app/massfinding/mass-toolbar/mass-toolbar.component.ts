@@ -3,13 +3,12 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons/components';
 import { home } from 'ionicons/icons';
+import { IonIconElement } from '../../shell/ionic-elements/ion-icon-element';
 import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
 
 /** The header of the map and find-mass screens: back, a large home icon, the side menu, the title. */
@@ -21,7 +20,7 @@ import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.dire
     IonButtons,
     IonBackButton,
     IonButton,
-    IonIcon,
+    IonIconElement,
     IonMenuButton,
     MenuOnFirstTapDirective,
     IonTitle,
@@ -31,7 +30,7 @@ import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.dire
       <ion-buttons slot="start">
         <ion-back-button defaultHref="/" />
         <ion-button class="home-button" (click)="goHome()" aria-label="Home"
-          ><ion-icon aria-hidden="true" slot="icon-only" name="home" size="large"
+          ><ion-icon aria-hidden="true" slot="icon-only" [icon]="icons.home" size="large"
         /></ion-button>
         <ion-menu-button appMenuOnFirstTap aria-label="Menu" />
       </ion-buttons>
@@ -41,10 +40,7 @@ import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.dire
 })
 export class MassToolbarComponent {
   private readonly nav = inject(NavController);
-
-  constructor() {
-    addIcons({ home });
-  }
+  protected readonly icons = { home };
 
   /** Home closes this screen rather than keeping it underneath. */
   goHome(): void {

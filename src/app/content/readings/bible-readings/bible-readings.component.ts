@@ -10,11 +10,10 @@ import {
   untracked,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addDays, format } from 'date-fns';
-import { addIcons } from 'ionicons/components';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { IonIconElement } from '../../../shell/ionic-elements/ion-icon-element';
 import { PaddedJsonClient } from '../../../shell/padded-json/padded-json-client';
 import { SETTINGS } from '../../../shell/config/settings.generated';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
@@ -65,7 +64,7 @@ function readingsObject(value: unknown): Record<string, unknown> | undefined {
 /** The Mass readings of one day from Universalis, with stepping one day back or forward. */
 @Component({
   selector: 'app-bible-readings',
-  imports: [DatePipe, IonButton, IonIcon, IonSkeletonText, SavedNoteComponent],
+  imports: [DatePipe, IonButton, IonIconElement, IonSkeletonText, SavedNoteComponent],
   templateUrl: './bible-readings.component.html',
   styleUrl: './bible-readings.component.scss',
   host: { '(click)': 'followLink($event)' },
@@ -87,6 +86,7 @@ export class BibleReadingsComponent {
   /** When the readings shown were saved, if they stand in for the service's reply. */
   readonly savedAt = signal<Date | undefined>(undefined);
   readonly sections = SECTIONS;
+  protected readonly icons = { chevronBackOutline, chevronForwardOutline };
 
   /** Only the latest request may change the screen. */
   private request = 0;
@@ -94,7 +94,6 @@ export class BibleReadingsComponent {
   private settle?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline });
     effect(() => {
       const day = this.day();
       untracked(() => this.load(day));

@@ -3,14 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { IonIconElement } from '../../../shell/ionic-elements/ion-icon-element';
 import { IonSearchbarElement } from '../../../shell/ionic-elements/ion-searchbar-element';
 import { churchList } from '../../../data/tables/church-list';
 import type { ChurchEntry } from '../church-entry';
@@ -31,7 +30,7 @@ import { searchChurch } from './search-church';
     IonList,
     IonItem,
     IonLabel,
-    IonIcon,
+    IonIconElement,
   ],
   templateUrl: './church-chooser.component.html',
   styles: `
@@ -53,8 +52,5 @@ export class ChurchChooserComponent {
 
   protected readonly searchText = signal('');
   protected readonly shown = computed(() => searchChurch(this.churches(), this.searchText()));
-
-  constructor() {
-    addIcons({ radioButtonOn, radioButtonOff });
-  }
+  protected readonly icons = { radioButtonOn, radioButtonOff };
 }

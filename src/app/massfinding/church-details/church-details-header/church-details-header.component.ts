@@ -12,13 +12,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons/components';
 import { call, locationOutline, mail, navigate, time } from 'ionicons/icons';
+import { IonIconElement } from '../../../shell/ionic-elements/ion-icon-element';
 import { IonSegmentElement } from '../../../shell/ionic-elements/ion-segment-element';
 import { DataService } from '../../../data/data.service';
 import { BuildConfig } from '../../../shell/config/build-config';
@@ -60,7 +59,7 @@ const NO_PARISH: ParishFields = { parish: '', address: '', email: '', phone: '',
     IonRow,
     IonCol,
     IonButton,
-    IonIcon,
+    IonIconElement,
     IonLabel,
     IonSegmentElement,
     IonSegmentButton,
@@ -114,10 +113,7 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   readonly showMass = computed(() => this.selectedWor() === 0);
   readonly showReco = computed(() => this.selectedWor() === 0 || this.selectedWor() === 2);
   readonly showOther = computed(() => this.selectedWor() === 0 || this.selectedWor() === 3);
-
-  constructor() {
-    addIcons({ call, locationOutline, mail, navigate, time });
-  }
+  protected readonly icons = { call, locationOutline, mail, navigate, time };
 
   ngOnInit(): void {
     if (this.church() !== 'found') console.log('no data so returning ');
