@@ -4,11 +4,10 @@ import { appConfig } from './app/app.config';
 import { environment } from './app/shell/config/environment';
 import { loadMapsScript } from './app/shell/maps-script';
 import { AppComponent } from './app/shell/root/app.component';
+import { nextTask } from './app/shell/start/next-task';
 
 void loadMapsScript();
 if (environment.production) enableProdMode();
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 // The app starts in tasks of its own, after this bundle's evaluation: its injector and
 // initializers in one, its root screen in the next (the router's first navigation follows in a

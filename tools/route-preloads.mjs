@@ -55,12 +55,12 @@ function pathPattern(routePath) {
 }
 
 /**
- * What the shell fetches with its own `import()` at every start (the offline alert's code, right
- * after the first render; the platform's web adapters): on a screen opened directly, fetched ahead
- * along with that screen's code. The build fails when one of them is no longer imported.
+ * What the shell fetches with its own `import()` at every start (the platform's web adapters): on
+ * a screen opened directly, fetched ahead along with that screen's code. The build fails when one
+ * of them is no longer imported. The offline alert's code stays out: it is fetched after the first
+ * render and would only take bandwidth from the screen's own code.
  */
 const START_IMPORTS = [
-  'node_modules/@ionic/angular/dist/standalone/providers/alert-controller.js',
   'node_modules/@capacitor/network/dist/esm/web.js',
   'node_modules/@capacitor/app/dist/esm/web.js',
 ];

@@ -1,14 +1,11 @@
 import type { Routes } from '@angular/router';
 import { BuildConfig } from './shell/config/build-config';
+import { nextTask } from './shell/start/next-task';
 
 const startPath = BuildConfig.startPath.replace(/^\/|\/$/g, '');
 
-/**
- * A screen's code is evaluated in one task and the screen built in the next: two shorter tasks
- * hold the page's input back less than one long one.
- */
-const nextTask = <T>(module: T) => new Promise<T>((resolve) => setTimeout(() => resolve(module)));
-
+// A screen's code is evaluated in one task and the screen built in the next (`nextTask`): two
+// shorter tasks hold the page's input back less than one long one.
 export const routes: Routes = [
   { path: '', redirectTo: startPath, pathMatch: 'full' },
   {

@@ -1,8 +1,7 @@
 import { Injector, inject } from '@angular/core';
 import type { CanActivateFn } from '@angular/router';
 import { DataService } from '../../data/data.service';
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+import { nextTask } from '../../shell/start/next-task';
 
 /**
  * The client's data starts loading in a task of its own between the router's work and the
