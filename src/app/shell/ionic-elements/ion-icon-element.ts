@@ -11,7 +11,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
 /**
  * `ion-icon` as the UI kit's own element, the one its menu button already brings, without the
  * icon package's Angular wrapper: that one comes with a second copy of the components' runtime
- * (about 12 KiB). The icon is given as its data (a constant of 'ionicons/icons'), so that no
+ * (about 8 KiB brotli). The icon is given as its data (a constant of 'ionicons/icons'), so that no
  * registry of names is needed either.
  */
 @Component({
