@@ -45,16 +45,19 @@ export function whenFirstScreenShown(): Promise<void> {
 }
 
 /** What the first screen still builds in later tasks; the start screen stays until it is done. */
-const building: Promise<void>[] = [];
+let building: Promise<void>[] | undefined = [];
 
 /** The first screen is built over several tasks: it counts as drawn once `built` resolves. */
 export function firstScreenBuiltBy(built: Promise<void>): void {
-  building.push(built);
+  // Screens built after the first one have nothing to hold.
+  building?.push(built);
 }
 
 /** The app's first screen is drawn: it is shown once its first requests have been answered. */
 export function firstScreenDrawn(): void {
-  void Promise.all(building).then(() => {
+  const held = building ?? [];
+  building = undefined;
+  void Promise.all(held).then(() => {
     markDrawn();
     if (!startScreen) return;
     void whenNetworkQuiet(SHOWN_WITHIN_MS).then(() => {
