@@ -87,6 +87,25 @@ function builtSettings() {
 }
 
 /**
+ * UI kit parts that a screen opened in a browser does not fetch, known by what they export: the
+ * page transitions (first wanted at the first animated navigation) and the status-bar tap and
+ * input shims (phones' web views only, which load the app from local files).
+ */
+const NOT_AT_START = new Set([
+  'iosTransitionAnimation',
+  'mdTransitionAnimation',
+  'startStatusTap',
+  'startInputShims',
+]);
+
+/** A UI kit part that its elements import as they first show, and that a start fetches. */
+function uiKitPartAtStart(output) {
+  return (
+    UI_KIT.test(output?.entryPoint ?? '') && !output.exports?.some((name) => NOT_AT_START.has(name))
+  );
+}
+
+/**
  * `roots` and what they import statically, level by level, and the UI kit's own parts that its
  * elements import as they first show (the app's own `import()`s are loads put off on purpose and
  * stay out); less the files that are had anyway (`had`).
@@ -97,7 +116,7 @@ function closure(byName, roots, had) {
     for (const { path: imported, kind } of byName.get(files[i]).imports ?? []) {
       const needed =
         kind === 'import-statement' ||
-        (kind === 'dynamic-import' && UI_KIT.test(byName.get(imported)?.entryPoint ?? ''));
+        (kind === 'dynamic-import' && uiKitPartAtStart(byName.get(imported)));
       if (needed && !files.includes(imported) && !had.has(imported)) files.push(imported);
     }
   return files;
@@ -119,7 +138,7 @@ function routePreloads(routesSource, stats, indexHtml, settings) {
       .filter(({ kind }) => kind === 'dynamic-import')
       .map(({ path: imported }) => imported),
   );
-  const roots = startImports.filter((file) => UI_KIT.test(byName.get(file).entryPoint ?? ''));
+  const roots = startImports.filter((file) => uiKitPartAtStart(byName.get(file)));
   for (const module of START_IMPORTS) {
     const file = chunkOf(module);
     if (!startImports.includes(file))
