@@ -33,6 +33,7 @@ import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { writeStoredText } from '../../shell/platform/stored-json';
 import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
 import { buildInSteps } from '../../shell/start/build-in-steps';
+import { nextTask } from '../../shell/start/next-task';
 import { firstScreenBuiltBy } from '../../shell/start/start-screen';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 import { UtilityService } from '../../shell/utility.service';
@@ -135,7 +136,7 @@ export class AppMultiPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // Its code is asked for in a task after the screen's: the import costs task time too.
-    void this.built.done.then(() => setTimeout(() => void this.welcomeAlert()));
+    void this.built.done.then(() => nextTask()).then(() => this.welcomeAlert());
     if (this.config.build === 'app')
       this.stopResume = this.appInfo.onResume(() => this.parish.restore());
   }

@@ -1,5 +1,6 @@
 import { APP_BOOTSTRAP_LISTENER, inject, type Provider } from '@angular/core';
 import { Router } from '@angular/router';
+import { nextTask } from './next-task';
 
 /**
  * The router's first navigation, started in a task after the one that bootstraps the app (the
@@ -12,7 +13,7 @@ export function provideInitialNavigationInNextTask(): Provider {
     multi: true,
     useFactory: () => {
       const router = inject(Router);
-      return () => setTimeout(() => router.initialNavigation());
+      return () => void nextTask().then(() => router.initialNavigation());
     },
   };
 }
