@@ -104,6 +104,31 @@ describe('map screen', () => {
     await context.close();
   });
 
+  it('draws the no-location text in the first frame of a map opened directly with the position refused', async () => {
+    const context = await newContext({ position: null, storage: { loadedOnce: '1' } });
+    // The position is asked while the screen's code loads, so its refusal is known when it is drawn.
+    await context.addInitScript(() => {
+      const paints: { first?: number; text?: number } = {};
+      (window as unknown as { paints: typeof paints }).paints = paints;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name === 'first-contentful-paint') paints.first = entry.startTime;
+          const element = (entry as PerformanceEntry & { element?: Element }).element;
+          if (element?.textContent?.includes('There are no location permissions'))
+            paints.text ??= entry.startTime;
+        }
+      }).observe({ entryTypes: ['paint', 'largest-contentful-paint'] });
+    });
+    const page = await context.newPage();
+    await page.goto(APP_URL + '/map');
+    await page.getByText('There are no location permissions', { exact: false }).waitFor();
+    const paints = () => page.evaluate(() => (window as unknown as { paints: object }).paints);
+    await expect.poll(paints).toHaveProperty('text');
+    const { first, text } = (await paints()) as { first: number; text: number };
+    expect(text).toBe(first);
+    await context.close();
+  });
+
   it('moves list and map to a chosen town, keeps the stored position, and opens a church', async () => {
     const { context, page, paths } = await openMap();
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0);

@@ -1,4 +1,6 @@
+import { inject } from '@angular/core';
 import type { Routes } from '@angular/router';
+import { MapPositionAhead } from './massfinding/map/map-position-ahead';
 import { BuildConfig } from './shell/config/build-config';
 import { nextTask } from './shell/start/next-task';
 
@@ -25,8 +27,10 @@ export const routes: Routes = [
   },
   {
     path: 'map',
-    loadChildren: () =>
-      import('./massfinding/map/map.module').then(nextTask).then((m) => m.MapPageModule),
+    loadChildren: () => {
+      inject(MapPositionAhead).ask();
+      return import('./massfinding/map/map.module').then(nextTask).then((m) => m.MapPageModule);
+    },
   },
   {
     path: 'find-mass',

@@ -12,7 +12,6 @@ import { IonSearchbarElement } from '../../shell/ionic-elements/ion-searchbar-el
 import { IonSegmentElement } from '../../shell/ionic-elements/ion-segment-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { NetworkService } from '../../shell/network.service';
-import { POSITION } from '../../shell/platform/position.port';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { FindMassService } from '../find-mass.service';
@@ -22,6 +21,7 @@ import { MassToolbarComponent } from '../mass-toolbar/mass-toolbar.component';
 import type { MapMarker, MapOptions, MapsPort, PlaceSuggestion } from '../maps/maps.port';
 import { PlaceSuggestions } from '../maps/place-suggestions';
 import { PsalmLoaderComponent } from '../psalm-loader/psalm-loader.component';
+import { MapPositionAhead } from './map-position-ahead';
 import { WorshipTimeComponent } from './worship-time/worship-time.component';
 
 const ZOOM = 12;
@@ -53,7 +53,6 @@ const MARKER_ICON = 'assets/img/church_sm.png';
 })
 export class MapPage {
   private readonly findMass = inject(FindMassService);
-  private readonly position = inject(POSITION);
   private readonly router = inject(Router);
   private readonly saved = inject(SavedRepliesService);
   private readonly canvas = viewChild(MapCanvasComponent);
@@ -88,16 +87,18 @@ export class MapPage {
   private placeRequest = 0;
 
   constructor() {
-    this.position.getCurrentPosition().then(
-      ({ latitude, longitude }) => {
-        this.selectedLat = latitude;
-        this.selectedLon = longitude;
-        this.findMass.setCurrentPos(latitude, longitude);
-        this.map?.setCenter({ lat: latitude, lng: longitude });
-        this.requestList();
-      },
-      () => this.hasLocation.set(false),
-    );
+    inject(MapPositionAhead)
+      .take()
+      .then(
+        ({ latitude, longitude }) => {
+          this.selectedLat = latitude;
+          this.selectedLon = longitude;
+          this.findMass.setCurrentPos(latitude, longitude);
+          this.map?.setCenter({ lat: latitude, lng: longitude });
+          this.requestList();
+        },
+        () => this.hasLocation.set(false),
+      );
     // A list that failed, or that a saved one stands in for, is asked again once back online.
     inject(NetworkService)
       .observeNetworkStatus()
