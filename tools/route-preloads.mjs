@@ -87,9 +87,10 @@ function builtSettings() {
 }
 
 /**
- * UI kit parts that a screen opened in a browser does not fetch, known by what they export: the
- * page transitions (first wanted at the first animated navigation) and the status-bar tap and
- * input shims (phones' web views only, which load the app from local files).
+ * UI kit parts that a screen opened directly does not need for its first frame, known by what they
+ * export: the page transitions (first wanted at the first animated navigation), the status-bar tap
+ * (phones' web views, which load the app from local files) and the input shims (phones' browsers
+ * too, fetched by the kit itself once the page is first idle).
  */
 const NOT_AT_START = new Set([
   'iosTransitionAnimation',
