@@ -181,6 +181,13 @@ export class AppMultiPage implements OnInit, OnDestroy {
     this.utility.openBrowser(withScheme(target), '_blank');
   }
 
+  /** The parish view's link buttons, in order, with their labels as shown (spaces included). */
+  readonly linkButtons: readonly { name: LinkButtonName; label: string }[] = [
+    { name: 'Bulletin', label: ' Bulletin' },
+    { name: 'Website', label: 'Website ' },
+    { name: 'Podcast', label: 'Podcast ' },
+  ];
+
   openLinkButton(button: FeedButton | undefined): void {
     if (button?.urlString) this.openURL(button.urlString);
   }
