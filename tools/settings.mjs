@@ -163,6 +163,11 @@ export const SETTINGS = [
     'start-up, maps adapter and DataService.injectGoogleMaps: the maps service script, only when MAPS_KEY is set',
   ],
   ['SUPPORT_EMAIL', 'support@pennyfold.example', 'church details: "report an error" address'],
+  [
+    'PUBLIC_APP_URL',
+    '',
+    'sharing: the public address of the web app, put before "/church-details/{id}" in shared texts (empty: the text alone)',
+  ],
   ['ZENDESK_KEY', '', 'DataService.injectZendesk: the help widget key; empty injects nothing'],
   ['GATEWAY_SANDBOX_ORIGIN', 'https://sandbox.gateway.example', 'card forms (cardURL)'],
   ['GATEWAY_ORIGIN', 'https://gateway.example', 'card forms (cardURLPROD)'],

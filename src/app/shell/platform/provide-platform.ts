@@ -3,12 +3,16 @@ import { SETTINGS } from '../config/settings.generated';
 import { ANALYTICS } from './analytics.port';
 import { APP_INFO } from './app-info.port';
 import { BACK_BUTTON } from './back-button.port';
+import { CALENDAR_FILE } from './calendar-file.port';
 import { CapacitorAnalytics } from './capacitor-analytics';
 import { CapacitorAppInfo } from './capacitor-app-info';
 import { CapacitorBackButton } from './capacitor-back-button';
 import { CapacitorNetwork } from './capacitor-network';
 import { CapacitorPosition } from './capacitor-position';
 import { CapacitorPush } from './capacitor-push';
+import { CapacitorReminders } from './capacitor-reminders';
+import { CapacitorShare } from './capacitor-share';
+import { DeviceCalendarFile } from './device-calendar-file';
 import { DEVICE_ACTIONS } from './device-actions.port';
 import { DeviceLocationDiagnostics } from './device-location-diagnostics';
 import { DeviceOpenAddress } from './device-open-address';
@@ -20,12 +24,17 @@ import { OPEN_ADDRESS } from './open-address.port';
 import { PLATFORM_NAME } from './platform-name.port';
 import { POSITION } from './position.port';
 import { PUSH } from './push.port';
+import { REMINDERS } from './reminders.port';
+import { SHARE } from './share.port';
 import { UriDeviceActions } from './uri-device-actions';
 import { WebBackButton } from './web-back-button';
+import { WebCalendarFile } from './web-calendar-file';
 import { WebLocationDiagnostics } from './web-location-diagnostics';
 import { WebOpenAddress } from './web-open-address';
 import { WebPosition } from './web-position';
 import { WebPush } from './web-push';
+import { WebReminders } from './web-reminders';
+import { WebShare } from './web-share';
 
 const onDevice = () => inject(PLATFORM_NAME) !== 'web';
 
@@ -65,6 +74,15 @@ export function providePlatform(): Provider[] {
       provide: LOCATION_DIAGNOSTICS,
       useFactory: () =>
         onDevice() ? new DeviceLocationDiagnostics() : new WebLocationDiagnostics(),
+    },
+    { provide: SHARE, useFactory: () => (onDevice() ? new CapacitorShare() : new WebShare()) },
+    {
+      provide: CALENDAR_FILE,
+      useFactory: () => (onDevice() ? new DeviceCalendarFile() : new WebCalendarFile()),
+    },
+    {
+      provide: REMINDERS,
+      useFactory: () => (onDevice() ? new CapacitorReminders() : new WebReminders()),
     },
   ];
 }

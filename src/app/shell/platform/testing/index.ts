@@ -1,12 +1,15 @@
 export { FakeAnalytics } from './fake-analytics';
 export { FakeAppInfo } from './fake-app-info';
 export { FakeBackButton } from './fake-back-button';
+export { FakeCalendarFile } from './fake-calendar-file';
 export { FakeDeviceActions } from './fake-device-actions';
 export { FakeLocationDiagnostics } from './fake-location-diagnostics';
 export { FakeNetwork } from './fake-network';
 export { FakeOpenAddress } from './fake-open-address';
 export { FakePosition } from './fake-position';
 export { FakePush } from './fake-push';
+export { FakeReminders } from './fake-reminders';
+export { FakeShare } from './fake-share';
 export { MemorySavedReplies } from './memory-saved-replies';
 export { MemoryStorage } from './memory-storage';
 export { provideFakePlatform, type FakePlatformOptions } from './provide-fake-platform';

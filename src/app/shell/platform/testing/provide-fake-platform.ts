@@ -3,6 +3,7 @@ import { ANALYTICS } from '../analytics.port';
 import { APP_INFO } from '../app-info.port';
 import { BACK_BUTTON } from '../back-button.port';
 import { BROWSER_STORAGE } from '../browser-storage.port';
+import { CALENDAR_FILE } from '../calendar-file.port';
 import { DEVICE_ACTIONS } from '../device-actions.port';
 import { LOCATION_DIAGNOSTICS } from '../location-diagnostics.port';
 import { NETWORK } from '../network.port';
@@ -10,16 +11,21 @@ import { OPEN_ADDRESS } from '../open-address.port';
 import { PLATFORM_NAME, type PlatformName } from '../platform-name.port';
 import { POSITION } from '../position.port';
 import { PUSH } from '../push.port';
+import { REMINDERS } from '../reminders.port';
 import { SAVED_REPLIES } from '../saved-replies.port';
+import { SHARE } from '../share.port';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppInfo } from './fake-app-info';
 import { FakeBackButton } from './fake-back-button';
+import { FakeCalendarFile } from './fake-calendar-file';
 import { FakeDeviceActions } from './fake-device-actions';
 import { FakeLocationDiagnostics } from './fake-location-diagnostics';
 import { FakeNetwork } from './fake-network';
 import { FakeOpenAddress } from './fake-open-address';
 import { FakePosition } from './fake-position';
 import { FakePush } from './fake-push';
+import { FakeReminders } from './fake-reminders';
+import { FakeShare } from './fake-share';
 import { MemorySavedReplies } from './memory-saved-replies';
 import { MemoryStorage } from './memory-storage';
 
@@ -46,6 +52,9 @@ export function provideFakePlatform(options: FakePlatformOptions = {}): Provider
     [POSITION, FakePosition],
     [PUSH, FakePush],
     [SAVED_REPLIES, MemorySavedReplies],
+    [SHARE, FakeShare],
+    [CALENDAR_FILE, FakeCalendarFile],
+    [REMINDERS, FakeReminders],
   ];
   return [
     ...fakes.flatMap(([token, fake]) => [fake, { provide: token, useExisting: fake }]),

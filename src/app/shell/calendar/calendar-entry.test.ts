@@ -1,0 +1,76 @@
+import ICAL from 'ical.js';
+import { describe, expect, it } from 'vitest';
+import { calendarFile, calendarFileName } from './calendar-entry';
+
+/** Reads the file back with an independent iCalendar parser. */
+function readBack(ics: string) {
+  const calendar = new ICAL.Component(ICAL.parse(ics));
+  const event = calendar.getFirstSubcomponent('vevent')!;
+  return { event, info: new ICAL.Event(event) };
+}
+
+describe('calendarFile', () => {
+  const start = new Date(2026, 11, 26, 18, 0);
+  const entry = {
+    uid: 'mass-30401-6-1800',
+    title: 'Mass at Holy Name Cathedral',
+    start,
+    location: '162 Mill Street, Adelaide',
+    geo: { lat: -34.9, lon: 138.6 },
+    description: 'Vigil',
+  };
+
+  it('writes the service with its place, notes, wall-clock start and an alarm 30 minutes before', () => {
+    const { event, info } = readBack(calendarFile(entry));
+    expect(info.summary).toBe('Mass at Holy Name Cathedral');
+    expect(info.location).toBe('162 Mill Street, Adelaide');
+    expect(info.description).toBe('Vigil');
+    expect(info.uid).toBe('mass-30401-6-1800');
+    const geo = event.getFirstPropertyValue('geo') as number[];
+    expect(geo.map(Number)).toEqual([-34.9, 138.6]);
+    // Floating time: the same hour and minute whatever the reader's zone.
+    expect(info.startDate.isDate).toBe(false);
+    expect(info.startDate.zone?.tzid).toBe('floating');
+    expect([info.startDate.year, info.startDate.month, info.startDate.day]).toEqual([2026, 12, 26]);
+    expect([info.startDate.hour, info.startDate.minute]).toEqual([18, 0]);
+    expect(info.duration.toSeconds()).toBe(3600);
+    expect(info.isRecurring()).toBe(false);
+    const alarm = event.getFirstSubcomponent('valarm')!;
+    expect(alarm.getFirstPropertyValue('action')).toBe('DISPLAY');
+    expect((alarm.getFirstPropertyValue('trigger') as ICAL.Duration).toSeconds()).toBe(-1800);
+  });
+
+  it('repeats a weekly time every week on its weekday at the same wall-clock time', () => {
+    const { info } = readBack(calendarFile({ ...entry, weekly: true }));
+    expect(info.isRecurring()).toBe(true);
+    const next = info.iterator();
+    const dates = [next.next(), next.next(), next.next(), next.next(), next.next(), next.next()];
+    for (const date of dates) {
+      expect(date.dayOfWeek()).toBe(ICAL.Time.SATURDAY);
+      expect([date.hour, date.minute]).toEqual([18, 0]);
+    }
+  });
+
+  it('takes an end after the start, and ignores one before it', () => {
+    const end = new Date(2026, 11, 26, 21, 30);
+    expect(readBack(calendarFile({ ...entry, end })).info.endDate.hour).toBe(21);
+    const before = new Date(2026, 11, 26, 9, 0);
+    expect(readBack(calendarFile({ ...entry, end: before })).info.duration.toSeconds()).toBe(3600);
+  });
+
+  it('keeps outside text as text: commas, semicolons and line breaks do not make new fields', () => {
+    const { info, event } = readBack(
+      calendarFile({ ...entry, description: 'Bring a friend;\nRRULE:FREQ=DAILY, please' }),
+    );
+    expect(info.description).toBe('Bring a friend;\nRRULE:FREQ=DAILY, please');
+    expect(event.getAllProperties('rrule')).toHaveLength(0);
+  });
+
+  it.each([
+    ['Mass at Holy Name Cathedral', 'Mass-at-Holy-Name-Cathedral.ics'],
+    ['../../etc/passwd', 'etc-passwd.ics'],
+    ['', 'event.ics'],
+  ])('names the file of %j %j', (title, name) => {
+    expect(calendarFileName(title)).toBe(name);
+  });
+});

@@ -1,0 +1,50 @@
+import type { ReminderRequest, RemindersPort } from './reminders.port';
+
+const plugin = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+
+/** Local notifications of the phone, kept by the system while the app is closed. */
+export class CapacitorReminders implements RemindersPort {
+  readonly available = true;
+
+  async requestPermission(): Promise<boolean> {
+    const notifications = await plugin();
+    if ((await notifications.checkPermissions()).display === 'granted') return true;
+    return (await notifications.requestPermissions()).display === 'granted';
+  }
+
+  async schedule(reminder: ReminderRequest): Promise<void> {
+    const { at } = reminder;
+    await (
+      await plugin()
+    ).schedule({
+      notifications: [
+        {
+          id: reminder.id,
+          title: reminder.title,
+          body: reminder.body,
+          extra: { churchId: reminder.churchId },
+          schedule: reminder.weekly
+            ? {
+                // The plugin counts Sunday as weekday 1.
+                on: { weekday: at.getDay() + 1, hour: at.getHours(), minute: at.getMinutes() },
+                allowWhileIdle: true,
+              }
+            : { at, allowWhileIdle: true },
+        },
+      ],
+    });
+  }
+
+  async cancel(id: number): Promise<void> {
+    await (await plugin()).cancel({ notifications: [{ id }] });
+  }
+
+  onOpened(listener: (churchId: string) => void): void {
+    void plugin().then((notifications) =>
+      notifications.addListener('localNotificationActionPerformed', ({ notification }) => {
+        const churchId: unknown = notification.extra?.churchId;
+        if (typeof churchId === 'string' && /^\d+$/.test(churchId)) listener(churchId);
+      }),
+    );
+  }
+}

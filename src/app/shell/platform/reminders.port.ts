@@ -1,0 +1,28 @@
+import { InjectionToken } from '@angular/core';
+
+/** One local notification before a service. */
+export interface ReminderRequest {
+  /** A positive 31-bit number, unique among the app's reminders. */
+  id: number;
+  title: string;
+  body: string;
+  /** When the first notice shows. */
+  at: Date;
+  /** Repeated every week at the same weekday and time. */
+  weekly: boolean;
+  /** Opened with the notice. */
+  churchId: string;
+}
+
+export interface RemindersPort {
+  /** False where a notice cannot be shown while the app is closed (a web page). */
+  readonly available: boolean;
+  /** Asks for the permission when it was not given yet; true once it is given. */
+  requestPermission(): Promise<boolean>;
+  schedule(reminder: ReminderRequest): Promise<void>;
+  cancel(id: number): Promise<void>;
+  /** Called with the church id of a notice the user opened. */
+  onOpened(listener: (churchId: string) => void): void;
+}
+
+export const REMINDERS = new InjectionToken<RemindersPort>('REMINDERS');
