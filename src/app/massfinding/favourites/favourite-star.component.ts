@@ -17,7 +17,11 @@ import { FavouriteChurches } from './favourite-churches';
       [attr.aria-pressed]="starred()"
       (click)="toggle($event)"
     >
-      <ion-icon slot="icon-only" aria-hidden="true" [icon]="starred() ? icons.star : icons.starOutline" />
+      <ion-icon
+        slot="icon-only"
+        aria-hidden="true"
+        [icon]="starred() ? icons.star : icons.starOutline"
+      />
     </ion-button>
   `,
 })

@@ -60,6 +60,9 @@ export function calendarFile(entry: CalendarEntry): string {
 
 /** A file name of plain letters, for the download or the share sheet. */
 export function calendarFileName(title: string): string {
-  const base = title.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').slice(0, 60);
+  const base = title
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 60);
   return `${base || 'event'}.ics`;
 }

@@ -6,10 +6,13 @@ const plugin = () => import('@capacitor/local-notifications').then((m) => m.Loca
 export class CapacitorReminders implements RemindersPort {
   readonly available = true;
 
+  async hasPermission(): Promise<boolean> {
+    return (await (await plugin()).checkPermissions()).display === 'granted';
+  }
+
   async requestPermission(): Promise<boolean> {
-    const notifications = await plugin();
-    if ((await notifications.checkPermissions()).display === 'granted') return true;
-    return (await notifications.requestPermissions()).display === 'granted';
+    if (await this.hasPermission()) return true;
+    return (await (await plugin()).requestPermissions()).display === 'granted';
   }
 
   async schedule(reminder: ReminderRequest): Promise<void> {

@@ -17,6 +17,8 @@ export interface ReminderRequest {
 export interface RemindersPort {
   /** False where a notice cannot be shown while the app is closed (a web page). */
   readonly available: boolean;
+  /** True when notices may be shown, without asking. */
+  hasPermission(): Promise<boolean>;
   /** Asks for the permission when it was not given yet; true once it is given. */
   requestPermission(): Promise<boolean>;
   schedule(reminder: ReminderRequest): Promise<void>;

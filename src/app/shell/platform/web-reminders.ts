@@ -4,6 +4,10 @@ import type { RemindersPort } from './reminders.port';
 export class WebReminders implements RemindersPort {
   readonly available = false;
 
+  async hasPermission(): Promise<boolean> {
+    return false;
+  }
+
   async requestPermission(): Promise<boolean> {
     return false;
   }

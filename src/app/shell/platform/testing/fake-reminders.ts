@@ -4,11 +4,23 @@ import type { ReminderRequest, RemindersPort } from '../reminders.port';
 @Injectable()
 export class FakeReminders implements RemindersPort {
   available = true;
-  permission = true;
+  permission = false;
   readonly scheduled = new Map<number, ReminderRequest>();
   private listener?: (churchId: string) => void;
 
+  /** What the user answers when asked. */
+  answer = true;
+  asked = 0;
+
+  async hasPermission(): Promise<boolean> {
+    return this.permission;
+  }
+
   async requestPermission(): Promise<boolean> {
+    if (!this.permission) {
+      this.asked += 1;
+      this.permission = this.answer;
+    }
     return this.permission;
   }
 

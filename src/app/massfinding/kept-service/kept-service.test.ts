@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import {
+  churchShareContent,
+  type KeptService,
+  serviceCalendarEntry,
+  serviceShareContent,
+  serviceWeekdayTime,
+} from './kept-service';
+
+const cathedral = {
+  name: 'Holy Name Cathedral',
+  address: '162 Mill Street, Adelaide',
+  lat: -34.92,
+  lon: 138.6,
+};
+const vigil: KeptService = {
+  churchId: 30401,
+  info: cathedral,
+  type: 1,
+  start: new Date(2026, 11, 26, 18, 0),
+  notes: 'Vigil',
+  vigil: true,
+};
+
+describe('a kept service', () => {
+  it.each([
+    [vigil, 'Sat 6:00 pm · Vigil'],
+    [{ ...vigil, vigil: false, start: new Date(2026, 11, 27, 9, 5) }, 'Sun 9:05 am'],
+    [{ ...vigil, vigil: false, start: new Date(2026, 11, 28, 0, 30) }, 'Mon 12:30 am'],
+  ])('is said as a weekday and time (%#)', (service, words) => {
+    expect(serviceWeekdayTime(service)).toBe(words);
+  });
+
+  it('is shared with its kind, church, time and address, and a link when the build has a public address', () => {
+    expect(serviceShareContent(vigil, 'https://app.example/')).toEqual({
+      title: 'Mass at Holy Name Cathedral',
+      text: 'Mass at Holy Name Cathedral, Sat 6:00 pm · Vigil · 162 Mill Street, Adelaide',
+      url: 'https://app.example/church-details/30401',
+    });
+    expect(serviceShareContent({ ...vigil, type: 2, vigil: false }, '')).toEqual({
+      title: 'Reconciliation at Holy Name Cathedral',
+      text: 'Reconciliation at Holy Name Cathedral, Sat 6:00 pm · 162 Mill Street, Adelaide',
+    });
+    expect(churchShareContent(30401, { name: 'St Mary' }, '')).toEqual({
+      title: 'St Mary',
+      text: 'St Mary',
+    });
+  });
+
+  it('becomes a calendar event with its place and position, once or weekly', () => {
+    const once = serviceCalendarEntry({ ...vigil, type: 3, notes: 'Chapel' }, false);
+    expect(once).toMatchObject({
+      title: 'Adoration at Holy Name Cathedral',
+      location: 'Holy Name Cathedral, 162 Mill Street, Adelaide',
+      geo: { lat: -34.92, lon: 138.6 },
+      description: 'Chapel',
+      weekly: false,
+    });
+    const weekly = serviceCalendarEntry(vigil, true);
+    expect(weekly.weekly).toBe(true);
+    expect(weekly.uid).not.toBe(serviceCalendarEntry(vigil, false).uid);
+    expect(serviceCalendarEntry({ ...vigil, info: { name: 'X' } }, false).geo).toBeUndefined();
+  });
+});

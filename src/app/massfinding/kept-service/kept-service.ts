@@ -1,0 +1,88 @@
+import type { CalendarEntry } from '../../shell/calendar/calendar-entry';
+import type { ShareContent } from '../../shell/platform/share.port';
+import { clockTime } from '../clock-time';
+import type { ChurchInfo } from '../mass-times';
+
+/** One service at one church on its next date: what can be added to a calendar, reminded or shared. */
+export interface KeptService {
+  churchId: number;
+  info: ChurchInfo;
+  /** The data set's worship type: 1 Mass, 2 Reconciliation, 3 and up Adoration and the rest. */
+  type: number;
+  start: Date;
+  /** Empty when the data set has none. */
+  notes: string;
+  vigil: boolean;
+}
+
+const WEEKDAYS = 'Sun Mon Tue Wed Thu Fri Sat'.split(' ');
+
+export function serviceKindName(type: number): string {
+  return type === 1 ? 'Mass' : type === 2 ? 'Reconciliation' : 'Adoration';
+}
+
+/** "Mass at Holy Name Cathedral". */
+export function serviceTitle(service: KeptService): string {
+  return `${serviceKindName(service.type)} at ${service.info.name}`;
+}
+
+/** "Sat 6:00 pm", with " · Vigil" for a Saturday Mass that counts for Sunday. */
+export function serviceWeekdayTime(service: KeptService): string {
+  const { start } = service;
+  const time = `${String(start.getHours()).padStart(2, '0')}:${String(start.getMinutes()).padStart(2, '0')}`;
+  const words = `${WEEKDAYS[start.getDay()]} ${clockTime(time, ['am', 'pm'])}`;
+  return service.vigil ? `${words} · Vigil` : words;
+}
+
+/** The church's page in the public web app, when the build has one. */
+export function churchLink(publicUrl: string, churchId: number): string | undefined {
+  return publicUrl ? `${publicUrl.replace(/\/+$/, '')}/church-details/${churchId}` : undefined;
+}
+
+function withLink(content: ShareContent, url: string | undefined): ShareContent {
+  return url ? { ...content, url } : content;
+}
+
+/** "Mass at Holy Name Cathedral, Sat 6:00 pm · 162 Mill Street, Adelaide", and the church's link. */
+export function serviceShareContent(service: KeptService, publicUrl: string): ShareContent {
+  const title = serviceTitle(service);
+  const address = service.info.address ? ` · ${service.info.address}` : '';
+  return withLink(
+    { title, text: `${title}, ${serviceWeekdayTime(service)}${address}` },
+    churchLink(publicUrl, service.churchId),
+  );
+}
+
+/** "Holy Name Cathedral · 162 Mill Street, Adelaide", and the church's link. */
+export function churchShareContent(
+  churchId: number,
+  info: ChurchInfo,
+  publicUrl: string,
+): ShareContent {
+  const address = info.address ? ` · ${info.address}` : '';
+  return withLink(
+    { title: info.name, text: `${info.name}${address}` },
+    churchLink(publicUrl, churchId),
+  );
+}
+
+function finite(value: unknown): number | undefined {
+  const number = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(number) ? number : undefined;
+}
+
+/** The service as a calendar event: its address as the place, its position, its notes. */
+export function serviceCalendarEntry(service: KeptService, weekly: boolean): CalendarEntry {
+  const { start, info } = service;
+  const lat = finite(info.lat);
+  const lon = finite(info.lon);
+  return {
+    uid: `service-${service.churchId}-${service.type}-${start.getDay()}-${start.getHours()}${start.getMinutes()}${weekly ? '-weekly' : `-${start.getTime()}`}@diocese-app`,
+    title: serviceTitle(service),
+    start,
+    location: [info.name, info.address].filter(Boolean).join(', '),
+    ...(lat !== undefined && lon !== undefined ? { geo: { lat, lon } } : {}),
+    description: service.notes,
+    weekly,
+  };
+}

@@ -1,0 +1,118 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
+import { REMINDERS } from '../../shell/platform/reminders.port';
+import { readStoredJson, writeStoredJson } from '../../shell/platform/stored-json';
+import { type KeptService, serviceTitle, serviceWeekdayTime } from './kept-service';
+
+export const REMINDER_LEADS = [15, 30, 60] as const;
+export type ReminderLead = (typeof REMINDER_LEADS)[number];
+
+/** A reminder as the reminders screen lists it. */
+export interface ServiceReminder {
+  id: number;
+  churchId: number;
+  title: string;
+  /** "Sat 6:00 pm". */
+  when: string;
+  leadMinutes: ReminderLead;
+  weekly: boolean;
+  /** The first notice, ISO text. */
+  at: string;
+}
+
+export type ReminderOutcome = 'scheduled' | 'unavailable' | 'refused' | 'too-soon' | 'failed';
+
+const KEY = 'serviceReminders';
+
+function storedReminders(value: unknown): ServiceReminder[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (r): r is ServiceReminder =>
+      !!r &&
+      Number.isInteger(r.id) &&
+      Number.isInteger(r.churchId) &&
+      typeof r.title === 'string' &&
+      typeof r.when === 'string' &&
+      REMINDER_LEADS.includes(r.leadMinutes) &&
+      typeof r.weekly === 'boolean' &&
+      typeof r.at === 'string',
+  );
+}
+
+/** Local notices before services, kept by the phone; the list is kept on the device to show and remove them. */
+@Injectable({ providedIn: 'root' })
+export class ServiceReminders {
+  private readonly port = inject(REMINDERS);
+  private readonly storage = inject(BROWSER_STORAGE);
+  // A one-time notice that has shown is done with.
+  private readonly list = signal(
+    storedReminders(readStoredJson(this.storage, KEY)).filter(
+      (reminder) => reminder.weekly || new Date(reminder.at).getTime() > Date.now(),
+    ),
+  );
+  readonly reminders = this.list.asReadonly();
+
+  get available(): boolean {
+    return this.port.available;
+  }
+
+  /** True when the phone will show notices without asking first. */
+  hasPermission(): Promise<boolean> {
+    return this.port.hasPermission();
+  }
+
+  async add(
+    service: KeptService,
+    leadMinutes: ReminderLead,
+    weekly: boolean,
+    now = new Date(),
+  ): Promise<ReminderOutcome> {
+    if (!this.port.available) return 'unavailable';
+    let at = new Date(service.start.getTime() - leadMinutes * 60_000);
+    if (at <= now) {
+      if (!weekly) return 'too-soon';
+      // Too late for this week's: the notice starts with next week's service.
+      at = new Date(at);
+      at.setDate(at.getDate() + 7);
+    }
+    try {
+      if (!(await this.port.requestPermission())) return 'refused';
+      const title = serviceTitle(service);
+      const when = serviceWeekdayTime(service);
+      const id = this.nextId();
+      await this.port.schedule({
+        id,
+        title,
+        body: `${when}, in ${leadMinutes} minutes`,
+        at,
+        weekly,
+        churchId: String(service.churchId),
+      });
+      this.store([
+        ...this.list(),
+        { id, churchId: service.churchId, title, when, leadMinutes, weekly, at: at.toISOString() },
+      ]);
+      return 'scheduled';
+    } catch (error) {
+      console.log('reminder failed', error);
+      return 'failed';
+    }
+  }
+
+  async remove(id: number): Promise<void> {
+    try {
+      await this.port.cancel(id);
+    } finally {
+      this.store(this.list().filter((reminder) => reminder.id !== id));
+    }
+  }
+
+  private nextId(): number {
+    return Math.max(0, ...this.list().map((reminder) => reminder.id)) + 1;
+  }
+
+  private store(list: ServiceReminder[]): void {
+    this.list.set(list);
+    writeStoredJson(this.storage, KEY, list);
+  }
+}
