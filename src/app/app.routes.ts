@@ -47,6 +47,13 @@ export const routes: Routes = [
         .then((m) => m.ChurchDetailsPageModule),
   },
   {
+    path: 'reminders',
+    loadChildren: () =>
+      import('./massfinding/reminders/reminders.module')
+        .then(nextTask)
+        .then((m) => m.RemindersPageModule),
+  },
+  {
     path: 'readings',
     loadChildren: () =>
       import('./content/readings/readings.module').then(nextTask).then((m) => m.ReadingsPageModule),

@@ -1,16 +1,19 @@
-import { Component, input, signal } from '@angular/core';
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { locationOutline } from 'ionicons/icons';
+import { calendarOutline, locationOutline } from 'ionicons/icons';
+import { CalendarSaver } from '../../shell/calendar/calendar-saver';
 import { IonIconElement } from '../../shell/ionic-elements/ion-icon-element';
 import { CardFooterComponent } from '../cards/card-footer.component';
 import { FeedDatePipe } from '../cards/feed-date.pipe';
 import { MoreToggleComponent } from '../cards/more-toggle.component';
 import { ShortDescriptionPipe } from '../cards/short-description.pipe';
 import type { FeedItem } from '../feed-item';
+import { feedEventCalendarEntry } from './feed-event-calendar';
 
 @Component({
   selector: 'card-event',
@@ -20,6 +23,7 @@ import type { FeedItem } from '../feed-item';
     IonCardTitle,
     IonCardContent,
     IonBadge,
+    IonButton,
     IonIconElement,
     FeedDatePipe,
     ShortDescriptionPipe,
@@ -31,6 +35,13 @@ import type { FeedItem } from '../feed-item';
 })
 export class CardEventComponent {
   readonly eventObj = input.required<FeedItem>();
+  private readonly calendar = inject(CalendarSaver);
   readonly showMore = signal(false);
-  protected readonly icons = { locationOutline };
+  readonly calendarEntry = computed(() => feedEventCalendarEntry(this.eventObj()));
+  protected readonly icons = { calendarOutline, locationOutline };
+
+  addToCalendar(): void {
+    const entry = this.calendarEntry();
+    if (entry) void this.calendar.save(entry);
+  }
 }

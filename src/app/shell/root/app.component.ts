@@ -13,6 +13,7 @@ import { SETTINGS } from '../config/settings.generated';
 import { NetworkService } from '../network.service';
 import { ANALYTICS } from '../platform/analytics.port';
 import { APP_INFO } from '../platform/app-info.port';
+import { REMINDERS } from '../platform/reminders.port';
 import { PushNotificationService } from '../push/push-notification.service';
 import { buildInSteps } from '../start/build-in-steps';
 import { firstScreenDrawn, onStartScreenMenuTap } from '../start/start-screen';
@@ -20,6 +21,7 @@ import { whenFirstInteraction } from '../start/first-interaction';
 import { whenStartSettled } from '../start/start-settled';
 import { UtilityService } from '../utility.service';
 import { withScheme } from '../web-address';
+import { FEATURE_MENU } from './feature-menu';
 import { SideMenuLoader } from './side-menu-loader';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
@@ -35,13 +37,14 @@ export class AppComponent {
   private readonly utility = inject(UtilityService);
   private readonly network = inject(NetworkService);
   private readonly appInfo = inject(APP_INFO);
+  private readonly reminders = inject(REMINDERS);
   private readonly nav = inject(NavController);
   private readonly config = inject(BUILD_CONFIG);
   protected readonly menuLoader = inject(SideMenuLoader);
   // Listens to the device's back button from the start.
   private readonly backButton = inject(BackButtonService);
 
-  readonly appPages: MenuEntry[] = this.config.menu;
+  readonly appPages: MenuEntry[] = [...this.config.menu, ...FEATURE_MENU];
   readonly fullName = this.config.fullName;
   readonly isProduction = signal(false);
   /** The version as JSON text (with its quotes), once the platform tells it; a browser never does. */
@@ -65,7 +68,13 @@ export class AppComponent {
     // The menu is not in the first screen: its code comes after the start's requests, and it is
     // built at the first touch, key or pointer press (a tap on a menu button opens it on arrival),
     // not in the start's main thread.
-    void whenStartSettled().then(() => this.menuLoader.fetch());
+    void whenStartSettled().then(() => {
+      this.menuLoader.fetch();
+      // A reminder's notice opens its church.
+      this.reminders.onOpened(
+        (churchId) => void this.nav.navigateForward(`/church-details/${churchId}`),
+      );
+    });
     void whenFirstInteraction().then(() => this.menuLoader.load());
   }
 

@@ -5,7 +5,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNote } from '@ionic/angular/ion-note';
-import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
+import {
+  alarmOutline,
+  bookOutline,
+  globeOutline,
+  newspaperOutline,
+  searchOutline,
+} from 'ionicons/icons';
 import type { MenuEntry } from '../../config/menu-entry';
 import { IonIconElement } from '../../ionic-elements/ion-icon-element';
 import { SideMenuLoader } from '../side-menu-loader';
@@ -29,6 +35,7 @@ export class SideMenuComponent {
     'newspaper-outline': newspaperOutline,
     'book-outline': bookOutline,
     'globe-outline': globeOutline,
+    'alarm-outline': alarmOutline,
   };
   private opening = false;
   private closeWhenOpen = false;

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
+import { ServiceReminders } from '../kept-service/service-reminders';
+
+/** The reminders set on this phone, each removable; on the web, why there are none. */
+@Component({
+  selector: 'page-reminders',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    MenuOnFirstTapDirective,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    RouterLink,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/" />
+          <ion-menu-button appMenuOnFirstTap aria-label="Menu" />
+        </ion-buttons>
+        <ion-title role="heading" aria-level="1">My reminders</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding-vertical">
+      @if (!reminders.available) {
+        <p class="ion-padding-horizontal no-reminders">
+          Reminders need the phone app: a web page can’t remind you while it is closed. Add a
+          service to your calendar instead, from a church’s times; your calendar reminds you 30
+          minutes before.
+        </p>
+      } @else if (!reminders.reminders().length) {
+        <p class="ion-padding-horizontal no-reminders">
+          No reminders yet. Tap the three dots beside a service to be reminded of it.
+        </p>
+      } @else {
+        <ion-list>
+          @for (reminder of reminders.reminders(); track reminder.id) {
+            <ion-item>
+              <ion-label>
+                <a [routerLink]="['/church-details', reminder.churchId]">{{ reminder.title }}</a>
+                <p>
+                  {{ reminder.when }} · {{ reminder.leadMinutes }} minutes before ·
+                  {{ reminder.weekly ? 'every week' : 'once' }}
+                </p>
+              </ion-label>
+              <ion-button
+                slot="end"
+                fill="outline"
+                [attr.aria-label]="
+                  'Remove the reminder for ' + reminder.title + ', ' + reminder.when
+                "
+                (click)="remove(reminder.id)"
+                >Remove</ion-button
+              >
+            </ion-item>
+          }
+        </ion-list>
+      }
+    </ion-content>
+  `,
+})
+export class RemindersPage {
+  protected readonly reminders = inject(ServiceReminders);
+
+  remove(id: number): void {
+    void this.reminders.remove(id);
+  }
+}
