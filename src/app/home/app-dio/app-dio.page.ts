@@ -22,6 +22,7 @@ import { classifyLink, withScheme } from '../../shell/web-address';
 import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-grid.component';
 import { MassTimePipe } from '../shared/mass-time.pipe';
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';
+import { MyChurchesComponent } from '../shared/my-churches/my-churches.component';
 import { NearestMassState, provideNearestMass } from '../shared/nearest-mass-state';
 import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
 
@@ -43,6 +44,7 @@ import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.dire
     PostFeedListComponent,
     HomeButtonGridComponent,
     NearestMassBlockComponent,
+    MyChurchesComponent,
     DecimalPipe,
     MassTimePipe,
   ],

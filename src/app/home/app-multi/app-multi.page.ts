@@ -41,6 +41,7 @@ import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { classifyLink, withScheme } from '../../shell/web-address';
 import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-grid.component';
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';
+import { MyChurchesComponent } from '../shared/my-churches/my-churches.component';
 import { NearestMassState, provideNearestMass } from '../shared/nearest-mass-state';
 import { buttonListsByKey } from './button-lists';
 import { ChurchChooserComponent } from './church-chooser/church-chooser.component';
@@ -70,6 +71,7 @@ export type LinkButtonName = 'Bulletin' | 'Website' | 'Podcast';
     PostFeedListComponent,
     HomeButtonGridComponent,
     NearestMassBlockComponent,
+    MyChurchesComponent,
     SavedNoteComponent,
     ChurchChooserComponent,
   ],

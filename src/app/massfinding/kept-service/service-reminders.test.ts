@@ -15,8 +15,8 @@ const service: KeptService = {
   vigil: false,
 };
 
-function setUp(storage: Record<string, string> = {}) {
-  TestBed.configureTestingModule({ providers: provideFakePlatform({ storage }) });
+function setUp(storage: Record<string, string> = {}, platform: 'web' | 'android' = 'android') {
+  TestBed.configureTestingModule({ providers: provideFakePlatform({ storage, platform }) });
   const fake = TestBed.inject(FakeReminders);
   return { fake, reminders: () => TestBed.inject(ServiceReminders) };
 }
@@ -64,12 +64,12 @@ describe('ServiceReminders', () => {
   });
 
   it.each([
-    ['a page that cannot remind', { available: false }, 15, false, 'unavailable'],
+    ['a web page, which cannot remind', { platform: 'web' }, 15, false, 'unavailable'],
     ['a refused permission', { answer: false }, 15, false, 'refused'],
     ['a notice that would be in the past', {}, 60, true, 'scheduled'],
     ['a one-time notice in the past', {}, 60, false, 'too-soon'],
   ] as const)('answers %s', async (_what, fakeState, lead, weekly, outcome) => {
-    const { fake, reminders } = setUp();
+    const { fake, reminders } = setUp({}, 'platform' in fakeState ? fakeState.platform : 'android');
     Object.assign(fake, fakeState);
     const late = { ...service, start: new Date(2026, 11, 26, 12, 30) };
     expect(await reminders().add(late, lead, weekly, now)).toBe(outcome);

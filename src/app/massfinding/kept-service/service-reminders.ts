@@ -1,5 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
+import { PLATFORM_NAME } from '../../shell/platform/platform-name.port';
 import { REMINDERS } from '../../shell/platform/reminders.port';
 import { readStoredJson, writeStoredJson } from '../../shell/platform/stored-json';
 import { type KeptService, serviceTitle, serviceWeekdayTime } from './kept-service';
@@ -52,9 +53,8 @@ export class ServiceReminders {
   );
   readonly reminders = this.list.asReadonly();
 
-  get available(): boolean {
-    return this.port.available;
-  }
+  /** Only the phone apps remind: a web page closed at the time could not show the notice. */
+  readonly available = inject(PLATFORM_NAME) !== 'web';
 
   /** True when the phone will show notices without asking first. */
   hasPermission(): Promise<boolean> {
@@ -67,7 +67,7 @@ export class ServiceReminders {
     weekly: boolean,
     now = new Date(),
   ): Promise<ReminderOutcome> {
-    if (!this.port.available) return 'unavailable';
+    if (!this.available) return 'unavailable';
     let at = new Date(service.start.getTime() - leadMinutes * 60_000);
     if (at <= now) {
       if (!weekly) return 'too-soon';

@@ -4,8 +4,6 @@ const plugin = () => import('@capacitor/local-notifications').then((m) => m.Loca
 
 /** Local notifications of the phone, kept by the system while the app is closed. */
 export class CapacitorReminders implements RemindersPort {
-  readonly available = true;
-
   async hasPermission(): Promise<boolean> {
     return (await (await plugin()).checkPermissions()).display === 'granted';
   }
@@ -42,12 +40,12 @@ export class CapacitorReminders implements RemindersPort {
     await (await plugin()).cancel({ notifications: [{ id }] });
   }
 
-  onOpened(listener: (churchId: string) => void): void {
-    void plugin().then((notifications) =>
-      notifications.addListener('localNotificationActionPerformed', ({ notification }) => {
-        const churchId: unknown = notification.extra?.churchId;
-        if (typeof churchId === 'string' && /^\d+$/.test(churchId)) listener(churchId);
-      }),
-    );
+  async onOpened(listener: (churchId: string) => void): Promise<void> {
+    await (
+      await plugin()
+    ).addListener('localNotificationActionPerformed', ({ notification }) => {
+      const churchId: unknown = notification.extra?.churchId;
+      if (typeof churchId === 'string' && /^\d+$/.test(churchId)) listener(churchId);
+    });
   }
 }

@@ -10,14 +10,12 @@ import { CapacitorBackButton } from './capacitor-back-button';
 import { CapacitorNetwork } from './capacitor-network';
 import { CapacitorPosition } from './capacitor-position';
 import { CapacitorPush } from './capacitor-push';
-import { CapacitorReminders } from './capacitor-reminders';
-import { CapacitorShare } from './capacitor-share';
-import { DeviceCalendarFile } from './device-calendar-file';
 import { DEVICE_ACTIONS } from './device-actions.port';
 import { DeviceLocationDiagnostics } from './device-location-diagnostics';
 import { DeviceOpenAddress } from './device-open-address';
 import { FirebaseWebAnalytics } from './firebase-web-analytics';
 import { LocalAnalytics } from './local-analytics';
+import { lazyAdapter } from './lazy-adapter';
 import { LOCATION_DIAGNOSTICS } from './location-diagnostics.port';
 import { NETWORK } from './network.port';
 import { OPEN_ADDRESS } from './open-address.port';
@@ -28,13 +26,10 @@ import { REMINDERS } from './reminders.port';
 import { SHARE } from './share.port';
 import { UriDeviceActions } from './uri-device-actions';
 import { WebBackButton } from './web-back-button';
-import { WebCalendarFile } from './web-calendar-file';
 import { WebLocationDiagnostics } from './web-location-diagnostics';
 import { WebOpenAddress } from './web-open-address';
 import { WebPosition } from './web-position';
 import { WebPush } from './web-push';
-import { WebReminders } from './web-reminders';
-import { WebShare } from './web-share';
 
 const onDevice = () => inject(PLATFORM_NAME) !== 'web';
 
@@ -75,14 +70,31 @@ export function providePlatform(): Provider[] {
       useFactory: () =>
         onDevice() ? new DeviceLocationDiagnostics() : new WebLocationDiagnostics(),
     },
-    { provide: SHARE, useFactory: () => (onDevice() ? new CapacitorShare() : new WebShare()) },
+    // Used from a tap on a screen only: their code comes with the first use.
+    {
+      provide: SHARE,
+      useFactory: () =>
+        onDevice()
+          ? lazyAdapter(() => import('./capacitor-share').then((m) => new m.CapacitorShare()))
+          : lazyAdapter(() => import('./web-share').then((m) => new m.WebShare())),
+    },
     {
       provide: CALENDAR_FILE,
-      useFactory: () => (onDevice() ? new DeviceCalendarFile() : new WebCalendarFile()),
+      useFactory: () =>
+        onDevice()
+          ? lazyAdapter(() =>
+              import('./device-calendar-file').then((m) => new m.DeviceCalendarFile()),
+            )
+          : lazyAdapter(() => import('./web-calendar-file').then((m) => new m.WebCalendarFile())),
     },
     {
       provide: REMINDERS,
-      useFactory: () => (onDevice() ? new CapacitorReminders() : new WebReminders()),
+      useFactory: () =>
+        onDevice()
+          ? lazyAdapter(() =>
+              import('./capacitor-reminders').then((m) => new m.CapacitorReminders()),
+            )
+          : lazyAdapter(() => import('./web-reminders').then((m) => new m.WebReminders())),
     },
   ];
 }

@@ -14,17 +14,16 @@ export interface ReminderRequest {
   churchId: string;
 }
 
+/** A web page cannot show a notice while it is closed: only the phone apps remind. */
 export interface RemindersPort {
-  /** False where a notice cannot be shown while the app is closed (a web page). */
-  readonly available: boolean;
   /** True when notices may be shown, without asking. */
   hasPermission(): Promise<boolean>;
   /** Asks for the permission when it was not given yet; true once it is given. */
   requestPermission(): Promise<boolean>;
   schedule(reminder: ReminderRequest): Promise<void>;
   cancel(id: number): Promise<void>;
-  /** Called with the church id of a notice the user opened. */
-  onOpened(listener: (churchId: string) => void): void;
+  /** Calls `listener` with the church id of each notice the user opens. */
+  onOpened(listener: (churchId: string) => void): Promise<void>;
 }
 
 export const REMINDERS = new InjectionToken<RemindersPort>('REMINDERS');

@@ -2,8 +2,6 @@ import type { RemindersPort } from './reminders.port';
 
 /** A web page cannot show a notice at a time when it may be closed: nothing is ever scheduled. */
 export class WebReminders implements RemindersPort {
-  readonly available = false;
-
   async hasPermission(): Promise<boolean> {
     return false;
   }
@@ -20,7 +18,7 @@ export class WebReminders implements RemindersPort {
     // Nothing was scheduled.
   }
 
-  onOpened(): void {
+  async onOpened(): Promise<void> {
     // No notice ever shows.
   }
 }

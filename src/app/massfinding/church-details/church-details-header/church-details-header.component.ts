@@ -7,6 +7,7 @@ import {
   signal,
   CUSTOM_ELEMENTS_SCHEMA,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,7 +17,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { call, locationOutline, mail, navigate, time } from 'ionicons/icons';
+import { call, locationOutline, mail, navigate, shareSocialOutline, time } from 'ionicons/icons';
 import { IonIconElement } from '../../../shell/ionic-elements/ion-icon-element';
 import { IonSegmentElement } from '../../../shell/ionic-elements/ion-segment-element';
 import { DataService } from '../../../data/data.service';
@@ -26,6 +27,10 @@ import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.compone
 import { DEVICE_ACTIONS } from '../../../shell/platform/device-actions.port';
 import { POSITION } from '../../../shell/platform/position.port';
 import { DayTimesComponent } from '../../day-times/day-times.component';
+import { FavouriteStarComponent } from '../../favourites/favourite-star.component';
+import { churchShareContent } from '../../kept-service/kept-service';
+import { KeepServiceFlow } from '../../kept-service/keep-service-flow';
+import { weeklyKeptServices } from '../../kept-service/weekly-kept-services';
 import { FindMassService } from '../../find-mass.service';
 import type { ChurchInfo } from '../../mass-times';
 import { PsalmLoaderComponent } from '../../psalm-loader/psalm-loader.component';
@@ -65,7 +70,9 @@ const NO_PARISH: ParishFields = { parish: '', address: '', email: '', phone: '',
     IonSegmentButton,
     IonSkeletonText,
     RouterLink,
+    NgTemplateOutlet,
     DayTimesComponent,
+    FavouriteStarComponent,
     PsalmLoaderComponent,
     SavedNoteComponent,
   ],
@@ -104,6 +111,8 @@ export class ChurchDetailsHeaderComponent implements OnInit {
     return typeof url === 'string' && url.endsWith('jpg');
   });
   readonly times = computed<ChurchTimes>(() => churchTimes(this.record()?.MassTimes));
+  /** Each weekly time's next date, from when the record came. */
+  readonly kept = computed(() => weeklyKeptServices(this.record(), new Date()));
   readonly parishObj = signal<ParishFields>(NO_PARISH);
   readonly detailsType = signal<'loading' | 'corvale' | 'all'>('loading');
   /** The church's block waits for both the parish answer and the church's record. */
@@ -113,7 +122,8 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   readonly showMass = computed(() => this.selectedWor() === 0);
   readonly showReco = computed(() => this.selectedWor() === 0 || this.selectedWor() === 2);
   readonly showOther = computed(() => this.selectedWor() === 0 || this.selectedWor() === 3);
-  protected readonly icons = { call, locationOutline, mail, navigate, time };
+  protected readonly icons = { call, locationOutline, mail, navigate, shareSocialOutline, time };
+  private readonly keep = inject(KeepServiceFlow);
 
   ngOnInit(): void {
     if (this.church() !== 'found') console.log('no data so returning ');
@@ -177,6 +187,15 @@ export class ChurchDetailsHeaderComponent implements OnInit {
       // Without a position there is nothing to start from.
       () => undefined,
     );
+  }
+
+  share(): void {
+    const record = this.record();
+    const info = record?.ChurchData?.[0];
+    if (info)
+      void this.keep.share(
+        churchShareContent(Number(record.ChurchID), info, SETTINGS.PUBLIC_APP_URL),
+      );
   }
 
   reportError(): void {

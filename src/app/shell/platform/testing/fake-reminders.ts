@@ -3,7 +3,6 @@ import type { ReminderRequest, RemindersPort } from '../reminders.port';
 
 @Injectable()
 export class FakeReminders implements RemindersPort {
-  available = true;
   permission = false;
   readonly scheduled = new Map<number, ReminderRequest>();
   private listener?: (churchId: string) => void;
@@ -32,7 +31,7 @@ export class FakeReminders implements RemindersPort {
     this.scheduled.delete(id);
   }
 
-  onOpened(listener: (churchId: string) => void): void {
+  async onOpened(listener: (churchId: string) => void): Promise<void> {
     this.listener = listener;
   }
 

@@ -1,0 +1,46 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { favouriteNextTimes } from '../../../massfinding/favourites/favourite-next-times';
+import { FavouriteChurches } from '../../../massfinding/favourites/favourite-churches';
+import { FindMassService } from '../../../massfinding/find-mass.service';
+import { serviceWhen } from '../../../massfinding/service-when';
+import type { ServiceTime } from '../../../massfinding/week-of-services';
+import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
+import { ChurchSuburbPipe } from '../church-suburb.pipe';
+
+/** "My churches": each starred church with its next Mass and Reconciliation, from the data set the app keeps. */
+@Component({
+  selector: 'my-churches',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink, SavedNoteComponent, ChurchSuburbPipe],
+  templateUrl: './my-churches.component.html',
+  styleUrl: './my-churches.component.scss',
+})
+export class MyChurchesComponent {
+  private readonly findMass = inject(FindMassService);
+  private readonly favourites = inject(FavouriteChurches);
+  /** The clock the times are said from, moved on each minute. */
+  private readonly now = signal(new Date());
+  readonly starred = computed(() => this.favourites.ids().length > 0);
+  readonly churches = computed(() =>
+    favouriteNextTimes(this.findMass.massData() ?? [], this.favourites.ids(), this.now()),
+  );
+  readonly waiting = computed(() => this.starred() && !this.findMass.massData());
+  readonly savedAt = this.findMass.massDataSavedAt;
+
+  constructor() {
+    const timer = setInterval(() => this.now.set(new Date()), 60_000);
+    inject(DestroyRef).onDestroy(() => clearInterval(timer));
+  }
+
+  when(time: ServiceTime | undefined): string {
+    return time ? serviceWhen(time.start, this.now(), time.vigil) : 'none this week';
+  }
+}
