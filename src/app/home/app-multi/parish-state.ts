@@ -50,8 +50,7 @@ export class ParishState {
   readonly showLoading = signal(false);
   readonly selectedChurch = signal<ChurchEntry>(noSelectedChurch);
   readonly parishConfig = signal<ParishConfig>(startParishConfig);
-  /** When the parish document shown was saved, if it stands in for the store's. */
-  readonly savedAt = computed(() => this.savedReplies.savedAt(this.parishConfig()));
+
   readonly newsFeedObj = signal<FeedConfig>(startFeedConfig);
   /** The list of the view; a route key may put its own list in place at start. */
   readonly buttonList = signal<readonly MenuEntry[]>(buttonListDefault);
@@ -63,6 +62,10 @@ export class ParishState {
     const chosen = this.selectedChurch().parishID;
     return chosen !== undefined && String(chosen) === String(this.parishConfig().parishID);
   });
+  /** When the parish document shown was saved, if it stands in for the store's. */
+  readonly savedAt = computed(() =>
+    this.parishReady() ? this.savedReplies.savedAt(this.parishConfig()) : undefined,
+  );
   /** The link buttons' addresses are those of the chosen parish's feed. */
   readonly linksReady = computed(
     () => this.parishReady() && this.newsFeedObj().id === this.parishConfig().newsFeed,

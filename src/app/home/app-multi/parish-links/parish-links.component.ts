@@ -21,12 +21,13 @@ const linkButtons = [
     @for (link of links; track link.name) {
       @let button = buttons()[link.name];
       @if (button?.showHide) {
+        @let address = ready() ? button?.urlString : '';
         <ion-button
           fill="outline"
           size="small"
-          [disabled]="!ready() || !button?.urlString"
+          [disabled]="!address"
           [attr.aria-busy]="!ready()"
-          (click)="opened.emit(button!.urlString)"
+          (click)="address && opened.emit(address)"
           >{{ link.label }}</ion-button
         >
       }
