@@ -321,6 +321,23 @@ describe('ParishState choice', () => {
     expect(push.topics).toEqual(new Set(['feedmoonta']));
   });
 
+  it('offline at start, a stored configuration of the chosen parish still shows it', async () => {
+    const { parish, network } = setup({
+      storage: {
+        selectedChurch: JSON.stringify(st),
+        parishConfig: JSON.stringify(parishDoc(30010, 'feedwall')),
+      },
+    });
+    network.status = { connected: false, connectionType: 'none' };
+    parish.restore();
+    await flushMicrotasks();
+    expect([parish.unsaved(), parish.parishReady(), parish.feedId()]).toEqual([
+      false,
+      true,
+      'feedwall',
+    ]);
+  });
+
   it('a fresh document that comes after a saved one replaces it, and the saved label goes', async () => {
     const saved = parishDoc(30010, 'feedwall', 'old');
     const savedAt = new Date(2026, 11, 20);

@@ -208,10 +208,14 @@ export class ParishState {
     );
   }
 
-  /** The load failed: say so when it was for want of a connection. */
+  /**
+   * The load failed: say so when it was for want of a connection and nothing of the parish is
+   * shown (a configuration stored at the last start still shows its parish).
+   */
   private async markUnsaved(load: number): Promise<void> {
     const status = await this.network.isConnectedToInternet().catch(() => undefined);
-    if (load === this.parishLoad && status && !status.connected) this.unsaved.set(true);
+    if (load !== this.parishLoad || !status || status.connected) return;
+    this.unsaved.set(!this.parishReady());
   }
 
   private unsubscribeParishTopic(): void {
