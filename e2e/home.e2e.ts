@@ -1,16 +1,9 @@
 import { heart, radioButtonOff, radioButtonOn } from 'ionicons/icons';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  analyticsEvents,
-  clearAnalytics,
-  closeBrowser,
-  newContext,
-  resetStack,
-  type JourneyOptions,
-} from './support/browser';
+import { analyticsEvents, clearAnalytics, closeBrowser, resetStack } from './support/browser';
 import { morningTimeZone } from './support/morning-time-zone';
-import { APP_URL } from './support/ports';
+import { openRecordingWindows as open, openedWindows as opened } from './support/recorded-windows';
 
 afterAll(closeBrowser);
 beforeEach(resetStack);
@@ -18,29 +11,6 @@ beforeEach(resetStack);
 const corvaleCaptions = ['Find Mass', 'Events', 'News', 'Readings', 'Giving', 'Catholic Schools'];
 const noLocation = 'There are no location permissions to display your nearest mass times.';
 
-/** Opens the app with `window.open` recorded instead of opening windows. */
-async function open(
-  path: string,
-  options: JourneyOptions = {},
-): Promise<{ context: BrowserContext; page: Page; log: string[] }> {
-  const context = await newContext(options);
-  await context.addInitScript(() => {
-    const opened: [string, string][] = [];
-    (window as unknown as { __opened: typeof opened }).__opened = opened;
-    window.open = (url?: string | URL, target?: string) => (
-      opened.push([String(url), String(target)]),
-      null
-    );
-  });
-  const page = await context.newPage();
-  const log: string[] = [];
-  page.on('console', (message) => log.push(message.text()));
-  await page.goto(APP_URL + path);
-  return { context, page, log };
-}
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: [string, string][] }).__opened);
 const captions = (page: Page) => page.locator('home-button-grid .caption').allTextContents();
 
 describe('home screen', () => {
@@ -199,7 +169,7 @@ describe('home screen', () => {
 });
 
 describe('church chooser search', () => {
-  it('ignores case, accents, apostrophes and surrounding blanks, and says when nothing matches', async () => {
+  it('matches every word anywhere in the row, ignores case, accents, apostrophes and blanks, and says when nothing matches', async () => {
     const { context, page } = await open('/app-multi', { storage: { loadedOnce: '1' } });
     await page.locator('ion-item.chooser-field').click();
     const chooser = page.locator('church-chooser');
@@ -222,8 +192,30 @@ describe('church chooser search', () => {
         'st marys',
         [
           "Kent Town - St Mary's Church",
+          "Dover Gardens - St Margaret Mary's Church",
           "Golden Grove - St Mary's Church",
+          "Toorak Gardens - St Margaret Mary's Church",
           "Richmond - St Mary's Church",
+          "Fulham Gardens - St Margaret Mary's Church",
+        ],
+      ],
+      // Every word, each anywhere in the row; "saint", "st." and "st" alike.
+      ['adelaide cathedral', ['Adelaide - Holy Name Cathedral']],
+      [
+        'Crafers Parish',
+        [
+          "Crafers - St Anthony's Church",
+          'Crafers West - Holy Cross Church',
+          "Aldgate - St Thérèse's Church",
+        ],
+      ],
+      ['saint mary golden', ["Golden Grove - St Mary's Church"]],
+      [
+        'st. therese',
+        [
+          "Aldgate - St Thérèse's Church",
+          "Meadows - St Thérèse's Church",
+          "Brooklyn Park - St Thérèse's Church",
         ],
       ],
       ['  kent', ["Kent Town - St Mary's Church"]],

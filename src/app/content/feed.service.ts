@@ -15,9 +15,17 @@ import {
 export class FeedService {
   private readonly store = inject(DocumentStore);
 
-  /** The newest `count` items of the feed. */
-  getFirstItems(collection: string, count: number, feedId: string): Promise<PageDocument[]> {
-    return this.store.firstPage(collection, count, feedId);
+  /**
+   * The newest `count` items of the feed. Where a saved page stood in for a slow reply, `late`
+   * gets the store's own page when it comes.
+   */
+  getFirstItems(
+    collection: string,
+    count: number,
+    feedId: string,
+    late?: (page: PageDocument[]) => void,
+  ): Promise<PageDocument[]> {
+    return this.store.firstPage(collection, count, feedId, late);
   }
 
   /** The page after `cursor`, newest first. */

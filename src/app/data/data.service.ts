@@ -278,10 +278,18 @@ export class DataService {
 
   // --- documents ---
 
-  loadParishFromFirebase(parishId: number | string): Promise<ParishDocument | false> {
-    return this.store.findOne('parishInfo', 'parishID', '==', String(parishId)) as Promise<
-      ParishDocument | false
-    >;
+  /** `late` gets the store's document when a saved one stood in for a slow reply. */
+  loadParishFromFirebase(
+    parishId: number | string,
+    late?: (parish: ParishDocument) => void,
+  ): Promise<ParishDocument | false> {
+    return this.store.findOne(
+      'parishInfo',
+      'parishID',
+      '==',
+      String(parishId),
+      late as (found: unknown) => void,
+    ) as Promise<ParishDocument | false>;
   }
 
   getParishObjectForChurch(churchId: number | string): Promise<ParishDocument | false> {
@@ -300,10 +308,18 @@ export class DataService {
     >;
   }
 
-  loadFeedObjFirebase(feedId: string): Promise<FeedDocument | false> {
-    return this.store.findOne('newsFeed', 'id', '==', String(feedId)) as Promise<
-      FeedDocument | false
-    >;
+  /** `late` gets the store's document when a saved one stood in for a slow reply. */
+  loadFeedObjFirebase(
+    feedId: string,
+    late?: (feed: FeedDocument) => void,
+  ): Promise<FeedDocument | false> {
+    return this.store.findOne(
+      'newsFeed',
+      'id',
+      '==',
+      String(feedId),
+      late as (found: unknown) => void,
+    ) as Promise<FeedDocument | false>;
   }
 
   async loadCustomData(): Promise<void> {

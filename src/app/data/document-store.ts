@@ -7,7 +7,7 @@
 // Reads offered (every one is a single request; nothing follows later changes):
 //   getDocument(collection, key): Promise<DocumentFields | null>
 //       the document's fields, null when it does not exist; rejects when the read fails.
-//   findOne(collection, field, op: '==' | 'array-contains', value): Promise<DocumentFields | false>
+//   findOne(collection, field, op: '==' | 'array-contains', value, late?): Promise<DocumentFields | false>
 //       the fields of the one matching document; false when none or several match or the read fails.
 //   updateFields(collection, key, fields): Promise<void>
 //       changes the given fields of an existing document; rejects when refused or failed.
@@ -18,7 +18,8 @@
 //   newerPage(collection, count, feedId, after)   oldest first, the items just newer than `after`
 // `after` is the `cursor` of a `PageDocument` from an earlier page. Store time stamps arrive as `Date`.
 // The answers of findOne and firstPage are saved (SavedRepliesService) and stand in for the store's
-// when it cannot be reached: the parish and feed documents and the first posts open offline.
+// when it cannot be reached: the parish and feed documents and the first posts open offline. Where
+// a saved answer stood in for a slow reply, the optional `late` gets the store's own when it comes.
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import type {
   DocumentData,
@@ -86,6 +87,7 @@ export class DocumentStore {
     field: string,
     op: '==' | 'array-contains',
     value: unknown,
+    late?: (found: DocumentFields) => void,
   ): Promise<DocumentFields | false> {
     const ask = async () => {
       const { sdk, db } = await this.open();
@@ -99,7 +101,8 @@ export class DocumentStore {
       return await this.saved.networkFirst(
         `docs/${collection}?${field}${op}${JSON.stringify(value)}`,
         ask,
-        { keep: (found) => found !== false },
+        // Only a found document replaces the saved one that stood in for it.
+        { keep: (found) => found !== false, late: (found) => found && late?.(found) },
       );
     } catch {
       return false;
@@ -111,11 +114,17 @@ export class DocumentStore {
     await sdk.updateDoc(sdk.doc(db, collection, documentKey(key)), fields);
   }
 
-  firstPage(collection: string, count: number, feedId: string): Promise<PageDocument[]> {
+  firstPage(
+    collection: string,
+    count: number,
+    feedId: string,
+    late?: (page: PageDocument[]) => void,
+  ): Promise<PageDocument[]> {
     return this.saved.networkFirst(
       `docs/${collection}?newsFeedID==${JSON.stringify(feedId)}&first=${count}`,
       () => this.page(collection, count, feedId, 'desc'),
       {
+        late,
         // The SDK's cursors cannot be stored: a saved page continues after its last `created`.
         toSaved: (page) => page.map(({ id, fields }) => ({ id, fields })),
         fromSaved: (page) =>

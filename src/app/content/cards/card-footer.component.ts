@@ -1,8 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { openOutline } from 'ionicons/icons';
 import { IonIconElement } from '../../shell/ionic-elements/ion-icon-element';
-import { UtilityService } from '../../shell/utility.service';
-import { withScheme } from '../../shell/web-address';
+import { LinkOpener } from '../../shell/link-opener';
 
 /** A card's footer bar: the whole bar opens the item's link; the link button shows only with a label. */
 @Component({
@@ -50,7 +49,7 @@ import { withScheme } from '../../shell/web-address';
   `,
 })
 export class CardFooterComponent {
-  private readonly utility = inject(UtilityService);
+  private readonly links = inject(LinkOpener);
   readonly url = input<string | undefined>();
   readonly urlText = input<string | undefined>();
   protected readonly icons = { openOutline };
@@ -58,6 +57,7 @@ export class CardFooterComponent {
   open(): void {
     const url = this.url();
     if (!url) return;
-    this.utility.openBrowser(withScheme(url, 'https'), '_blank');
+    // Feed links are web addresses: one typed without a scheme gets "https://".
+    this.links.open(url, { scheme: 'https' });
   }
 }

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import type { PageCursor, PageDocument } from '../../data/document-store';
-import { provideFakePlatform } from '../../shell/platform/testing';
+import { FakeNetwork, provideFakePlatform } from '../../shell/platform/testing';
+import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { UtilityService } from '../../shell/utility.service';
 import { FeedService } from '../feed.service';
 import { PostFeedListComponent } from './post-feed-list.component';
@@ -14,6 +15,7 @@ interface Call {
   kind: Kind;
   feedId: string;
   cursor?: PageCursor;
+  late?: (docs: PageDocument[]) => void;
   answer(docs: PageDocument[]): Promise<void>;
   fail(): Promise<void>;
 }
@@ -21,18 +23,25 @@ interface Call {
 /** Hands out each page read as an open call that the test answers. */
 class ScriptedFeeds {
   readonly calls: Call[] = [];
-  private ask(kind: Kind, feedId: string, cursor?: PageCursor): Promise<PageDocument[]> {
+  private ask(
+    kind: Kind,
+    feedId: string,
+    cursor?: PageCursor,
+    late?: (docs: PageDocument[]) => void,
+  ): Promise<PageDocument[]> {
     return new Promise((resolve, reject) =>
       this.calls.push({
         kind,
         feedId,
         cursor,
+        late,
         answer: (docs) => (resolve(docs), flushMicrotasks()),
         fail: () => (reject(new Error('offline')), flushMicrotasks()),
       }),
     );
   }
-  getFirstItems = (_: string, __: number, feedId: string) => this.ask('first', feedId);
+  getFirstItems = (_: string, __: number, feedId: string, late?: (docs: PageDocument[]) => void) =>
+    this.ask('first', feedId, undefined, late);
   getNextItems = (_: string, __: number, feedId: string, cursor: PageCursor) =>
     this.ask('next', feedId, cursor);
   getPrevItems = (_: string, __: number, feedId: string, cursor: PageCursor) =>
@@ -104,14 +113,22 @@ describe('post-feed-list', () => {
       list.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
       return complete;
     };
-    return { fixture, el, list, titles, scrollToEnd, pull };
+    /** The host gives the list another feed id. */
+    const showFeed = (id: string) => {
+      fixture.componentRef.setInput('feed', id);
+      fixture.detectChanges();
+    };
+    const text = () => {
+      fixture.detectChanges();
+      return el.textContent ?? '';
+    };
+    return { fixture, el, list, titles, scrollToEnd, pull, showFeed, text };
   }
 
   it('shows the first page newest first, each item on the card of its type', async () => {
     const { el, titles } = create();
     expect(feeds.calls).toMatchObject([{ kind: 'first', feedId: 'feed' }]);
     expect(el.querySelector('flip-loading')).not.toBeNull();
-    expect(el.textContent).toContain('There no items in the feed. Please check back later.');
 
     await feeds
       .last()
@@ -235,13 +252,13 @@ describe('post-feed-list', () => {
     expect(feeds.calls.length).toBe(1);
   });
 
-  it("reload switches loading more back on, and scrolling fetches the new feed's next page", async () => {
-    const { list, titles, scrollToEnd } = create();
+  it("a new feed id loads that feed afresh, with loading more back on and the new feed's next page", async () => {
+    const { list, titles, scrollToEnd, showFeed } = create();
     await feeds.last().answer([]);
     await scrollToEnd();
     expect(list.loadMoreEnabled()).toBe(false);
 
-    list.reload('other');
+    showFeed('other');
     expect(list.loadMoreEnabled()).toBe(true);
     expect(feeds.last()).toMatchObject({ kind: 'first', feedId: 'other' });
     await feeds.last().answer(docs(20, 15));
@@ -250,22 +267,79 @@ describe('post-feed-list', () => {
     expect(titles().length).toBe(6);
   });
 
-  it('drops replies asked for before a reload or clear', async () => {
-    const { list, titles, el, scrollToEnd } = create('loading..');
+  it('reload shows the same feed afresh', async () => {
+    const { list, titles } = create();
+    await feeds.last().answer(docs(3, 1));
+    list.reload();
+    expect(feeds.last()).toMatchObject({ kind: 'first', feedId: 'feed' });
+    await feeds.last().answer(docs(4, 1));
+    expect(titles().length).toBe(4);
+  });
+
+  it("drops replies asked for another feed than the one now shown, and never mixes two feeds' items", async () => {
+    const { titles, scrollToEnd, showFeed, text } = create('wall');
     const stale = feeds.last();
-    list.reload('parish');
+    showFeed('parish');
     const current = feeds.last();
     await current.answer([doc(9)]);
     await stale.answer([doc(1), doc(2)]);
     expect(titles()).toEqual(['Item 9']);
 
-    // A page asked for just before `clear` does not bring items back.
+    // A page asked for just before the feed changed does not bring its items in.
     await scrollToEnd();
     const next = feeds.last();
-    list.clear();
+    showFeed('');
     await next.answer([doc(8)]);
     expect(titles()).toEqual([]);
-    expect(list.shownFeedID()).toBe('');
-    expect(el.textContent).toContain('There no items in the feed.');
+    // No feed yet: the loading state, not "no items".
+    expect(text()).not.toContain('There no items');
+    expect(feeds.calls.at(-1)).toBe(next);
+  });
+
+  it('shows its loading state until the first answer, and "no items" only for an empty answer', async () => {
+    const { el, text } = create();
+    expect(el.querySelector('flip-loading')).not.toBeNull();
+    expect(text()).not.toContain('There no items');
+    await feeds.last().answer([]);
+    expect(text()).toContain('There no items in the feed. Please check back later.');
+    expect(el.querySelector('flip-loading')).toBeNull();
+  });
+
+  it('offline with nothing saved says so, and reads the feed once the connection is back', async () => {
+    const network = TestBed.inject(FakeNetwork);
+    const { el, titles, text } = create();
+    network.status = { connected: false, connectionType: 'none' };
+    await feeds.last().fail();
+    expect(text()).toContain('Not saved for offline use: connect to see the posts.');
+    expect(text()).not.toContain('There no items');
+    expect(el.querySelector('flip-loading')).toBeNull();
+
+    network.change({ connected: true, connectionType: 'wifi' });
+    expect(feeds.last()).toMatchObject({ kind: 'first', feedId: 'feed' });
+    await feeds.last().answer(docs(2, 1));
+    expect(titles()).toEqual(['Item 2', 'Item 1']);
+    expect(text()).not.toContain('Not saved');
+  });
+
+  it('a failed read while online keeps the loading state', async () => {
+    const { el, text } = create();
+    await feeds.last().fail();
+    await flushMicrotasks();
+    expect(el.querySelector('flip-loading')).not.toBeNull();
+    expect(text()).not.toMatch(/Not saved|There no items/);
+  });
+
+  it('a fresh first page that comes after a saved one replaces it, and its saved line goes', async () => {
+    const saved = docs(2, 1);
+    vi.spyOn(TestBed.inject(SavedRepliesService), 'savedAt').mockImplementation((value) =>
+      value === saved ? new Date(2026, 11, 20, 9, 5) : undefined,
+    );
+    const { titles, text } = create();
+    const first = feeds.last();
+    await first.answer(saved);
+    expect(text()).toContain('Offline: posts saved 20 Dec, 9:05 am');
+    first.late!(docs(3, 1));
+    expect(titles()).toEqual(['Item 3', 'Item 2', 'Item 1']);
+    expect(text()).not.toContain('Offline:');
   });
 });

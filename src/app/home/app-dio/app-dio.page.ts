@@ -8,7 +8,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
 import { arrowForward } from 'ionicons/icons';
 import { ImportantMessageComponent } from '../../content/important-message/important-message.component';
 import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
@@ -16,9 +15,8 @@ import { DataService } from '../../data/data.service';
 import { IonIconElement } from '../../shell/ionic-elements/ion-icon-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { ANALYTICS } from '../../shell/platform/analytics.port';
-import { UtilityService } from '../../shell/utility.service';
+import { LinkOpener } from '../../shell/link-opener';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
-import { classifyLink, withScheme } from '../../shell/web-address';
 import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-grid.component';
 import { MassTimePipe } from '../shared/mass-time.pipe';
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';
@@ -56,10 +54,9 @@ import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.dire
 })
 export class AppDioPage implements OnInit {
   private readonly data = inject(DataService);
-  private readonly utility = inject(UtilityService);
+  private readonly links = inject(LinkOpener);
   private readonly analytics = inject(ANALYTICS);
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
   protected readonly config = inject(BUILD_CONFIG);
   readonly nearest = inject(NearestMassState);
 
@@ -77,7 +74,7 @@ export class AppDioPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.logEvent(this.config.diocese + '-app-dio-page-loaded', this.config.clientID);
+    this.logPageLoad();
   }
 
   updateList(): void {
@@ -85,31 +82,15 @@ export class AppDioPage implements OnInit {
   }
 
   openURL(target: string): void {
-    this.logEvent(this.config.diocese + '-app-dio-button-press-' + target, target);
-    console.log('openURL ' + target);
-    const kind = classifyLink(target);
-    if (kind === 'route') {
-      this.router.navigateByUrl(target);
-      return;
-    }
-    if (kind === 'giving-site' || kind === 'giving-page') {
-      console.log('openURL is giving ' + this.platform.platforms());
-      if (this.config.build === 'web') {
-        if (this.config.diocese === 'corvale')
-          this.utility.openBrowser(target + this.parishConfig.giving, '_system');
-        else this.router.navigateByUrl('/home/' + this.data.getClientString());
-        return;
-      }
-      if (kind === 'giving-site') {
-        const key = this.data.getClientString();
-        this.utility.openBrowser(
-          target + (this.config.diocese === 'corvale' ? '/qr/' : '/home/') + key,
-          '_blank',
-        );
-        return;
-      }
-    }
-    this.utility.openBrowser(withScheme(target), '_blank');
+    this.links.open(target, {
+      event: (t) => this.config.diocese + '-app-dio-button-press-' + t,
+      log: true,
+      giving: {
+        rule: 'diocese',
+        clientKey: this.data.getClientString(),
+        code: this.parishConfig.giving,
+      },
+    });
   }
 
   getChurchDetails(churchID: number): void {
@@ -117,11 +98,11 @@ export class AppDioPage implements OnInit {
   }
 
   /** Analytics never holds up the screen: a failure to log is only written to the log. */
-  private logEvent(name: string, contentId: string | number): void {
+  private logPageLoad(): void {
     try {
-      this.analytics.logEvent(name, {
+      this.analytics.logEvent(this.config.diocese + '-app-dio-page-loaded', {
         content_type: 'button-press',
-        content_id: contentId,
+        content_id: this.config.clientID,
         items: [],
       });
     } catch (error) {

@@ -5,7 +5,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ImportantMessageComponent } from '../../content/important-message/important-message.component';
 import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
-import type { ParishDocument } from '../../data/cloud-documents';
+import type { FeedDocument, ParishDocument } from '../../data/cloud-documents';
 import { DataService } from '../../data/data.service';
 import { FindMassService } from '../../massfinding/find-mass.service';
 import { BuildConfig } from '../../shell/config/build-config';
@@ -19,8 +19,7 @@ import {
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { AppMultiPage } from './app-multi.page';
-import { FeedListRecorder } from './testing/feed-list-recorder';
-import { parishDoc, st } from './testing/parish-fixtures';
+import { feedDoc, parishDoc, st } from './testing/parish-fixtures';
 import { buttonListCorvale, buttonListKEL } from './button-lists';
 import { flush, settle } from '../../testing/async';
 
@@ -30,10 +29,13 @@ import { flush, settle } from '../../testing/async';
   template: '',
   providers: [{ provide: PostFeedListComponent, useExisting: StubFeedList }],
 })
-class StubFeedList extends FeedListRecorder {
+class StubFeedList {
   readonly newsFeedID = input('');
   readonly pullToRefresh = input(true);
-  override initialFeed = () => this.newsFeedID();
+  reloads = 0;
+  reload() {
+    this.reloads++;
+  }
 }
 
 @Component({ selector: 'important-message', template: '' })
@@ -49,6 +51,7 @@ interface Setup {
   clientID?: number;
   /** Parish documents by parish id: a deferred answer, or a document answered at once. */
   parishes?: Record<number, Promise<ParishDocument | false> | ParishDocument | false>;
+  feeds?: Record<string, FeedDocument>;
   noFix?: boolean;
   massRows?: Promise<unknown[]>;
 }
@@ -61,7 +64,7 @@ async function setup(options: Setup = {}) {
     loadParishFromFirebase: vi.fn((id: number | string) =>
       Promise.resolve(options.parishes?.[Number(id)] ?? false),
     ),
-    loadFeedObjFirebase: vi.fn(async () => false),
+    loadFeedObjFirebase: vi.fn(async (id: string) => options.feeds?.[id] ?? false),
     getRandomPsalm: () => ({ psalm: 'verse', ref: 'Ps 1:1' }),
   };
   const findMass = {
@@ -247,10 +250,9 @@ describe('AppMultiPage nearest Masses', () => {
       noFix: true,
     });
     await settle(fixture);
-    const before = feedList()!.calls.length;
     const complete = vi.fn();
     page.updateList({ target: { complete } } as unknown as RefresherCustomEvent);
-    expect(feedList()?.calls.slice(before)).toEqual(['reload feedwall']);
+    expect(feedList()?.reloads).toBe(1);
     expect(complete).toHaveBeenCalled();
     expect(findMass.getDataFromServer).not.toHaveBeenCalled();
   });
@@ -286,7 +288,7 @@ describe('AppMultiPage church choice', () => {
     expect(page.chooserOpen()).toBe(false);
     expect(text()).toContain('Wallaroo Parish');
     expect(text()).toContain('Mass Times for St Anne');
-    expect(feedList()?.shown()).toBe('feedwall');
+    expect(feedList()?.newsFeedID()).toBe('feedwall');
   });
 
   it('the clear link opens the chooser, clears the feed and asks again at the start position', async () => {
@@ -295,10 +297,10 @@ describe('AppMultiPage church choice', () => {
       parishes: { 30010: parishDoc(30010, 'feedwall') },
       noFix: true,
     });
-    const shownFeed = feedList()!;
+    expect(feedList()?.newsFeedID()).toBe('feedwall');
     page.showChurchSelector();
     await settle(fixture);
-    expect(shownFeed.calls.at(-1)).toBe('clear');
+    expect(feedList()).toBeUndefined();
     expect(page.parish.showDioceseView()).toBe(true);
     expect(page.chooserOpen()).toBe(true);
     // No fix came, so the query goes out at the start position.
@@ -320,7 +322,7 @@ describe('AppMultiPage church choice', () => {
     expect(alerts).toHaveLength(1);
     page.churchChanged(st);
     await settle(fixture);
-    expect(feedList()?.shown()).toBe('feedwall');
+    expect(feedList()?.newsFeedID()).toBe('feedwall');
   });
 });
 
@@ -382,15 +384,41 @@ describe('AppMultiPage links', () => {
     expect(navigated).toEqual(['/map', 'church-details/30424']);
   });
 
-  it('opens a feed link button only when it has an address', async () => {
-    const { page, opened } = await setup({ storage: { loadedOnce: '1' }, noFix: true });
-    page.openLinkButton({ name: 'Bulletin', type: 1, showHide: true, urlString: '' });
-    page.openLinkButton({
-      name: 'Website',
-      type: 1,
-      showHide: true,
-      urlString: 'www.parish.example',
+  it("the chosen parish's Giving and link buttons wait for its documents, then open its own addresses", async () => {
+    let answer!: (doc: ParishDocument) => void;
+    const { fixture, opened } = await setup({
+      storage: { loadedOnce: '1', selectedChurch: JSON.stringify(st) },
+      parishes: { 30010: new Promise((ok) => (answer = ok)) },
+      feeds: {
+        feedwall: feedDoc('feedwall', { showHide: true, urlString: 'www.parish.example/b' }),
+      },
+      noFix: true,
     });
-    expect(opened).toEqual([{ url: 'http://www.parish.example', target: '_blank' }]);
+    const el = fixture.nativeElement as HTMLElement;
+    const giving = () =>
+      [...el.querySelectorAll<HTMLButtonElement>('home-button-grid .cell')].find((cell) =>
+        cell.textContent?.includes('Giving'),
+      )!;
+    const link = (name: string) =>
+      [
+        ...el.querySelectorAll<HTMLElement & { disabled?: boolean }>('parish-links ion-button'),
+      ].find((b) => b.textContent?.includes(name))!;
+    expect(giving().disabled).toBe(true);
+    expect(link('Bulletin').disabled).toBe(true);
+    giving().click();
+    expect(opened).toEqual([]);
+
+    answer(parishDoc(30010, 'feedwall', 'wall'));
+    await settle(fixture);
+    expect(giving().disabled).toBe(false);
+    giving().click();
+    link('Bulletin').click();
+    // The feed document shows Website without an address: it stays disabled.
+    expect(link('Website').disabled).toBe(true);
+    expect(link('Bulletin').disabled).toBe(false);
+    expect(opened).toEqual([
+      { url: 'https://cp.pennyfold.example/qr/parish/wall', target: '_system' },
+      { url: 'http://www.parish.example/b', target: '_blank' },
+    ]);
   });
 });

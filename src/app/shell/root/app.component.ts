@@ -4,12 +4,11 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BackButtonService } from '../back-button.service';
 import { BUILD_CONFIG } from '../config/build-config.token';
 import { environment } from '../config/environment';
 import type { MenuEntry } from '../config/menu-entry';
-import { SETTINGS } from '../config/settings.generated';
+import { LinkOpener } from '../link-opener';
 import { NetworkService } from '../network.service';
 import { ANALYTICS } from '../platform/analytics.port';
 import { APP_INFO } from '../platform/app-info.port';
@@ -20,7 +19,6 @@ import { firstScreenDrawn, onStartScreenMenuTap } from '../start/start-screen';
 import { whenFirstInteraction } from '../start/first-interaction';
 import { whenStartSettled } from '../start/start-settled';
 import { UtilityService } from '../utility.service';
-import { withScheme } from '../web-address';
 import { FEATURE_MENU } from './feature-menu';
 import { SideMenuLoader } from './side-menu-loader';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -38,7 +36,7 @@ export class AppComponent {
   private readonly network = inject(NetworkService);
   private readonly appInfo = inject(APP_INFO);
   private readonly reminders = inject(REMINDERS);
-  private readonly nav = inject(NavController);
+  private readonly links = inject(LinkOpener);
   private readonly config = inject(BUILD_CONFIG);
   protected readonly menuLoader = inject(SideMenuLoader);
   // Listens to the device's back button from the start.
@@ -71,30 +69,18 @@ export class AppComponent {
     void whenStartSettled().then(() => {
       this.menuLoader.fetch();
       // A reminder's notice opens its church.
-      this.reminders.onOpened(
-        (churchId) => void this.nav.navigateForward(`/church-details/${churchId}`),
-      );
+      void this.reminders.onOpened((churchId) => this.links.open(`/church-details/${churchId}`));
     });
     void whenFirstInteraction().then(() => this.menuLoader.load());
   }
 
+  /** The side menu's rule: each press recorded, a bare giving-site host opened unchanged. */
   openURL(url: string): void {
-    this.analytics.logEvent(`${this.config.diocese}-app-component-press-${url}`, {
-      content_type: 'button-press',
-      content_id: url,
-      items: [],
+    this.links.open(url, {
+      event: (target) => `${this.config.diocese}-app-component-press-${target}`,
+      root: true,
+      giving: { rule: 'unchanged' },
     });
-    if (url.startsWith('/')) {
-      void this.nav.navigateRoot(url);
-      return;
-    }
-    // A bare giving-site host opens in the device's browser; every other address in a new window.
-    const giving = SETTINGS.GIVING_DOMAIN;
-    if (giving && url.endsWith(giving)) {
-      this.utility.openBrowser(url, '_system');
-      return;
-    }
-    this.utility.openBrowser(withScheme(url), '_blank');
   }
 
   openIAP(url: string): void {

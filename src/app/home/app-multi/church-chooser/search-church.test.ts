@@ -42,8 +42,29 @@ describe('searchChurch', () => {
     ["st mary's", [6]],
     ['  kent  ', [6]],
     ['kent   town', [6]],
+    // Every word, each anywhere in the row: name, place, parish and the word "Parish".
+    ['town kent', [6]],
+    ['aldgate crafers', [5]],
+    ['crafers parish', [5]],
+    ['anne wallaroo', [1]],
+    ['anne moonta', []],
+    // "saint", "st." and "st" are one word.
+    ['saint mary', [6]],
+    ['St. Therese', [5]],
+    ['st.therese', [5]],
+    ['SAINT brigid', [3]],
   ])('%s finds churches by name, place or parish in list order', (text, ids) => {
     expect(searchChurch(rows, text).map((c) => c.churchID)).toEqual(ids);
+  });
+
+  it.each([
+    ['adelaide cathedral', [30401]],
+    ['Crafers Parish', [30410, 30411, 30412]],
+    // St Mary's, and St Margaret Mary's.
+    ['saint mary', [30402, 30414, 30432, 30444, 30462, 30474]],
+    ['st. therese', [30412, 30442, 30472]],
+  ])('in the demo list, %s finds its rows', (text, ids) => {
+    expect(searchChurch(churchList, text).map((c) => c.churchID)).toEqual(ids);
   });
 
   it('shows the whole built-in list for an empty search, and every church of a parish by its name', () => {

@@ -1,6 +1,7 @@
 import { Component, input, output, signal } from '@angular/core';
 import type { MenuEntry } from '../../../shell/config/menu-entry';
 import { IonIconElement } from '../../../shell/ionic-elements/ion-icon-element';
+import { classifyLink } from '../../../shell/web-address';
 import { symbolOf } from './button-symbols';
 
 /**
@@ -21,11 +22,17 @@ export class HomeButtonGridComponent {
   readonly pictureMode = input(false);
   readonly clientKey = input('');
   readonly wideColumns = input(6);
+  /** Bare giving-site buttons wait, disabled, while the address they extend is not known yet. */
+  readonly givingWaits = input(false);
   readonly pressed = output<string>();
 
   /** Pictures that failed to load; their buttons show symbols from then on. */
   protected readonly missingPictures = signal<ReadonlySet<string>>(new Set());
   protected readonly symbolOf = symbolOf;
+
+  protected waits(button: MenuEntry): boolean {
+    return this.givingWaits() && classifyLink(button.pageURL) === 'giving-site';
+  }
 
   protected pictureOf(button: MenuEntry): string {
     return `assets/${this.clientKey()}/homeicons/${button.icon}.svg`;

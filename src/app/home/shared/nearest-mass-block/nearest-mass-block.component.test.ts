@@ -1,6 +1,8 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../../data/data.service';
 import type { MassTimeRow } from '../../../massfinding/mass-times';
+import type { NearestMassState } from '../nearest-mass-state';
 import { NearestMassBlockComponent } from './nearest-mass-block.component';
 
 const row = (churchID: number, distance: number): MassTimeRow => ({
@@ -20,8 +22,13 @@ describe('nearest-mass-block', () => {
       ],
     });
     const fixture = TestBed.createComponent(NearestMassBlockComponent);
-    fixture.componentRef.setInput('hasLocationPermission', true);
-    fixture.componentRef.setInput('massData', [row(30423, 4), row(30453, 9.7), row(99999, 12)]);
+    const state = {
+      hasLocationPermission: signal(true),
+      loadingChurches: signal(false),
+      noneFound: signal(false),
+      massData: signal([row(30423, 4), row(30453, 9.7), row(99999, 12)]),
+    };
+    fixture.componentRef.setInput('state', state as unknown as NearestMassState);
     fixture.detectChanges();
 
     const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.row')].map((r) => ({

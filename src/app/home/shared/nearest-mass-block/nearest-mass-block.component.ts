@@ -3,11 +3,11 @@ import { Component, computed, inject, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { PsalmRandomComponent } from '../../../content/psalm-random/psalm-random.component';
-import type { MassTimeRow } from '../../../massfinding/mass-times';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { ChurchSuburbPipe } from '../church-suburb.pipe';
 import { MassTimePipe } from '../mass-time.pipe';
+import type { NearestMassState } from '../nearest-mass-state';
 
 /**
  * The Masses nearest to the user from now on, each row with the church's suburb where the built-in
@@ -28,12 +28,10 @@ import { MassTimePipe } from '../mass-time.pipe';
   styleUrl: './nearest-mass-block.component.scss',
 })
 export class NearestMassBlockComponent {
-  readonly massData = input<readonly MassTimeRow[] | undefined>(undefined);
-  readonly loadingChurches = input(false);
-  readonly hasLocationPermission = input(false);
-  readonly noneFound = input(false);
+  /** The home screen's nearest-Mass state, which this block shows. */
+  readonly state = input.required<NearestMassState>();
   /** When the rows were saved, if a saved list stands in for the server's. */
-  readonly savedAt = computed(() => this.saved.savedAt(this.massData()));
+  readonly savedAt = computed(() => this.saved.savedAt(this.state().massData()));
   private readonly saved = inject(SavedRepliesService);
   /** The church id of the tapped row. */
   readonly churchSelected = output<number>();
