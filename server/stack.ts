@@ -54,6 +54,8 @@ const HEADERS_TIMEOUT_MS = 10_000;
 const REQUEST_TIMEOUT_MS = 30_000;
 /** A kept-alive connection with no request for this long is closed. */
 const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+/** A connection with nothing sent either way for this long is closed (one that never sends a byte). */
+const IDLE_TIMEOUT_MS = 10_000;
 
 export async function startStack(options: StackOptions): Promise<RunningStack> {
   const settings = { ...stackSettings(), ...options };
@@ -87,6 +89,8 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
       }
     },
   );
+  // The relay may wait for the news site as long as its own time limit.
+  server.timeout = Math.max(IDLE_TIMEOUT_MS, settings.relayTimeoutMs + 1000);
   capConnections(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
