@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { adminRoute } from './admin.ts';
 import { analyticsRoute, type AnalyticsEvent } from './analytics/analytics.ts';
+import { capConnections } from './connection-cap.ts';
 import { applyCors, originMatcher } from './cors.ts';
 import { documentsRoot, docstoreRoute } from './docstore/docstore.ts';
 import { loadSeed } from './docstore/seed.ts';
@@ -15,7 +16,6 @@ import { massTimesRoute } from './masstimes/mass-times.ts';
 import { picturesRoute } from './pictures-route.ts';
 import { placesRoute, type GazetteerRow } from './places/places.ts';
 import { readingsRoute } from './readings/readings.ts';
-import { capConnections } from './connection-cap.ts';
 import { checkRequest, hostMatcher } from './request-guard.ts';
 import { newsSiteRoute } from './relay/news-site.ts';
 import { relayRoute } from './relay/relay.ts';
