@@ -10,7 +10,7 @@ import { startStack, type RunningStack } from './stack';
 import { putDocument, resetStack } from './testing/admin-client';
 
 let stack: RunningStack;
-const ADMIN_PAGE = 'http://127.0.0.1:8199';
+const ADMIN_PAGE = 'https://test-tools.example';
 const COMMIT = '/v1/projects/demo-corvale/databases/(default)/documents:commit';
 const GIFT = 'projects/demo-corvale/databases/(default)/documents/recurring/demo-gift';
 const endGift = JSON.stringify({
@@ -239,6 +239,15 @@ describe('test-data calls', () => {
   ])('takes them from %s', async (_, headers: Record<string, string>) => {
     for (const [method, path, body] of calls)
       expect(await send(method, path, { ...json, ...headers }, body)).toBe(204);
+  });
+
+  it("answers the admin page's preflight", async () => {
+    const preflight = await fetch(`${stack.url}/__admin/reset`, {
+      method: 'OPTIONS',
+      headers: { origin: ADMIN_PAGE, 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(ADMIN_PAGE);
   });
 
   it('caps the test data stored until a reset, which gives it all back', async () => {

@@ -59,7 +59,8 @@ const IDLE_TIMEOUT_MS = 10_000;
 
 export async function startStack(options: StackOptions): Promise<RunningStack> {
   const settings = { ...stackSettings(), ...options };
-  const allowedOrigin = originMatcher(settings.origins);
+  // The admin page, where one is configured, is an origin of the app too.
+  const allowedOrigin = originMatcher([...settings.origins, settings.adminOrigin].filter(Boolean));
   const guard = {
     ownHost: (_: string | undefined) => false,
     appOrigin: allowedOrigin,
