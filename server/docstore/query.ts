@@ -136,7 +136,7 @@ export function runQuery(
   parent: string,
   query: StructuredQuery,
 ): Candidate[] {
-  checkQuery(query);
+  checkQuery(query, documentsRoot);
   const [{ collectionId, allDescendants }] = query.from!;
   const prefix = parent ? `${parent}/` : '';
   const candidates: Candidate[] = [];
