@@ -2,7 +2,8 @@
 // through connectFirestoreEmulator (batchGet, runQuery, commit), over the in-memory store.
 import { HttpError, readJson, sendJson, type Route } from '../http.ts';
 import { requirePreflightedBody } from '../request-guard.ts';
-import { runQuery, type StructuredQuery } from './query.ts';
+import type { StructuredQuery } from './query-types.ts';
+import { runQuery } from './query.ts';
 import { checkGet, checkQueryOf, checkUpdate } from './rules.ts';
 import { timestampText, type DocumentStore } from './store.ts';
 import { checkFields, isJsonObject } from './value-check.ts';

@@ -1,4 +1,7 @@
-/** `Storage` held in memory, so that tests never touch the real `localStorage`. */
+/**
+ * `Storage` held in memory: the app's storage for the run when the browser refuses site data, and
+ * the tests' (which never touch the real `localStorage`).
+ */
 export class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>();
   /** A full storage refuses every write, as the browser does once its quota is used up. */
