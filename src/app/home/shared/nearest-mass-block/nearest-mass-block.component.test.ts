@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../../data/data.service';
 import type { MassTimeRow } from '../../../massfinding/mass-times';
+import { provideFakePlatform } from '../../../shell/platform/testing';
 import { NearestMassBlockComponent } from './nearest-mass-block.component';
 
 const row = (churchID: number, distance: number): MassTimeRow => ({
@@ -16,6 +17,7 @@ describe('nearest-mass-block', () => {
   it('tells churches of the same name apart by the suburb of the built-in list, where it knows the church', () => {
     TestBed.configureTestingModule({
       providers: [
+        provideFakePlatform(),
         { provide: DataService, useValue: { getRandomPsalm: () => ({ psalm: '', ref: '' }) } },
       ],
     });
