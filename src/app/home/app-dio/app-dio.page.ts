@@ -1,13 +1,8 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, type OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { arrowForward } from 'ionicons/icons';
 import { ImportantMessageComponent } from '../../content/important-message/important-message.component';
@@ -15,6 +10,7 @@ import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-li
 import { DataService } from '../../data/data.service';
 import { IonIconElement } from '../../shell/ionic-elements/ion-icon-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
+import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
 import { ANALYTICS } from '../../shell/platform/analytics.port';
 import { UtilityService } from '../../shell/utility.service';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
@@ -23,18 +19,12 @@ import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-
 import { MassTimePipe } from '../shared/mass-time.pipe';
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';
 import { NearestMassState, provideNearestMass } from '../shared/nearest-mass-state';
-import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
 
 /** The home screen of a single diocese, driven wholly by the build configuration. */
 @Component({
   selector: 'app-dio',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    MenuOnFirstTapDirective,
-    IonTitle,
+    PageToolbarComponent,
     IonContent,
     IonSkeletonText,
     IonIconElement,
