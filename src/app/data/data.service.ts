@@ -20,8 +20,9 @@ import { GivingRequests } from './giving-requests';
 import { ParishDocuments } from './parish-documents';
 import { ParishIndexes } from './parish-indexes';
 import { ParishNames } from './parish-names';
-import { psalms, type Verse } from './psalms';
+import { psalms } from './psalms';
 import { utcToLocal } from './utc-to-local';
+import type { Verse } from './verse';
 
 /**
  * The current diocese client, its parish list and other entities (loaded once per run from the

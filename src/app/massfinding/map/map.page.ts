@@ -20,7 +20,7 @@ import { MapCanvasComponent, type ReadyMap } from '../maps/map-canvas.component'
 import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
 import type { MapMarker, MapOptions, MapsPort, PlaceSuggestion } from '../maps/maps.port';
 import { PlaceSuggestions } from '../maps/place-suggestions';
-import { PsalmLoaderComponent } from '../psalm-loader/psalm-loader.component';
+import { VerseBlockComponent } from '../../data/verse-block/verse-block.component';
 import { MapPositionAhead } from './map-position-ahead';
 import { WorshipTimeComponent } from './worship-time/worship-time.component';
 
@@ -44,7 +44,7 @@ const MARKER_ICON = 'assets/img/church_sm.png';
     NetworkStatusComponent,
     MapCanvasComponent,
     PageToolbarComponent,
-    PsalmLoaderComponent,
+    VerseBlockComponent,
     SavedNoteComponent,
     WorshipTimeComponent,
   ],

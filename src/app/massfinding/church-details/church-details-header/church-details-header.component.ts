@@ -28,7 +28,7 @@ import { POSITION } from '../../../shell/platform/position.port';
 import { DayTimesComponent } from '../../day-times/day-times.component';
 import { FindMassService } from '../../find-mass.service';
 import type { ChurchInfo } from '../../mass-times';
-import { PsalmLoaderComponent } from '../../psalm-loader/psalm-loader.component';
+import { VerseBlockComponent } from '../../../data/verse-block/verse-block.component';
 import { formatPhone } from '../format-phone';
 import { type ChurchTimes, churchTimes, DAY_NAMES } from './church-times';
 
@@ -66,7 +66,7 @@ const NO_PARISH: ParishFields = { parish: '', address: '', email: '', phone: '',
     IonSkeletonText,
     RouterLink,
     DayTimesComponent,
-    PsalmLoaderComponent,
+    VerseBlockComponent,
     SavedNoteComponent,
   ],
   templateUrl: './church-details-header.component.html',
