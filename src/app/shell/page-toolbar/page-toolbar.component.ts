@@ -60,6 +60,13 @@ import { MenuOnFirstTapDirective } from '../root/menu-on-first-tap.directive';
       }
     </ion-toolbar>
   </ion-header>`,
+  // The UI kit shows a back button without a fallback only under a page's own header
+  // (".can-go-back > ion-header"); this header stands one element further down.
+  styles: `
+    :host-context(.can-go-back) ion-back-button {
+      display: block;
+    }
+  `,
 })
 export class PageToolbarComponent {
   readonly title = input.required<string>();

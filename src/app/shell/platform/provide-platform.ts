@@ -14,7 +14,7 @@ import { DEVICE_ACTIONS } from './device-actions.port';
 import { DeviceLocationDiagnostics } from './device-location-diagnostics';
 import { DeviceOpenAddress } from './device-open-address';
 import { FirebaseWebAnalytics } from './firebase-web-analytics';
-import { IndexedDbSavedReplies } from './indexed-db-saved-replies';
+import { LazySavedReplies } from './lazy-saved-replies';
 import { LocalAnalytics } from './local-analytics';
 import { LOCATION_DIAGNOSTICS } from './location-diagnostics.port';
 import { NETWORK } from './network.port';
@@ -72,6 +72,12 @@ export function providePlatform(): Provider[] {
     },
     // The web view's own storage on the phone as in the browser.
     { provide: BROWSER_STORAGE, useFactory: () => siteStorage() },
-    { provide: SAVED_REPLIES, useFactory: () => new IndexedDbSavedReplies() },
+    {
+      provide: SAVED_REPLIES,
+      useFactory: () =>
+        new LazySavedReplies(() =>
+          import('./indexed-db-saved-replies').then((m) => new m.IndexedDbSavedReplies()),
+        ),
+    },
   ];
 }

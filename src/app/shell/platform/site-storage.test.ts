@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage } from './memory-storage';
+import { RunStorage } from './run-storage';
 import { siteStorage } from './site-storage';
+import { MemoryStorage } from './testing/memory-storage';
 
 const refused = () => new DOMException('The operation is insecure.', 'SecurityError');
 
@@ -30,7 +31,7 @@ describe('siteStorage', () => {
     ['every call on it throws', () => new RefusingStorage()],
   ])('keeps data in memory for the run when %s', (_, open: () => Storage) => {
     const storage = siteStorage(open);
-    expect(storage).toBeInstanceOf(MemoryStorage);
+    expect(storage).toBeInstanceOf(RunStorage);
     storage.setItem('selectedChurch', '1');
     expect(storage.getItem('selectedChurch')).toBe('1');
   });

@@ -1,4 +1,4 @@
-import { MemoryStorage } from './memory-storage';
+import { RunStorage } from './run-storage';
 
 /**
  * The page's `localStorage`, or storage held in memory for this run when the browser refuses site
@@ -12,6 +12,6 @@ export function siteStorage(open: () => Storage = () => window.localStorage): St
     return storage;
   } catch (error) {
     console.log(`browser storage refused, kept in memory for this run: ${String(error)}`);
-    return new MemoryStorage();
+    return new RunStorage();
   }
 }

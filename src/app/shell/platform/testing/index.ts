@@ -8,5 +8,5 @@ export { FakeOpenAddress } from './fake-open-address';
 export { FakePosition } from './fake-position';
 export { FakePush } from './fake-push';
 export { MemorySavedReplies } from './memory-saved-replies';
-export { MemoryStorage } from '../memory-storage';
+export { MemoryStorage } from './memory-storage';
 export { provideFakePlatform, type FakePlatformOptions } from './provide-fake-platform';

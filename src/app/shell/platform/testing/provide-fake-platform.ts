@@ -21,7 +21,7 @@ import { FakeOpenAddress } from './fake-open-address';
 import { FakePosition } from './fake-position';
 import { FakePush } from './fake-push';
 import { MemorySavedReplies } from './memory-saved-replies';
-import { MemoryStorage } from '../memory-storage';
+import { MemoryStorage } from './memory-storage';
 
 export interface FakePlatformOptions {
   /** Defaults to "web". */
