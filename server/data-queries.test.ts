@@ -4,8 +4,11 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDocumentStorage } from '../src/app/data/app-document-storage.ts';
 import { DataService } from '../src/app/data/data.service.ts';
 import { DocumentStore, FIRESTORE_EMULATOR_HOST } from '../src/app/data/document-store.ts';
+import { GivingRequests } from '../src/app/data/giving-requests.ts';
+import { ParishDocuments } from '../src/app/data/parish-documents.ts';
 import { BuildConfig } from '../src/app/shell/config/build-config.ts';
 import { BUILD_CONFIG } from '../src/app/shell/config/build-config.token.ts';
 import { SETTINGS } from '../src/app/shell/config/settings.generated.ts';
@@ -59,6 +62,10 @@ function createService(storage: Storage, documents = store): DataService {
       { provide: DOCUMENT, useValue: {} },
       { provide: BUILD_CONFIG, useValue: BuildConfig },
       { provide: APP_SETTINGS, useValue: SETTINGS },
+      // The focused files behind the service, each one per run as in the app.
+      AppDocumentStorage,
+      ParishDocuments,
+      GivingRequests,
     ],
   });
   return runInInjectionContext(injector, () => new DataService());

@@ -3,7 +3,8 @@
 // the one project it serves (its default database).
 import { HttpError, readJson, sendJson, type Route } from '../http.ts';
 import { requirePreflightedBody } from '../request-guard.ts';
-import { runQuery, type StructuredQuery } from './query.ts';
+import type { StructuredQuery } from './query-types.ts';
+import { runQuery } from './query.ts';
 import { checkGet, checkQueryOf, checkUpdate } from './rules.ts';
 import { timestampText, type DocumentStore } from './store.ts';
 import { checkFields, isJsonObject, shown } from './value-check.ts';

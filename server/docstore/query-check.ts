@@ -2,7 +2,7 @@
 // part is the client's fault (400), never a fault of the store. Composite filters nest at most as
 // deep as values do.
 import { HttpError } from '../http.ts';
-import type { Filter, StructuredQuery } from './query.ts';
+import type { Filter, StructuredQuery } from './query-types.ts';
 import { checkValue, isJsonObject, MAX_DEPTH, shown } from './value-check.ts';
 
 const INT32_MAX = 2 ** 31 - 1;

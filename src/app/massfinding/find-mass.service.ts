@@ -4,7 +4,7 @@ import { whenFirstScreenShown } from '../shell/start/start-screen';
 import { NetworkService } from '../shell/network.service';
 import { SavedRepliesService } from '../shell/saved-replies.service';
 import type { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
-import { churchRecords, massTimeRows, nearestChurches } from './mass-reply-shape';
+import { churchRecords, massTimeRows, nearestChurches, worthKeeping } from './mass-reply-shape';
 import { PaddedJsonClient } from '../shell/padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 import { savedListKey, sinceTime } from './saved-list-key';
@@ -55,6 +55,7 @@ export class FindMassService {
     this.saved
       .networkFirst('masstimes/massdata', () => this.getAllData(), {
         late: (data) => take(data, true),
+        keep: worthKeeping,
         fromSaved: churchRecords,
       })
       .then(
@@ -79,7 +80,7 @@ export class FindMassService {
       savedListKey('nearest', lat, lon, day, type),
       () => this.request('/api/masstimes/', lat, lon, day, type).then(nearestChurches),
       // Saved replies are read as warily as the server's.
-      { late, fromSaved: nearestChurches },
+      { late, keep: worthKeeping, fromSaved: nearestChurches },
     );
   }
 
@@ -95,7 +96,7 @@ export class FindMassService {
     return this.saved.networkFirst(
       savedListKey('from', lat, lon, day),
       () => this.request('/api/masstimes/', lat, lon, day, hour, minute).then(massTimeRows),
-      { fromSaved: (rows) => sinceTime(massTimeRows(rows), hour, minute) },
+      { keep: worthKeeping, fromSaved: (rows) => sinceTime(massTimeRows(rows), hour, minute) },
     );
   }
 

@@ -3,6 +3,7 @@ import { SETTINGS } from '../config/settings.generated';
 import { ANALYTICS } from './analytics.port';
 import { APP_INFO } from './app-info.port';
 import { BACK_BUTTON } from './back-button.port';
+import { BROWSER_STORAGE } from './browser-storage.port';
 import { CapacitorAnalytics } from './capacitor-analytics';
 import { CapacitorAppInfo } from './capacitor-app-info';
 import { CapacitorBackButton } from './capacitor-back-button';
@@ -13,6 +14,7 @@ import { DEVICE_ACTIONS } from './device-actions.port';
 import { DeviceLocationDiagnostics } from './device-location-diagnostics';
 import { DeviceOpenAddress } from './device-open-address';
 import { FirebaseWebAnalytics } from './firebase-web-analytics';
+import { LazySavedReplies } from './lazy-saved-replies';
 import { LocalAnalytics } from './local-analytics';
 import { LOCATION_DIAGNOSTICS } from './location-diagnostics.port';
 import { NETWORK } from './network.port';
@@ -20,6 +22,8 @@ import { OPEN_ADDRESS } from './open-address.port';
 import { PLATFORM_NAME } from './platform-name.port';
 import { POSITION } from './position.port';
 import { PUSH } from './push.port';
+import { SAVED_REPLIES } from './saved-replies.port';
+import { siteStorage } from './site-storage';
 import { UriDeviceActions } from './uri-device-actions';
 import { WebBackButton } from './web-back-button';
 import { WebLocationDiagnostics } from './web-location-diagnostics';
@@ -65,6 +69,15 @@ export function providePlatform(): Provider[] {
       provide: LOCATION_DIAGNOSTICS,
       useFactory: () =>
         onDevice() ? new DeviceLocationDiagnostics() : new WebLocationDiagnostics(),
+    },
+    // The web view's own storage on the phone as in the browser.
+    { provide: BROWSER_STORAGE, useFactory: () => siteStorage() },
+    {
+      provide: SAVED_REPLIES,
+      useFactory: () =>
+        new LazySavedReplies(() =>
+          import('./indexed-db-saved-replies').then((m) => new m.IndexedDbSavedReplies()),
+        ),
     },
   ];
 }

@@ -63,7 +63,11 @@ export class AppComponent {
     // The menu is not in the first screen: its code comes after the start's requests, and it is
     // built at the first touch, key or pointer press (a tap on a menu button opens it on arrival),
     // not in the start's main thread.
-    void whenStartSettled().then(() => this.menuLoader.fetch());
+    void whenStartSettled().then(() => {
+      this.menuLoader.fetch();
+      // The menu's list is a block of its own inside the menu: its code comes along now too.
+      void import('./side-menu/side-menu.component').catch(() => undefined);
+    });
     void whenFirstInteraction().then(() => this.menuLoader.load());
   }
 

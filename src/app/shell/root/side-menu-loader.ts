@@ -18,8 +18,6 @@ export class SideMenuLoader {
   fetch(): void {
     if (this.fetched()) return;
     this.fetched.set(true);
-    // The menu's list is a block of its own inside the menu: its code comes along now too.
-    void import('./side-menu/side-menu.component').catch(() => undefined);
   }
 
   load(): void {

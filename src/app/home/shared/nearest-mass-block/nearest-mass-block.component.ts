@@ -2,7 +2,7 @@ import { DecimalPipe } from '@angular/common';
 import { Component, computed, inject, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { PsalmRandomComponent } from '../../../content/psalm-random/psalm-random.component';
+import { VerseBlockComponent } from '../../../data/verse-block/verse-block.component';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { ChurchSuburbPipe } from '../church-suburb.pipe';
@@ -18,7 +18,7 @@ import type { NearestMassState } from '../nearest-mass-state';
   imports: [
     IonBadge,
     IonSkeletonText,
-    PsalmRandomComponent,
+    VerseBlockComponent,
     SavedNoteComponent,
     DecimalPipe,
     MassTimePipe,

@@ -28,27 +28,10 @@ import { POSITION } from '../../../shell/platform/position.port';
 import { DayTimesComponent } from '../../day-times/day-times.component';
 import { FindMassService } from '../../find-mass.service';
 import type { ChurchInfo } from '../../mass-times';
-import { PsalmLoaderComponent } from '../../psalm-loader/psalm-loader.component';
+import { VerseBlockComponent } from '../../../data/verse-block/verse-block.component';
 import { formatPhone } from '../format-phone';
 import { type ChurchTimes, churchTimes, DAY_NAMES } from './church-times';
-
-export interface ParishFields {
-  parish: string;
-  address: string;
-  email: string;
-  phone: string;
-  officeHours: string;
-}
-
-const LOADING: ChurchInfo = {
-  name: 'loading',
-  address: 'loading',
-  priest: 'loading',
-  website: 'loading',
-  email: 'loading',
-  phone: 'loading',
-};
-const NO_PARISH: ParishFields = { parish: '', address: '', email: '', phone: '', officeHours: '' };
+import { LOADING, NO_PARISH, parishFields, type ParishFields } from './parish-fields';
 
 /** A church's (or its parish's) details and its weekly times by kind and day. */
 @Component({
@@ -66,7 +49,7 @@ const NO_PARISH: ParishFields = { parish: '', address: '', email: '', phone: '',
     IonSkeletonText,
     RouterLink,
     DayTimesComponent,
-    PsalmLoaderComponent,
+    VerseBlockComponent,
     SavedNoteComponent,
   ],
   templateUrl: './church-details-header.component.html',
@@ -120,14 +103,7 @@ export class ChurchDetailsHeaderComponent implements OnInit {
     this.data.getParishObjectForChurch(this.myID()).then(
       (parish) => {
         if (!parish) return this.detailsType.set('all');
-        const { parish: name, address, email, phone, officeHours } = parish;
-        this.parishObj.set({
-          parish: name ?? '',
-          address: address ?? '',
-          email: email ?? '',
-          phone: phone ?? '',
-          officeHours: officeHours ?? '',
-        });
+        this.parishObj.set(parishFields(parish));
         this.detailsType.set('corvale');
       },
       // Unanswered: the loading block stays.

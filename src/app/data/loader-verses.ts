@@ -1,10 +1,7 @@
-export interface LoaderVerse {
-  psalm: string;
-  ref: string;
-}
+import type { Verse } from './verse';
 
 /** The loader's own verses (King James Version, in the public domain). */
-export const loaderVerses: readonly LoaderVerse[] = [
+export const loaderVerses: readonly Verse[] = [
   {
     psalm: 'Wait on the LORD: be of good courage, and he shall strengthen thine heart',
     ref: 'Psalm 27:14',
