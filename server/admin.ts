@@ -2,6 +2,7 @@
 // stores a plain JSON object written in the seed's notation, "DELETE" removes the document.
 // Test data is capped, per document and in all until the next reset, which gives it all back.
 // (Only programs and the configured admin origin reach these calls: see request-guard.ts.)
+import { ADMIN_PREFIX } from './admin-path.ts';
 import { seedFields } from './docstore/seed.ts';
 import type { DocumentStore } from './docstore/store.ts';
 import { checkFields } from './docstore/value-check.ts';
@@ -12,7 +13,6 @@ import { requirePreflightedBody } from './request-guard.ts';
 const BODY_LIMIT = 1 << 20;
 /** All the test data stored since the last reset. */
 export const TEST_DATA_LIMIT = 64 << 20;
-export const ADMIN_PREFIX = '/__admin/';
 const RESET = `${ADMIN_PREFIX}reset`;
 const DOCUMENTS = `${ADMIN_PREFIX}documents/`;
 

@@ -5,7 +5,7 @@
 // request can send, so that the browser asks first (CORS preflight).
 import type { IncomingMessage } from 'node:http';
 import { isIP } from 'node:net';
-import { ADMIN_PREFIX } from './admin.ts';
+import { ADMIN_PREFIX } from './admin-path.ts';
 import { HttpError, mediaType } from './http.ts';
 
 const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
