@@ -1,6 +1,7 @@
 // npm test: unit tests (ng test), the local stack's tests, the phone apps' projects after a web
 // build and `cap sync`, then the browser journeys against a production build; ends with one line
 // that adds up every suite.
+import './project-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { runJourneys, withBuildLock } from './e2e.mjs';
@@ -68,7 +69,7 @@ suites.push(['phone apps', phoneAppsOk, `${out}/phone-apps.json`]);
 
 let e2eOk = false;
 try {
-  e2eOk = runJourneys([], `${out}/e2e.json`);
+  e2eOk = await runJourneys([], `${out}/e2e.json`);
 } catch (error) {
   console.error(String(error instanceof Error ? error.message : error));
   process.exit(1);

@@ -13,9 +13,10 @@ console.log(
   `settings: ${s.PRODUCTION === 'true' ? 'production' : 'sandbox'} build, stack ${s.STACK_URL}`,
 );
 
-// `--readme` also rewrites the README's settings table from the list, with the local defaults.
+// `--readme` also rewrites the settings table of docs/settings.md from the list, with the local
+// defaults.
 if (process.argv.includes('--readme')) {
-  const readme = new URL('../README.md', import.meta.url);
+  const readme = new URL('../docs/settings.md', import.meta.url);
   const defaults = readSettings({});
   const rows = SETTINGS.map(
     ([name, , reader]) =>
@@ -23,12 +24,12 @@ if (process.argv.includes('--readme')) {
   );
   const table = ['| Setting | Default | Read by |', '|---|---|---|', ...rows].join('\n');
   const old = readFileSync(readme, 'utf8');
-  // The table in the README is padded by Prettier, so match its header whatever the spacing.
+  // The table is padded by Prettier, so match its header whatever the spacing.
   const replaced = old.replace(
     /^\| Setting +\| Default +\| Read by +\|\n(?:\|.*\n?)*/m,
     table + '\n',
   );
   const { format } = await import('prettier');
-  const updated = await format(replaced, { parser: 'markdown', filepath: 'README.md' });
+  const updated = await format(replaced, { parser: 'markdown', filepath: 'docs/settings.md' });
   if (updated !== old) writeFileSync(readme, updated);
 }
