@@ -1,4 +1,5 @@
-// npm test: unit tests (ng test), the local stack's tests, the phone apps' projects after a web
+// npm test: the type check of the stack, tools and journeys, unit tests (ng test), the local
+// stack's tests, the phone apps' projects after a web
 // build and `cap sync`, then the browser journeys against a production build; ends with one line
 // that adds up every suite.
 import './project-node.mjs';
@@ -17,6 +18,7 @@ function run(title, command, args, env = {}) {
 }
 
 function counts(file) {
+  if (typeof file === 'object') return { ...file };
   if (!existsSync(file)) return { passed: 0, failed: 1 };
   const report = JSON.parse(readFileSync(file, 'utf8'));
   return { passed: report.numPassedTests, failed: report.numFailedTests };
@@ -26,6 +28,13 @@ const node = process.execPath;
 const suites = [];
 
 withBuildLock(() => run('settings', node, ['tools/write-settings.mjs']));
+
+// The stack, the tools and the journeys run with their types stripped: checked here, one count per
+// part (the app's own code is checked by its build and its tests).
+for (const config of ['tsconfig.node.json', 'tsconfig.node-tests.json']) {
+  const ok = run(`type check (${config})`, 'npx', ['tsc', '-p', config]);
+  suites.push([`types ${config}`, ok, { passed: ok ? 1 : 0, failed: ok ? 0 : 1 }]);
+}
 const unitOk = run('unit tests', 'npx', [
   'ng',
   'test',
