@@ -192,9 +192,12 @@ async function runInParallel(files, jobs, env, reportFile) {
   return results.every(({ ok }) => ok);
 }
 
-/** Builds and runs the journeys; true when all passed. `reportFile` gets Vitest's JSON report. */
-export async function runJourneys(filters = [], reportFile) {
-  const env = { ...e2eSlot(), CHROMIUM_PATH: findChromium() };
+/**
+ * Builds and runs the journeys; true when all passed. `reportFile` gets Vitest's JSON report;
+ * `extraEnv` goes to the build and the journeys (such as another `CLIENT`).
+ */
+export async function runJourneys(filters = [], reportFile, extraEnv = {}) {
+  const env = { ...e2eSlot(), CHROMIUM_PATH: findChromium(), ...extraEnv };
   const built = withBuildLock(
     () =>
       step(process.execPath, ['tools/write-settings.mjs'], env) &&

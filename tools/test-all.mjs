@@ -5,7 +5,8 @@
 import './project-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { runJourneys, withBuildLock } from './e2e.mjs';
+import path from 'node:path';
+import { e2eSlot, runJourneys, withBuildLock } from './e2e.mjs';
 
 const out = 'test-results';
 rmSync(out, { recursive: true, force: true });
@@ -64,7 +65,7 @@ const phoneAppsOk =
       run('web build for the phone apps', 'npx', ['ng', 'build']) &&
       run('route preloads', node, ['tools/route-preloads.mjs']),
   ) &&
-  run('phone apps: cap sync', 'npx', ['cap', 'sync']) &&
+  run('phone apps: sync', node, ['tools/phone-apps/sync.mjs']) &&
   run('phone app tests', 'npx', [
     'vitest',
     'run',
@@ -84,6 +85,25 @@ try {
   process.exit(1);
 }
 suites.push(['journeys', e2eOk, `${out}/e2e.json`]);
+
+// A second client from its folder: its build passes the client journey, and syncs into a copy of
+// the phone apps' projects (the committed ones stay corvale's).
+const brenmoor = { CLIENT: 'brenmoor' };
+const brenmoorOk = await runJourneys(['client-smoke'], `${out}/brenmoor-e2e.json`, brenmoor);
+suites.push(['brenmoor journey', brenmoorOk, `${out}/brenmoor-e2e.json`]);
+const brenmoorAppsOk = run(
+  'brenmoor phone apps: sync into a copy, and their tests',
+  node,
+  [
+    'tools/phone-apps/try-client.mjs',
+    e2eSlot().E2E_DIST,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${path.resolve(out, 'brenmoor-phone-apps.json')}`,
+  ],
+  brenmoor,
+);
+suites.push(['brenmoor phone apps', brenmoorAppsOk, `${out}/brenmoor-phone-apps.json`]);
 withBuildLock(() => run('settings back to the defaults', node, ['tools/write-settings.mjs']));
 
 let passed = 0;

@@ -42,6 +42,7 @@ import { classifyLink, withScheme } from '../../shell/web-address';
 import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-grid.component';
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';
 import { NearestMassState, provideNearestMass } from '../shared/nearest-mass-state';
+import { CLIENT_LOGO } from '../../shell/config/client.generated';
 import { buttonListsByKey } from './button-lists';
 import { ChurchChooserComponent } from './church-chooser/church-chooser.component';
 import type { ChurchEntry } from './church-entry';
@@ -182,6 +183,9 @@ export class AppMultiPage implements OnInit, OnDestroy {
   }
 
   /** The parish view's link buttons, in order, with their labels as shown (spaces included). */
+  /** The diocese logo of the diocese view: the build's client's. */
+  readonly logo = CLIENT_LOGO;
+
   readonly linkButtons: readonly { name: LinkButtonName; label: string }[] = [
     { name: 'Bulletin', label: ' Bulletin' },
     { name: 'Website', label: 'Website ' },
