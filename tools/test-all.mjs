@@ -1,7 +1,7 @@
 // npm test: the type check of the stack, tools and journeys, unit tests (ng test), the local
-// stack's tests, the phone apps' projects after a web
-// build and `cap sync`, then the browser journeys against a production build; ends with one line
-// that adds up every suite.
+// stack's tests, the phone apps' projects after a web build and `cap sync`, the browser journeys
+// against a production build, and the second client's build and sync; ends with one line that
+// adds up every suite.
 import './project-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
