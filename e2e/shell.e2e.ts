@@ -193,12 +193,12 @@ describe('shell', () => {
     }
 
     const outside = [
-      ['Diocese website', settings.SITE_CORVALE],
-      ['CatholicCare', settings.SITE_CORVALE_CARE],
-      ['Office of Safeguarding', settings.SITE_CORVALE_SAFEGUARDING],
-      ['Catholic Education', settings.SITE_CORVALE_EDUCATION],
-      ['Catholic Development', settings.SITE_CORVALE_DEVELOPMENT],
-      ['Tamsel Early Education', settings.SITE_TAMSEL],
+      ['Diocese website', settings['SITE_CORVALE']],
+      ['CatholicCare', settings['SITE_CORVALE_CARE']],
+      ['Office of Safeguarding', settings['SITE_CORVALE_SAFEGUARDING']],
+      ['Catholic Education', settings['SITE_CORVALE_EDUCATION']],
+      ['Catholic Development', settings['SITE_CORVALE_DEVELOPMENT']],
+      ['Tamsel Early Education', settings['SITE_TAMSEL']],
     ];
     for (const [text, url] of outside) {
       await openMenu(page);

@@ -305,7 +305,7 @@ describe('malformed requests', () => {
   /** `levels` maps, one in another, as JSON text (too deep for JSON.stringify). */
   const nestedMap = (levels: number) =>
     '{"mapValue":{"fields":{"a":'.repeat(levels) + '{"integerValue":"0"}' + '}}}'.repeat(levels);
-  const nestedPlain = (levels: number): object => (levels ? { a: nestedPlain(levels - 1) } : 0);
+  const nestedPlain = (levels: number): unknown => (levels ? { a: nestedPlain(levels - 1) } : 0);
 
   it.each([
     ['a value of no known kind', '{"bogusValue":1}'],

@@ -29,6 +29,7 @@ import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-grid.component';
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';
 import { NearestMassState, provideNearestMass } from '../shared/nearest-mass-state';
+import { CLIENT_LOGO } from '../../shell/config/client.generated';
 import { buttonListsByKey } from './button-lists';
 import { ChurchChooserComponent } from './church-chooser/church-chooser.component';
 import type { ChurchEntry } from './church-entry';
@@ -141,6 +142,9 @@ export class AppMultiPage {
     }
     void this.nearest.query().then(() => pull?.target.complete());
   }
+
+  /** The diocese logo of the diocese view: the build's client's. */
+  readonly logo = CLIENT_LOGO;
 
   /** A grid or link button: a bare giving site leads to the chosen parish's page. */
   openURL(target: string): void {
