@@ -16,6 +16,7 @@ import type {
   ParishDocument,
   ParishRecord,
 } from './cloud-documents';
+import { CustomPageService } from './custom-page/custom-page.service';
 import { DocumentStore } from './document-store';
 import { cardFormURL, giveNowRoute } from './giving-links';
 import { psalms, type Verse } from './psalms';
@@ -37,6 +38,7 @@ export class DataService {
   private readonly document = inject(DOCUMENT);
   private readonly settings = inject(APP_SETTINGS);
   private readonly config = inject(BUILD_CONFIG);
+  private readonly customPages = inject(CustomPageService);
 
   clientID = 0;
   clientName = '';
@@ -139,10 +141,12 @@ export class DataService {
     try {
       app = await this.store.getDocument('appdata', this.clientName);
     } catch {
+      this.customPages.noteAppDocument(this.clientName, null);
       throw failure;
     }
     if (!app) {
       console.log('No such document!');
+      this.customPages.noteAppDocument(this.clientName, false);
       throw failure;
     }
     this.write('parishes', listOf(app.parishes));
@@ -160,6 +164,7 @@ export class DataService {
       this.write('ccAppeals', app.ccAppeals);
     this.specialCollectionDetails = app.special ?? null;
     this.hasCustomData = app.customPage === true;
+    this.customPages.noteAppDocument(this.clientName, this.hasCustomData);
     return app;
   }
 
@@ -306,14 +311,15 @@ export class DataService {
     >;
   }
 
+  /** Saved for offline: a saved copy stands in when the store cannot be reached. */
   async loadCustomData(): Promise<void> {
-    const page = await this.store.getDocument('customPages', this.clientName).catch(() => null);
+    const page = await this.customPages.fetch(this.clientName).catch(() => null);
     if (!page) {
       console.log('No such document!');
       return;
     }
-    this.customData = String(page['csvData'] ?? '');
-    this.customTitle = String(page['title'] ?? '');
+    this.customData = page.csvData;
+    this.customTitle = page.title;
   }
 
   getHasCustomPage(): boolean {
