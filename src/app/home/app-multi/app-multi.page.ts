@@ -27,6 +27,7 @@ import { ImportantMessageComponent } from '../../content/important-message/impor
 import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
 import type { FeedButton } from '../../data/cloud-documents';
 import { DataService } from '../../data/data.service';
+import { FeastNoteComponent } from '../../massfinding/feast-note/feast-note.component';
 import { alertController } from '../../shell/lazy-overlays';
 import { APP_INFO } from '../../shell/platform/app-info.port';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
@@ -72,6 +73,7 @@ export type LinkButtonName = 'Bulletin' | 'Website' | 'Podcast';
     NearestMassBlockComponent,
     SavedNoteComponent,
     ChurchChooserComponent,
+    FeastNoteComponent,
   ],
   providers: [
     ParishState,

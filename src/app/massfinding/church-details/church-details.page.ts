@@ -27,7 +27,8 @@ import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.dire
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button></ion-back-button>
+          <!-- Opened directly (a link, a notice), it leads home. -->
+          <ion-back-button defaultHref="/"></ion-back-button>
           <ion-menu-button appMenuOnFirstTap aria-label="Menu" />
         </ion-buttons>
         <ion-title role="heading" aria-level="1">Church Details</ion-title>

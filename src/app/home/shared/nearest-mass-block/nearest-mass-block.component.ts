@@ -4,6 +4,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { PsalmRandomComponent } from '../../../content/psalm-random/psalm-random.component';
 import type { MassTimeRow } from '../../../massfinding/mass-times';
+import { FeastNoteComponent } from '../../../massfinding/feast-note/feast-note.component';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { ChurchSuburbPipe } from '../church-suburb.pipe';
@@ -20,6 +21,7 @@ import { MassTimePipe } from '../mass-time.pipe';
     IonSkeletonText,
     PsalmRandomComponent,
     SavedNoteComponent,
+    FeastNoteComponent,
     DecimalPipe,
     MassTimePipe,
     ChurchSuburbPipe,
