@@ -79,3 +79,14 @@ describe('rowsForChurch', () => {
     expect(rowsForChurch(table, '')).toEqual([]);
   });
 });
+
+describe('customPageTable, at its row limit', () => {
+  it('says it cut the rows also when blank lines took part of the parser’s count', () => {
+    const csv = ['', '', 'A', ...Array.from({ length: MAX_ROWS + 5 }, (_, i) => String(i))].join(
+      '\n',
+    );
+    expect(customPageTable(csv)).toMatchObject({ cut: true });
+    const exact = ['A', ...Array.from({ length: MAX_ROWS }, (_, i) => String(i))].join('\n');
+    expect(customPageTable(exact)).toMatchObject({ cut: false });
+  });
+});

@@ -22,7 +22,7 @@ export const MAX_CELL = 300;
 export function customPageTable(csv: string): CustomPageTable {
   // One kind of line end throughout: the parser takes the first it meets for all of them.
   const text = csv.replace(/\r\n?/g, '\n');
-  const { data } = parse<unknown[]>(text, {
+  const { data, meta } = parse<unknown[]>(text, {
     newline: '\n',
     skipEmptyLines: 'greedy',
     preview: MAX_ROWS + 2,
@@ -37,7 +37,8 @@ export function customPageTable(csv: string): CustomPageTable {
   const rows = body
     .slice(0, MAX_ROWS)
     .map((line) => Array.from({ length: width }, (_, i) => line[i] ?? ''));
-  return { columns, rows, cut: body.length > MAX_ROWS };
+  // The parser stops after `preview` lines, blank ones counted: it says when it left some unread.
+  return { columns, rows, cut: body.length > MAX_ROWS || meta.truncated === true };
 }
 
 function cell(value: unknown): string {

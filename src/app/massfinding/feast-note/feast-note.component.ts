@@ -2,6 +2,7 @@ import { Component, computed, effect, inject, input, untracked } from '@angular/
 import { RouterLink } from '@angular/router';
 import { feastOn, nextWeekday, type FeastDay } from '../../data/church-calendar/church-calendar';
 import { CustomPageService } from '../../data/custom-page/custom-page.service';
+import { DataService } from '../../data/data.service';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { ClientData } from '../../shell/config/client-data';
 
@@ -54,6 +55,8 @@ export class FeastNoteComponent {
   /** The build's diocese keeps the feasts of the churches listed. */
   private readonly customs = ClientData.clientDetails[inject(BUILD_CONFIG).diocese]?.feastCustoms;
   protected readonly pages = inject(CustomPageService);
+  // Reads the client's app document, which says whether there is a page (opened directly, nothing else may have).
+  private readonly data = inject(DataService);
 
   readonly date = input<Date>();
   readonly weekday = input<number>();

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CustomPageService } from '../../data/custom-page/custom-page.service';
 import { customPageTable, MAX_ROWS } from '../../data/custom-page/custom-page-table';
+import { DataService } from '../../data/data.service';
 import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 
@@ -36,6 +37,8 @@ export class SpecialTimesPage {
   protected readonly pages = inject(CustomPageService);
   protected readonly table = computed(() => customPageTable(this.pages.page()?.csvData ?? ''));
   protected readonly maxRows = MAX_ROWS;
+  // Reads the client's app document, which says whether there is a page (opened directly, nothing else has).
+  private readonly data = inject(DataService);
 
   constructor() {
     void this.pages.load();
