@@ -13,7 +13,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
-import { MENU_EXTRAS } from './shell/root/menu-extras';
+import { MENU_EXTRAS, type MenuExtras } from './shell/root/menu-extras';
 import { provideOfflineCode } from './shell/offline/provide-offline-code';
 import { provideIonic } from './shell/provide-ionic';
 import { providePlatform } from './shell/platform/provide-platform';
@@ -45,8 +45,11 @@ export const appConfig: ApplicationConfig = {
       provide: MENU_EXTRAS,
       useFactory: () => {
         const injector = inject(Injector);
+        let entries: ReturnType<MenuExtras> | undefined;
         return () =>
-          import('./data/custom-page/custom-page-menu').then((m) => m.customPageMenu(injector));
+          (entries ??= import('./data/custom-page/custom-page-menu').then((m) =>
+            m.customPageMenu(injector),
+          ));
       },
     },
   ],

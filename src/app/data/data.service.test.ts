@@ -5,6 +5,7 @@ import type { MockInstance } from 'vitest';
 import { BROWSER_STORAGE } from '../shell/platform/browser-storage.port';
 import { MemoryStorage } from '../shell/platform/testing';
 import type { AppDocument } from './cloud-documents';
+import { CustomPageService } from './custom-page/custom-page.service';
 import { DataService } from './data.service';
 import { DocumentStore, type DocumentFields } from './document-store';
 import { psalms } from './psalms';
@@ -311,6 +312,17 @@ describe('DataService stored values', () => {
     expect(service.getAllParishes()).toEqual(
       version === '1' && document ? { version: 2, rows: ['x'] } : null,
     );
+  });
+
+  it.each([
+    ['switches it on', corvaleApp, 'ready'],
+    ['switches it off', { ...corvaleApp, customPage: false }, 'none'],
+  ])('tells the custom page when the app document %s', async (_, app, status) => {
+    start({}, app);
+    store.documents.set('customPages/corvale', { title: 'Feasts', csvData: 'a\n1' });
+    const pages = TestBed.inject(CustomPageService);
+    await pages.load();
+    expect(pages.status()).toBe(status);
   });
 
   it('loads the custom page, or logs and keeps the defaults when there is none', async () => {

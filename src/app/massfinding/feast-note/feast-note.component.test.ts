@@ -49,7 +49,6 @@ describe('feast-note', () => {
 
   it('links to the special times when the diocese has them', async () => {
     const pages = TestBed.inject(CustomPageService);
-    vi.spyOn(pages, 'load').mockResolvedValue();
     vi.spyOn(pages, 'page').mockReturnValue({ title: 'Christmas Masses', csvData: 'a\n1' });
     vi.setSystemTime(new Date(2026, 11, 24, 10));
     const fixture = TestBed.createComponent(FeastNoteComponent);
@@ -59,6 +58,5 @@ describe('feast-note', () => {
       'Christmas Masses',
       '/special-times',
     ]);
-    expect(pages.load).toHaveBeenCalled();
   });
 });

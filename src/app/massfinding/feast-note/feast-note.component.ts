@@ -1,8 +1,7 @@
-import { Component, computed, effect, inject, input, untracked } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { feastOn, nextWeekday, type FeastDay } from '../../data/church-calendar/church-calendar';
 import { CustomPageService } from '../../data/custom-page/custom-page.service';
-import { DataService } from '../../data/data.service';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { ClientData } from '../../shell/config/client-data';
 
@@ -21,7 +20,7 @@ export function feastNoteText(feast: FeastDay, today: Date, withObligation = fal
 /**
  * One line over a list of weekly times for a day the Church keeps apart (Christmas Eve, Good
  * Friday, ...): the weekly times may not hold. Links to the diocese's special times when it has
- * them. Give it a `date`, or a `weekday` (0 = Sunday) for that day of the coming week; with
+ * them (read once the start has settled, with the side menu's entry). Give it a `date`, or a `weekday` (0 = Sunday) for that day of the coming week; with
  * neither it speaks of today. Nothing shows on other days.
  */
 @Component({
@@ -55,8 +54,6 @@ export class FeastNoteComponent {
   /** The build's diocese keeps the feasts of the churches listed. */
   private readonly customs = ClientData.clientDetails[inject(BUILD_CONFIG).diocese]?.feastCustoms;
   protected readonly pages = inject(CustomPageService);
-  // Reads the client's app document, which says whether there is a page (opened directly, nothing else may have).
-  private readonly data = inject(DataService);
 
   readonly date = input<Date>();
   readonly weekday = input<number>();
@@ -73,11 +70,4 @@ export class FeastNoteComponent {
     const feast = this.feast();
     return feast ? feastNoteText(feast, new Date(), this.obligation()) : '';
   });
-
-  constructor() {
-    // The special times are only fetched for a day that has a note.
-    effect(() => {
-      if (this.feast()) untracked(() => void this.pages.load());
-    });
-  }
 }

@@ -1,4 +1,5 @@
-import { Injectable, signal } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
+import { MENU_EXTRAS } from './menu-extras';
 
 /**
  * When the side menu comes. Its code is fetched once the start has settled, so that the first tap
@@ -12,6 +13,7 @@ export class SideMenuLoader {
   readonly fetched = signal(false);
   /** The menu is to be in the page. */
   readonly wanted = signal(false);
+  private readonly extras = inject(MENU_EXTRAS);
   private arrived = false;
   private openOnArrival = false;
 
@@ -20,6 +22,8 @@ export class SideMenuLoader {
     this.fetched.set(true);
     // The menu's list is a block of its own inside the menu: its code comes along now too.
     void import('./side-menu/side-menu.component').catch(() => undefined);
+    // So do the entries that the client's data adds.
+    void this.extras().catch(() => undefined);
   }
 
   load(): void {

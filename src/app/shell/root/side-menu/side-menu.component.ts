@@ -56,7 +56,11 @@ export class SideMenuComponent {
 
   constructor() {
     const loader = inject(SideMenuLoader);
-    void inject(MENU_EXTRAS)().then((extras) => this.extras.set(extras));
+    inject(MENU_EXTRAS)().then(
+      (extras) => this.extras.set(extras),
+      // Their code could not be had (offline before it was kept): the build's entries stand.
+      () => undefined,
+    );
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(() => {
       const menu = host.closest('ion-menu') as MenuElement | null;
