@@ -25,6 +25,22 @@ async function openOn(now: Date, path = '/', options: JourneyOptions = {}) {
   return { context, page };
 }
 
+/** Waits until the service worker has cached every file that its manifest lists. */
+async function appCached(page: Page): Promise<void> {
+  const missing = () =>
+    page.evaluate(async () => {
+      const manifest = await (await fetch('/ngsw.json?ngsw-bypass')).json();
+      const cached = new Set<string>();
+      for (const name of await caches.keys()) {
+        if (!/:assets:.*:cache$/.test(name)) continue;
+        for (const request of await (await caches.open(name)).keys())
+          cached.add(new URL(request.url).pathname);
+      }
+      return Object.keys(manifest.hashTable).filter((path) => !cached.has(path)).length;
+    });
+  await expect.poll(missing, { timeout: 45000, interval: 500 }).toBe(0);
+}
+
 type Opened = Window & { opened?: string[] };
 
 const note = (page: Page, within: string) => page.locator(`${within} feast-note .feast-note`);
@@ -160,6 +176,30 @@ describe('feast days', () => {
     await screen.getByRole('cell', { name: '<b>bold</b>' }).first().waitFor();
     await page.locator('special-times ion-back-button').click();
     await page.waitForURL(/\/app-multi\/?$/);
+    await context.close();
+  });
+});
+
+describe('special times offline', () => {
+  it('opens from what was saved, labelled, with the church’s special rows', async () => {
+    const firstVisit = new Date('2026-12-22T10:00:00+10:30');
+    const { context, page } = await openOn(firstVisit, '/', { serviceWorker: true });
+    await navigate(page, '/special-times');
+    await page.locator('special-times tbody tr').first().waitFor();
+    const rows = await page.locator('special-times tbody tr').count();
+    await navigate(page, '/church-details/30401');
+    await page.locator('church-details-header section.special li').first().waitFor();
+    await appCached(page);
+
+    await context.setOffline(true);
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await page.clock.setFixedTime(new Date('2026-12-22T10:20:00+10:30'));
+    await page.goto(APP_URL + '/special-times');
+    const screen = page.locator('special-times');
+    await screen.getByText('Offline: special times saved 22 Dec, 10:00 am').waitFor();
+    expect(await screen.locator('tbody tr').count()).toBe(rows);
+    await navigate(page, '/church-details/30401');
+    await page.locator('church-details-header section.special li').first().waitFor();
     await context.close();
   });
 });
