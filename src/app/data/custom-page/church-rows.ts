@@ -1,4 +1,4 @@
-import type { CustomPageTable } from './custom-page-table';
+import { customPageTable, type CustomPageTable } from './custom-page-table';
 
 /**
  * A church's name as names are compared: case, accents, apostrophes, spaces and other marks
@@ -30,4 +30,13 @@ export function rowsForChurch(table: CustomPageTable, churchName: string): strin
   if (!key) return [];
   const column = churchColumn(table.columns);
   return table.rows.filter((row) => nameKey(row[column] ?? '') === key);
+}
+
+/** Each row of the custom page `csv` that names `churchName`, as one line without the church. */
+export function specialLinesFor(csv: string, churchName: string): string[] {
+  const table = customPageTable(csv);
+  const column = churchColumn(table.columns);
+  return rowsForChurch(table, churchName).map((row) =>
+    row.filter((cell, i) => i !== column && cell).join(' · '),
+  );
 }

@@ -19,9 +19,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { call, locationOutline, mail, navigate, time } from 'ionicons/icons';
 import { IonIconElement } from '../../../shell/ionic-elements/ion-icon-element';
 import { IonSegmentElement } from '../../../shell/ionic-elements/ion-segment-element';
-import { rowsForChurch, churchColumn } from '../../../data/custom-page/church-rows';
+import { specialLinesFor } from '../../../data/custom-page/church-rows';
 import { CustomPageService } from '../../../data/custom-page/custom-page.service';
-import { customPageTable } from '../../../data/custom-page/custom-page-table';
 import { DataService } from '../../../data/data.service';
 import { BuildConfig } from '../../../shell/config/build-config';
 import { SETTINGS } from '../../../shell/config/settings.generated';
@@ -34,7 +33,13 @@ import { FindMassService } from '../../find-mass.service';
 import type { ChurchInfo } from '../../mass-times';
 import { PsalmLoaderComponent } from '../../psalm-loader/psalm-loader.component';
 import { formatPhone } from '../format-phone';
-import { type ChurchTimes, churchTimes, DAY_NAMES, type DayName } from './church-times';
+import {
+  type ChurchTimes,
+  churchTimes,
+  DAY_NAMES,
+  firstSectionOfDay,
+  hasTimes,
+} from './church-times';
 
 export interface ParishFields {
   parish: string;
@@ -121,30 +126,18 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   readonly showOther = computed(() => this.selectedWor() === 0 || this.selectedWor() === 3);
   protected readonly icons = { call, locationOutline, mail, navigate, time };
   /** The section under whose day block a feast day's note goes: the first shown that has the day. */
-  readonly noteSection = computed(() => {
-    const { allMasses, allReco, allOther } = this.times();
-    const sections = [
-      ['masses', this.showMass(), allMasses],
-      ['reco', this.showReco(), allReco],
-      ['other', this.showOther(), allOther],
-    ] as const;
-    const under = (day: DayName) =>
-      sections.find(([, shown, list]) => shown && list[day].length)?.[0];
-    return Object.fromEntries(DAY_NAMES.map((day) => [day, under(day)])) as Record<
-      DayName,
-      string | undefined
-    >;
-  });
+  readonly noteSection = computed(() =>
+    firstSectionOfDay(this.times(), {
+      masses: this.showMass(),
+      reco: this.showReco(),
+      other: this.showOther(),
+    }),
+  );
   /** The rows of the diocese's special times that name this church, without the church column. */
   readonly specialRows = computed(() => {
     const csv = this.pages.page()?.csvData;
     const name = this.record()?.ChurchData?.[0]?.name;
-    if (!csv || typeof name !== 'string') return [];
-    const table = customPageTable(csv);
-    const column = churchColumn(table.columns);
-    return rowsForChurch(table, name).map((row) =>
-      row.filter((cell, i) => i !== column && cell).join(' · '),
-    );
+    return csv && typeof name === 'string' ? specialLinesFor(csv, name) : [];
   });
 
   ngOnInit(): void {
@@ -168,9 +161,7 @@ export class ChurchDetailsHeaderComponent implements OnInit {
     );
   }
 
-  hasTimes(days: ChurchTimes['allMasses']): boolean {
-    return DAY_NAMES.some((day) => days[day].length > 0);
-  }
+  readonly hasTimes = hasTimes;
 
   retry(): void {
     this.findMass.loadMassData();
