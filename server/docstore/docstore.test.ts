@@ -56,7 +56,7 @@ describe('single reads', () => {
     const appDoc = await getDoc(doc(db, 'appdata', 'corvale'));
     expect(appDoc.exists()).toBe(true);
     expect(appDoc.data()!['parishes']).toHaveLength(38);
-    expect(appDoc.data()!['customPage']).toBe(false);
+    expect(appDoc.data()!['customPage']).toBe(true);
     expect((await getDoc(doc(db, 'appdata', 'nobody'))).exists()).toBe(false);
     expect((await getDoc(doc(db, 'importantMessages', 'corvale'))).data()!['message']).toMatch(
       /Christmas/,

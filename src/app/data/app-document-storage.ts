@@ -21,13 +21,20 @@ export class AppDocumentStorage {
    * Reads the client's app document and stores its values; an entities list also rebuilds their
    * code index. Rejects when the document is missing or cannot be read.
    */
-  async readAppDocument(clientKey: string, indexes: ParishIndexes): Promise<AppDocument> {
+  /** `missing` learns why there is no document: `unreadable` when the store could not be read. */
+  async readAppDocument(
+    clientKey: string,
+    indexes: ParishIndexes,
+    missing?: (unreadable: boolean) => void,
+  ): Promise<AppDocument> {
     console.log('Getting parishes for ' + clientKey);
     const failure = new Error('no such document. failed to retrieve app data');
-    const app: AppDocument | null = await this.store
-      .getDocument('appdata', clientKey)
-      .catch(() => Promise.reject(failure));
+    const app: AppDocument | null = await this.store.getDocument('appdata', clientKey).catch(() => {
+      missing?.(true);
+      return Promise.reject(failure);
+    });
     if (!app) {
+      missing?.(false);
       console.log('No such document!');
       throw failure;
     }

@@ -15,6 +15,7 @@ import type {
   ParishDocument,
   ParishRecord,
 } from './cloud-documents';
+import { CustomPageService } from './custom-page/custom-page.service';
 import { cardURL, giveNowRoute } from './giving-links';
 import { GivingRequests } from './giving-requests';
 import { ParishDocuments } from './parish-documents';
@@ -41,6 +42,7 @@ export class DataService {
   private readonly names = new ParishNames(this.indexes, this.stored, () =>
     this.setDioceseString(this.config.diocese),
   );
+  private readonly customPages = inject(CustomPageService);
 
   clientID = 0;
   clientName = '';
@@ -106,9 +108,12 @@ export class DataService {
 
   /** Reads the current client's app document and stores its values; rejects when there is none. */
   async getParishListFB(): Promise<AppDocument> {
-    const app = await this.stored.readAppDocument(this.clientName, this.indexes);
+    const app = await this.stored.readAppDocument(this.clientName, this.indexes, (unreadable) =>
+      this.customPages.noteAppDocument(this.clientName, unreadable ? null : false),
+    );
     this.specialCollectionDetails = app.special ?? null;
     this.hasCustomData = app.customPage === true;
+    this.customPages.noteAppDocument(this.clientName, this.hasCustomData);
     return app;
   }
 
@@ -156,11 +161,12 @@ export class DataService {
     late?: (feed: FeedDocument) => void,
   ): Promise<FeedDocument | false> => this.documents.feed(feedId, late);
 
+  /** Saved for offline: a saved copy stands in when the store cannot be reached. */
   async loadCustomData(): Promise<void> {
-    const page = await this.documents.customPage(this.clientName);
+    const page = await this.customPages.fetch(this.clientName).catch(() => null);
     if (!page) return console.log('No such document!');
-    this.customData = String(page['csvData'] ?? '');
-    this.customTitle = String(page['title'] ?? '');
+    this.customData = page.csvData;
+    this.customTitle = page.title;
   }
 
   getHasCustomPage = (): boolean => this.hasCustomData;

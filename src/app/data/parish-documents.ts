@@ -4,7 +4,7 @@ import type { DocumentFields } from './document-fields';
 import { DocumentStore } from './document-store';
 
 /**
- * The parish, feed and custom-page documents. Each query gives the one matching document, or
+ * The parish and feed documents. Each query gives the one matching document, or
  * false when none or several match or the read fails.
  */
 @Injectable({ providedIn: 'root' })
@@ -31,11 +31,6 @@ export class ParishDocuments {
   /** `late` gets the store's document when a saved one stood in for a slow reply. */
   feed(feedId: string, late?: (feed: FeedDocument) => void): Promise<FeedDocument | false> {
     return this.findOne('newsFeed', 'id', '==', String(feedId), late);
-  }
-
-  /** The client's custom page, or null when there is none or it cannot be read. */
-  customPage(clientKey: string): Promise<DocumentFields | null> {
-    return this.store.getDocument('customPages', clientKey).catch(() => null);
   }
 
   private findOne<T>(

@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ImportantMessageComponent } from '../../content/important-message/important-message.component';
 import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
 import { DataService } from '../../data/data.service';
+import { FeastNoteComponent } from '../../massfinding/feast-note/feast-note.component';
 import { LinkOpener } from '../../shell/link-opener';
 import { APP_INFO } from '../../shell/platform/app-info.port';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
@@ -61,6 +62,7 @@ import { welcomeAlert } from './welcome-alert';
     SavedNoteComponent,
     ChurchChooserComponent,
     ParishLinksComponent,
+    FeastNoteComponent,
   ],
   providers: [
     ParishState,

@@ -8,7 +8,8 @@ import { ChurchDetailsHeaderComponent } from './church-details-header/church-det
   selector: 'church-details',
   imports: [PageToolbarComponent, IonContent, ChurchDetailsHeaderComponent],
   template: `
-    <page-toolbar title="Church Details" [back]="true" />
+    <!-- Opened directly (a link, a notice), it leads home. -->
+    <page-toolbar title="Church Details" back="/" />
     <ion-content>
       <church-details-header [myID]="churchid()" />
     </ion-content>

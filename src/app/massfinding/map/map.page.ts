@@ -21,6 +21,7 @@ import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.comp
 import type { MapMarker, MapOptions, MapsPort, PlaceSuggestion } from '../maps/maps.port';
 import { PlaceSuggestions } from '../maps/place-suggestions';
 import { VerseBlockComponent } from '../../data/verse-block/verse-block.component';
+import { FeastNoteComponent } from '../feast-note/feast-note.component';
 import { MapPositionAhead } from './map-position-ahead';
 import { WorshipTimeComponent } from './worship-time/worship-time.component';
 
@@ -47,6 +48,7 @@ const MARKER_ICON = 'assets/img/church_sm.png';
     VerseBlockComponent,
     SavedNoteComponent,
     WorshipTimeComponent,
+    FeastNoteComponent,
   ],
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',

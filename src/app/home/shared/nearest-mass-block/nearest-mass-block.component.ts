@@ -3,6 +3,7 @@ import { Component, computed, inject, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { VerseBlockComponent } from '../../../data/verse-block/verse-block.component';
+import { FeastNoteComponent } from '../../../massfinding/feast-note/feast-note.component';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { ChurchSuburbPipe } from '../church-suburb.pipe';
@@ -20,6 +21,7 @@ import type { NearestMassState } from '../nearest-mass-state';
     IonSkeletonText,
     VerseBlockComponent,
     SavedNoteComponent,
+    FeastNoteComponent,
     DecimalPipe,
     MassTimePipe,
     ChurchSuburbPipe,

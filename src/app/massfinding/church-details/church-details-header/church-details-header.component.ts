@@ -19,6 +19,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { call, locationOutline, mail, navigate, time } from 'ionicons/icons';
 import { IonIconElement } from '../../../shell/ionic-elements/ion-icon-element';
 import { IonSegmentElement } from '../../../shell/ionic-elements/ion-segment-element';
+import { specialLinesFor } from '../../../data/custom-page/church-rows';
+import { CustomPageService } from '../../../data/custom-page/custom-page.service';
 import { DataService } from '../../../data/data.service';
 import { BuildConfig } from '../../../shell/config/build-config';
 import { SETTINGS } from '../../../shell/config/settings.generated';
@@ -26,11 +28,18 @@ import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.compone
 import { DEVICE_ACTIONS } from '../../../shell/platform/device-actions.port';
 import { POSITION } from '../../../shell/platform/position.port';
 import { DayTimesComponent } from '../../day-times/day-times.component';
+import { FeastNoteComponent } from '../../feast-note/feast-note.component';
 import { FindMassService } from '../../find-mass.service';
 import type { ChurchInfo } from '../../mass-times';
 import { VerseBlockComponent } from '../../../data/verse-block/verse-block.component';
 import { formatPhone } from '../format-phone';
-import { type ChurchTimes, churchTimes, DAY_NAMES } from './church-times';
+import {
+  type ChurchTimes,
+  churchTimes,
+  DAY_NAMES,
+  firstSectionOfDay,
+  hasTimes,
+} from './church-times';
 import { LOADING, NO_PARISH, parishFields, type ParishFields } from './parish-fields';
 
 /** A church's (or its parish's) details and its weekly times by kind and day. */
@@ -51,6 +60,7 @@ import { LOADING, NO_PARISH, parishFields, type ParishFields } from './parish-fi
     DayTimesComponent,
     VerseBlockComponent,
     SavedNoteComponent,
+    FeastNoteComponent,
   ],
   templateUrl: './church-details-header.component.html',
   styleUrl: './church-details-header.component.scss',
@@ -61,6 +71,7 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   private readonly device = inject(DEVICE_ACTIONS);
   private readonly position = inject(POSITION);
   private readonly alerts = inject(AlertController);
+  protected readonly pages = inject(CustomPageService);
 
   /** The church id, as the route hands it over. */
   readonly myID = input.required<string>();
@@ -97,8 +108,23 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   readonly showReco = computed(() => this.selectedWor() === 0 || this.selectedWor() === 2);
   readonly showOther = computed(() => this.selectedWor() === 0 || this.selectedWor() === 3);
   protected readonly icons = { call, locationOutline, mail, navigate, time };
+  /** The section under whose day block a feast day's note goes: the first shown that has the day. */
+  readonly noteSection = computed(() =>
+    firstSectionOfDay(this.times(), {
+      masses: this.showMass(),
+      reco: this.showReco(),
+      other: this.showOther(),
+    }),
+  );
+  /** The rows of the diocese's special times that name this church, without the church column. */
+  readonly specialRows = computed(() => {
+    const csv = this.pages.page()?.csvData;
+    const name = this.record()?.ChurchData?.[0]?.name;
+    return csv && typeof name === 'string' ? specialLinesFor(csv, name) : [];
+  });
 
   ngOnInit(): void {
+    void this.pages.load();
     if (this.church() !== 'found') console.log('no data so returning ');
     this.data.getParishObjectForChurch(this.myID()).then(
       (parish) => {
@@ -111,6 +137,8 @@ export class ChurchDetailsHeaderComponent implements OnInit {
     );
   }
 
+  readonly hasTimes = hasTimes;
+
   retry(): void {
     this.findMass.loadMassData();
   }
@@ -120,9 +148,10 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   }
 
   async callChurch(): Promise<void> {
-    const phone = String(this.cd().phone ?? '');
-    // Also the "loading" text of a church that is not in the data set: nothing to dial.
-    if (phone === '0' || !/\d/.test(phone)) {
+    const phone = this.churchOrParish(String(this.cd().phone ?? ''), this.parishObj().phone, (p) =>
+      isPhone(p),
+    );
+    if (!isPhone(phone)) {
       const alert = await this.alerts.create({
         message: 'There is no valid phone number',
         buttons: ['OK'],
@@ -137,22 +166,30 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   }
 
   emailChurch(): void {
-    void this.device.composeMail({ to: this.cd().email ?? '', subject: '', body: '' });
+    const to = this.churchOrParish(String(this.cd().email ?? ''), this.parishObj().email, (e) =>
+      e.includes('@'),
+    );
+    void this.device.composeMail({ to, subject: '', body: '' });
   }
 
   directions(): void {
     const { lat, lon } = this.cd();
+    if (lat === undefined || lon === undefined) return;
+    const church = { latitude: Number(lat), longitude: Number(lon) };
     this.position.getCurrentPosition().then(
-      ({ latitude, longitude }) => {
-        if (lat !== undefined && lon !== undefined)
-          void this.device.navigate(
-            { latitude: Number(lat), longitude: Number(lon) },
-            { latitude, longitude },
-          );
-      },
-      // Without a position there is nothing to start from.
-      () => undefined,
+      ({ latitude, longitude }) => void this.device.navigate(church, { latitude, longitude }),
+      // Refused or unknown: the maps app starts from where the phone is.
+      () => void this.device.navigate(church),
     );
+  }
+
+  /**
+   * The church's own phone or e-mail; where it has none and the parish block is shown, the
+   * parish's one that the block shows.
+   */
+  private churchOrParish(own: string, parish: string, usable: (value: string) => boolean): string {
+    if (usable(own) || this.shownType() !== 'corvale') return own;
+    return usable(parish) ? parish : own;
   }
 
   reportError(): void {
@@ -163,4 +200,9 @@ export class ChurchDetailsHeaderComponent implements OnInit {
       body: 'Hi, I have notice and error on the app, it says <insert orginal> but it should be <insert correction>. Thank you, <name>',
     });
   }
+}
+
+/** Also false for the "loading" text of a church that is not in the data set: nothing to dial. */
+function isPhone(phone: string): boolean {
+  return phone !== '0' && /\d/.test(phone);
 }
