@@ -1,8 +1,14 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { readFileSync } from 'node:fs';
+
+// The app id and name of the client the build serves (CLIENT, default corvale).
+const client: { appId: string; appName: string } = JSON.parse(
+  readFileSync(`clients/${process.env['CLIENT'] || 'corvale'}/client.json`, 'utf8'),
+);
 
 const config: CapacitorConfig = {
-  appId: 'com.pennyfold.corvale',
-  appName: 'Catholic Diocese of Corvale',
+  appId: client.appId,
+  appName: client.appName,
   webDir: 'dist/app/browser',
   plugins: {
     FirebaseMessaging: {

@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 
 export default defineConfig(
   {
-    files: ['**/*.ts'],
+    files: ['**/*.ts', '**/*.mts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
@@ -28,6 +28,14 @@ export default defineConfig(
     },
   },
   {
+    // The tools' plain scripts: the same checks, without the Angular ones.
+    files: ['**/*.mjs'],
+    extends: [...tseslint.configs.recommended],
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
@@ -38,6 +46,7 @@ export default defineConfig(
       'node_modules/',
       'android/',
       'ios/',
+      'test-results/',
       'src/app/shell/config/settings.generated.ts',
     ],
   },

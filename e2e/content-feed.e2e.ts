@@ -68,7 +68,11 @@ const titles = (page: Page) => page.locator('post-feed-list ion-card-title').all
 
 async function scrollToEnd(page: Page) {
   await page.evaluate(() =>
-    document.querySelector<HTMLIonContentElement>('app-multi ion-content')!.scrollToBottom(0),
+    document
+      .querySelector<
+        HTMLElement & { scrollToBottom(ms: number): Promise<void> }
+      >('app-multi ion-content')!
+      .scrollToBottom(0),
   );
 }
 

@@ -364,10 +364,13 @@ describe('church details screen', () => {
         .allTextContents(),
     ).toContain('6:30 PM Rosary');
 
-    // Without a phone there is nothing to dial.
+    // Without a phone of its own, the parish block dials the parish's, which it shows.
     details = await openChurch(page, 30409);
+    await details.locator('.parish-block').waitFor();
+    const dialled = page.waitForEvent('console', (m) => m.text() === 'Launched dialer!');
     await details.locator('ion-button.call').click();
-    await page.locator('ion-alert').getByText('There is no valid phone number').waitFor();
+    await dialled;
+    expect(await page.locator('ion-alert').count()).toBe(0);
     await context.close();
   });
 });

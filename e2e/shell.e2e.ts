@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
+import {
+  bookOutline,
+  calendarOutline,
+  globeOutline,
+  newspaperOutline,
+  searchOutline,
+} from 'ionicons/icons';
 import { readSettings } from '../tools/settings.mjs';
 import {
   analyticsEvents,
@@ -26,6 +32,8 @@ const menu = [
   ['Catholic Education', globeOutline],
   ['Catholic Development', globeOutline],
   ['Tamsel Early Education', globeOutline],
+  // The client's custom page, which the demo app document switches on.
+  ['Special Mass Times', calendarOutline],
 ];
 
 /** The menu comes at the user's first interaction with the page: here a key that does nothing. */
@@ -53,7 +61,7 @@ describe('shell', () => {
     await page.waitForURL(/\/app-multi\/?$/);
     await openMenu(page);
     const items = page.locator('app-side-menu ion-menu-toggle ion-item');
-    expect(await items.allTextContents()).toEqual(menu.map(([text]) => text));
+    await expect.poll(() => items.allTextContents()).toEqual(menu.map(([text]) => text));
     const icons = await page
       .locator('app-side-menu ion-menu-toggle ion-icon')
       .evaluateAll((all) => all.map((icon) => (icon as HTMLElement & { icon: string }).icon));
@@ -193,12 +201,12 @@ describe('shell', () => {
     }
 
     const outside = [
-      ['Diocese website', settings.SITE_CORVALE],
-      ['CatholicCare', settings.SITE_CORVALE_CARE],
-      ['Office of Safeguarding', settings.SITE_CORVALE_SAFEGUARDING],
-      ['Catholic Education', settings.SITE_CORVALE_EDUCATION],
-      ['Catholic Development', settings.SITE_CORVALE_DEVELOPMENT],
-      ['Tamsel Early Education', settings.SITE_TAMSEL],
+      ['Diocese website', settings['SITE_CORVALE']],
+      ['CatholicCare', settings['SITE_CORVALE_CARE']],
+      ['Office of Safeguarding', settings['SITE_CORVALE_SAFEGUARDING']],
+      ['Catholic Education', settings['SITE_CORVALE_EDUCATION']],
+      ['Catholic Development', settings['SITE_CORVALE_DEVELOPMENT']],
+      ['Tamsel Early Education', settings['SITE_TAMSEL']],
     ];
     for (const [text, url] of outside) {
       await openMenu(page);

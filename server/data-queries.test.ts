@@ -4,8 +4,12 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDocumentStorage } from '../src/app/data/app-document-storage.ts';
+import { CustomPageService } from '../src/app/data/custom-page/custom-page.service.ts';
 import { DataService } from '../src/app/data/data.service.ts';
 import { DocumentStore, FIRESTORE_EMULATOR_HOST } from '../src/app/data/document-store.ts';
+import { GivingRequests } from '../src/app/data/giving-requests.ts';
+import { ParishDocuments } from '../src/app/data/parish-documents.ts';
 import { BuildConfig } from '../src/app/shell/config/build-config.ts';
 import { BUILD_CONFIG } from '../src/app/shell/config/build-config.token.ts';
 import { SETTINGS } from '../src/app/shell/config/settings.generated.ts';
@@ -59,6 +63,13 @@ function createService(storage: Storage, documents = store): DataService {
       { provide: DOCUMENT, useValue: {} },
       { provide: BUILD_CONFIG, useValue: BuildConfig },
       { provide: APP_SETTINGS, useValue: SETTINGS },
+      // The focused files behind the service, each one per run as in the app.
+      AppDocumentStorage,
+      ParishDocuments,
+      GivingRequests,
+      { provide: SAVED_REPLIES, useValue: new MemorySavedReplies() },
+      { provide: SavedRepliesService, useClass: SavedRepliesService },
+      { provide: CustomPageService, useClass: CustomPageService },
     ],
   });
   return runInInjectionContext(injector, () => new DataService());
@@ -187,6 +198,17 @@ describe('writes', () => {
 });
 
 // Last: this closes the stack.
+describe('custom page', () => {
+  it('reads the seed’s special times, which its app document switches on', async () => {
+    const service = createService(new MemoryStorage());
+    await service.setDioceseString('corvale');
+    expect(service.getHasCustomPage()).toBe(true);
+    await service.loadCustomData();
+    expect(service.getCustomTitle()).toBe('Special Mass Times');
+    expect(service.getCustomData()).toMatch(/^Church,Suburb,Day,Time,Notes\nHoly Name Cathedral,/);
+  });
+});
+
 describe('without the store', () => {
   it('fails the queries with false and the load with its log line; what was read stands in', async () => {
     const read = await store.findOne('parishInfo', 'parishID', '==', '30010');

@@ -11,25 +11,36 @@ export class HttpError extends Error {
   }
 }
 
-/** The request body, refused with 413 once it passes `limit` bytes. */
-export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const parts: Buffer[] = [];
-  let size = 0;
-  for await (const part of req as AsyncIterable<Buffer>) {
-    size += part.length;
-    if (size > limit) throw new HttpError(413, `request body over ${limit} bytes`);
-    parts.push(part);
-  }
-  return Buffer.concat(parts);
+/**
+ * The request body, refused with 413 once it passes `limit` bytes. The rest is left unread: the
+ * stack closes the connection after a refusal that leaves a body unread.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const parts: Buffer[] = [];
+    let size = 0;
+    const onData = (part: Buffer) => {
+      size += part.length;
+      if (size <= limit) return void parts.push(part);
+      req.off('data', onData).pause();
+      reject(new HttpError(413, `request body over ${limit} bytes`));
+    };
+    req.on('data', onData);
+    req.once('end', () => resolve(Buffer.concat(parts)));
+    req.once('error', reject);
+  });
 }
 
-export async function readJson(req: IncomingMessage, limit: number): Promise<unknown> {
-  const body = await readBody(req, limit);
+export function parseJson(body: Buffer): unknown {
   try {
     return JSON.parse(body.toString('utf8'));
   } catch {
     throw new HttpError(400, 'the body is not JSON');
   }
+}
+
+export async function readJson(req: IncomingMessage, limit: number): Promise<unknown> {
+  return parseJson(await readBody(req, limit));
 }
 
 /** The media type of a Content-Type value, lower case, without its parameters. */

@@ -1,13 +1,16 @@
 // Web pages of other sites, and names rebound to this machine, cannot use the stack; the app's
 // origins, programs without an Origin and the Firebase SDK still can.
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TEST_DATA_LIMIT } from './admin';
 import { hostMatcher } from './request-guard';
 import { stackSettings } from './settings';
 import { startStack, type RunningStack } from './stack';
 import { putDocument, resetStack } from './testing/admin-client';
 
 let stack: RunningStack;
+const ADMIN_PAGE = 'https://test-tools.example';
 const COMMIT = '/v1/projects/demo-corvale/databases/(default)/documents:commit';
 const GIFT = 'projects/demo-corvale/databases/(default)/documents/recurring/demo-gift';
 const endGift = JSON.stringify({
@@ -23,7 +26,7 @@ const endGift = JSON.stringify({
 beforeAll(async () => {
   // As the start-up measurement runs it: STACK_ORIGINS='https://127.0.0.1:*'.
   const { origins } = stackSettings({ STACK_ORIGINS: 'https://127.0.0.1:*' });
-  stack = await startStack({ port: 0, origins });
+  stack = await startStack({ port: 0, origins, adminOrigin: ADMIN_PAGE });
 });
 afterAll(() => stack.close());
 beforeEach(() => resetStack(stack.url));
@@ -46,6 +49,23 @@ function send(
   });
 }
 
+/** Sends a request written out as it goes on the wire; gives the status of the reply. */
+function sendRaw(text: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(new URL(stack.url).port), '127.0.0.1', () =>
+      socket.write(text.replaceAll('{port}', new URL(stack.url).port)),
+    );
+    let reply = '';
+    socket.on('data', (part) => {
+      reply += part;
+      const status = /^HTTP\/1\.1 (\d{3}) /.exec(reply);
+      if (status) resolve(Number(status[1]));
+    });
+    socket.on('error', reject);
+    socket.on('close', () => reject(new Error(`closed without a reply: ${reply}`)));
+  });
+}
+
 const giftStatus = async () => {
   const reply = await fetch(
     `${stack.url}/v1/projects/demo-corvale/databases/(default)/documents:batchGet`,
@@ -65,6 +85,44 @@ describe('Host', () => {
   ])('%s', async (_, host, status) => {
     const value = host.replace('{port}', new URL(stack.url).port);
     expect(await send('GET', '/api/massdata/?callback=cb', { host: value })).toBe(status);
+  });
+
+  it.each([
+    [
+      'two Host headers',
+      'GET /api/massdata/?callback=cb',
+      ['127.0.0.1:{port}', '127.0.0.1:{port}'],
+      400,
+    ],
+    ['no Host header', 'GET /api/massdata/?callback=cb', [], 400],
+    [
+      'an absolute target naming another host',
+      'GET http://attacker.example:{port}/api/massdata/?callback=cb',
+      ['127.0.0.1:{port}'],
+      421,
+    ],
+    [
+      'an absolute target naming the stack, whatever the Host',
+      'GET http://127.0.0.1:{port}/api/massdata/?callback=cb',
+      ['attacker.example:{port}'],
+      200,
+    ],
+    [
+      'an absolute target naming the stack, to the relay',
+      'GET http://localhost:{port}/relay/http://127.0.0.1:{port}/news/rss/?type=1107',
+      ['127.0.0.1:{port}'],
+      200,
+    ],
+    [
+      'an absolute target of another scheme',
+      'GET https://127.0.0.1:{port}/api/massdata/?callback=cb',
+      ['127.0.0.1:{port}'],
+      400,
+    ],
+    ['the asterisk form', 'OPTIONS *', ['127.0.0.1:{port}'], 400],
+  ])('%s', async (_, line, hosts, status) => {
+    const head = [`${line} HTTP/1.1`, ...hosts.map((h) => `Host: ${h}`), 'Connection: close'];
+    expect(await sendRaw(`${head.join('\r\n')}\r\n\r\n`)).toBe(status);
   });
 
   it.each([
@@ -137,5 +195,71 @@ describe('writes from pages', () => {
     if (origin) headers['origin'] = origin;
     expect(await send('POST', COMMIT, headers, endGift)).toBe(200);
     expect(await giftStatus()).toEqual({ integerValue: '0' });
+  });
+});
+
+describe('test-data calls', () => {
+  const json = { 'content-type': 'application/json' };
+  const calls: [string, string, string?][] = [
+    ['POST', '/__admin/reset'],
+    ['PUT', '/__admin/documents/things/x', '{"n":1}'],
+    ['DELETE', '/__admin/documents/things/marker'],
+  ];
+
+  it.each([
+    ['a page on another port of this machine', 'http://127.0.0.1:9999'],
+    ['the app itself', 'http://127.0.0.1:8100'],
+    ['localhost', 'http://localhost:8199'],
+  ])('refuses %s, preflight included, and changes nothing', async (_, origin) => {
+    await putDocument(stack.url, 'things/marker', { n: 1 });
+    for (const [method, path, body] of calls) {
+      expect(await send(method, path, { ...json, origin }, body)).toBe(403);
+      const preflight = await fetch(stack.url + path, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': method },
+      });
+      expect(preflight.status).toBe(403);
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    const marker = await fetch(
+      `${stack.url}/v1/projects/demo-corvale/databases/(default)/documents:batchGet`,
+      {
+        method: 'POST',
+        body: JSON.stringify({
+          documents: ['projects/demo-corvale/databases/(default)/documents/things/marker'],
+        }),
+      },
+    );
+    expect((await marker.json())[0].found).toBeDefined();
+  });
+
+  it.each([
+    ['a program (no Origin)', {}],
+    ['the configured admin page', { origin: ADMIN_PAGE }],
+  ])('takes them from %s', async (_, headers: Record<string, string>) => {
+    for (const [method, path, body] of calls)
+      expect(await send(method, path, { ...json, ...headers }, body)).toBe(204);
+  });
+
+  it("answers the admin page's preflight", async () => {
+    const preflight = await fetch(`${stack.url}/__admin/reset`, {
+      method: 'OPTIONS',
+      headers: { origin: ADMIN_PAGE, 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(ADMIN_PAGE);
+  });
+
+  it('caps the test data stored until a reset, which gives it all back', async () => {
+    const body = { text: 'x'.repeat(1_000_000) };
+    const fits = Math.floor(TEST_DATA_LIMIT / JSON.stringify(body).length);
+    const put = (name: string) =>
+      putDocument(stack.url, `things/${name}`, body).then((reply) => reply.status);
+    // A document written again counts once.
+    for (let i = 0; i < 3; i++) expect(await put('same')).toBe(204);
+    for (let i = 1; i < fits; i++) expect(await put(`big-${i}`)).toBe(204);
+    expect(await put('one-more')).toBe(413);
+    await resetStack(stack.url);
+    for (let i = 0; i < fits; i++) expect(await put(`again-${i}`)).toBe(204);
   });
 });

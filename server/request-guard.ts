@@ -1,9 +1,11 @@
 // What keeps web pages of other sites from using the stack: it answers only under its own address
 // (a page that rebinds a name of its own to this machine sends that name as Host), takes writes
-// only from the app's origins, and takes bodies of admin calls and commits only in a form that no
-// plain form or no-CORS request can send, so that the browser asks first (CORS preflight).
+// only from the app's origins and test-data calls from no page but the configured admin origin,
+// and takes bodies of admin calls and commits only in a form that no plain form or no-CORS
+// request can send, so that the browser asks first (CORS preflight).
 import type { IncomingMessage } from 'node:http';
 import { isIP } from 'node:net';
+import { ADMIN_PREFIX } from './admin-path.ts';
 import { HttpError, mediaType } from './http.ts';
 
 const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
@@ -27,21 +29,53 @@ export function hostMatcher(
   };
 }
 
+export interface RequestGuard {
+  ownHost: (host: string | undefined) => boolean;
+  appOrigin: (origin: string) => boolean;
+  /** The one page origin that may make test-data calls; empty: programs only. */
+  adminOrigin: string;
+}
+
 /**
- * Refuses a request whose Host is not the stack's, and a write sent from a page of another origin.
+ * The request's target in origin form ("/path?query"), once its authority is the stack's. That is
+ * the Host header, which must come once, or the authority of an absolute-form target, which then
+ * stands in for the Host header (RFC 9112, 3.2).
+ */
+function ownTarget(req: IncomingMessage, ownHost: RequestGuard['ownHost']): string {
+  const hosts = req.rawHeaders.filter((name, i) => i % 2 === 0 && name.toLowerCase() === 'host');
+  if (hosts.length > 1) throw new HttpError(400, 'a request has one Host header');
+  const target = req.url ?? '';
+  const absolute = /^http:\/\/([^/?#]*)(.*)$/i.exec(target);
+  if (!target.startsWith('/') && !absolute)
+    throw new HttpError(400, 'the request target is a path or an http address');
+  const host = absolute ? absolute[1] : req.headers.host;
+  if (!ownHost(host))
+    throw new HttpError(421, `this is the local stack; it does not answer for ${host}`);
+  if (!absolute) return target;
+  return absolute[2].startsWith('/') ? absolute[2] : `/${absolute[2]}`;
+}
+
+/**
+ * Refuses a request that is not for the stack's own address, a write sent from a page of another
+ * origin, and a test-data call from any page but the admin origin. Gives the target in origin form
+ * and as the address it names.
  * A write without an Origin comes from a program, not a page: browsers send Origin on every POST,
  * PUT and DELETE, form posts and no-CORS requests included.
  */
 export function checkRequest(
   req: IncomingMessage,
-  ownHost: (host: string | undefined) => boolean,
-  appOrigin: (origin: string) => boolean,
-): void {
-  if (!ownHost(req.headers.host))
-    throw new HttpError(421, `this is the local stack; it does not answer for ${req.headers.host}`);
+  { ownHost, appOrigin, adminOrigin }: RequestGuard,
+): { target: string; url: URL } {
+  const target = ownTarget(req, ownHost);
+  // Joined as text, so that a target such as "//host/path" stays a path of the stack.
+  const url = new URL(`http://stack.invalid${target}`);
   const origin = req.headers.origin;
+  const otherPage = origin !== undefined && (!adminOrigin || origin !== adminOrigin);
+  if (url.pathname.startsWith(ADMIN_PREFIX) && otherPage)
+    throw new HttpError(403, `test data is changed only by programs, not from ${origin}`);
   if (!READ_METHODS.has(req.method ?? '') && origin !== undefined && !appOrigin(origin))
     throw new HttpError(403, `writes are taken only from the app's origins, not from ${origin}`);
+  return { target, url };
 }
 
 /**

@@ -7,6 +7,10 @@ export interface StackSettings {
   /** Address of the news site that the relay may reach; empty means the stack's own "/news/". */
   newsSite: string;
   origins: string[];
+  /** The one page origin that may make test-data calls (exactly, no pattern); empty: programs only. */
+  adminOrigin: string;
+  /** The project whose documents the store serves, as the app's build names it. */
+  projectId: string;
   relayTimeoutMs: number;
   relayMaxBytes: number;
 }
@@ -23,6 +27,9 @@ export function stackSettings(env: NodeJS.ProcessEnv = process.env): StackSettin
         .map((o) => o.trim())
         .filter(Boolean),
     ],
+    adminOrigin: env['STACK_ADMIN_ORIGIN'] ?? '',
+    // The build's own default (tools/settings.mjs), so that a plain build and the stack agree.
+    projectId: env['FIREBASE_PROJECT_ID'] ?? 'demo-corvale',
     relayTimeoutMs: Number(env['STACK_RELAY_TIMEOUT_MS'] ?? 5000),
     relayMaxBytes: Number(env['STACK_RELAY_MAX_BYTES'] ?? 1 << 20),
   };

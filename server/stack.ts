@@ -1,12 +1,13 @@
 // The local stack: every outside service of the app in one Node process on 127.0.0.1, seeded with
 // the demo data of tools/generate-demo-data.ts.
 import { readFileSync } from 'node:fs';
-import { createServer, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { adminRoute } from './admin.ts';
 import { analyticsRoute, type AnalyticsEvent } from './analytics/analytics.ts';
+import { capConnections } from './connection-cap.ts';
 import { applyCors, originMatcher } from './cors.ts';
-import { docstoreRoute } from './docstore/docstore.ts';
+import { documentsRoot, docstoreRoute } from './docstore/docstore.ts';
 import { loadSeed } from './docstore/seed.ts';
 import { DocumentStore } from './docstore/store.ts';
 import { HttpError, sendJson, type Route } from './http.ts';
@@ -33,39 +34,71 @@ export interface RunningStack {
 
 const seedFile = (name: string) => readFileSync(new URL(`./seed/${name}`, import.meta.url), 'utf8');
 
-/** The reply to a refused or failed request, in the error form of the service that took it. */
-function sendError(res: ServerResponse, error: unknown, route?: Route): void {
+/**
+ * The reply to a refused or failed request, in the error form of the service that took it. When
+ * the request's body was left unread, the connection closes after the reply: the client's next
+ * request goes on a new one.
+ */
+function sendError(req: IncomingMessage, res: ServerResponse, error: unknown, route?: Route): void {
   if (res.headersSent) return void res.destroy();
   const status = error instanceof HttpError ? error.status : 500;
   const message = error instanceof Error ? error.message : String(error);
+  const hasBody =
+    req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length']) > 0;
+  if (hasBody && !req.complete) res.setHeader('connection', 'close');
   sendJson(res, status, route?.errorBody?.(status, message) ?? { error: message });
 }
 
+/** Time for a client to send a request's headers, and the whole request; then 408 and closed. */
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
+/** A kept-alive connection with no request for this long is closed. */
+const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+/** A connection with nothing sent either way for this long is closed (one that never sends a byte). */
+const IDLE_TIMEOUT_MS = 10_000;
+
 export async function startStack(options: StackOptions): Promise<RunningStack> {
   const settings = { ...stackSettings(), ...options };
-  const allowedOrigin = originMatcher(settings.origins);
-  let ownHost: (host: string | undefined) => boolean = () => false;
+  // The admin page, where one is configured, is an origin of the app too.
+  const allowedOrigin = originMatcher([...settings.origins, settings.adminOrigin].filter(Boolean));
+  const guard = {
+    ownHost: (_: string | undefined) => false,
+    appOrigin: allowedOrigin,
+    adminOrigin: settings.adminOrigin,
+  };
   let routes: Route[] = [];
 
-  const server = createServer(async (req, res) => {
-    let route: Route | undefined;
-    try {
-      checkRequest(req, ownHost, allowedOrigin);
-      if (applyCors(req, res, allowedOrigin)) return;
-      const url = new URL(req.url ?? '/', 'http://stack.invalid');
-      route = routes.find((r) => r.handles(url));
-      if (!route) throw new HttpError(404, `nothing at ${url.pathname}`);
-      await route.answer(req, res, url);
-    } catch (error) {
-      sendError(res, error, route);
-    }
-  });
+  const server = createServer(
+    {
+      headersTimeout: HEADERS_TIMEOUT_MS,
+      requestTimeout: REQUEST_TIMEOUT_MS,
+      keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+      connectionsCheckingInterval: 1000,
+    },
+    async (req, res) => {
+      let route: Route | undefined;
+      try {
+        const { target, url } = checkRequest(req, guard);
+        // Routes read the target in origin form, whatever form it came in.
+        req.url = target;
+        if (applyCors(req, res, allowedOrigin)) return;
+        route = routes.find((r) => r.handles(url));
+        if (!route) throw new HttpError(404, `nothing at ${url.pathname}`);
+        await route.answer(req, res, url);
+      } catch (error) {
+        sendError(req, res, error, route);
+      }
+    },
+  );
+  // The relay may wait for the news site as long as its own time limit.
+  server.timeout = Math.max(IDLE_TIMEOUT_MS, settings.relayTimeoutMs + 1000);
+  capConnections(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, resolve);
   });
   const { port } = server.address() as AddressInfo;
-  ownHost = hostMatcher(settings.host, port);
+  guard.ownHost = hostMatcher(settings.host, port);
   const url = `http://${settings.host}:${port}`;
 
   const documentSeed = JSON.parse(seedFile('documents.json'));
@@ -81,7 +114,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   const gazetteer: GazetteerRow[] = JSON.parse(seedFile('gazetteer.json'));
 
   routes = [
-    docstoreRoute(store),
+    docstoreRoute(store, settings.projectId),
     massTimesRoute(massData),
     readingsRoute(),
     relayRoute({
@@ -93,7 +126,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     placesRoute(gazetteer),
     analyticsRoute(events),
     picturesRoute,
-    adminRoute(store, url, reset),
+    adminRoute(store, { stackUrl: url, root: documentsRoot(settings.projectId), reset }),
   ];
 
   return {

@@ -67,7 +67,10 @@ write(
   JSON.stringify(landOutline({ west: 129, south: -44, east: 154, north: -25 })),
 );
 write('src/assets/img/church_sm.png', churchPicture(32, 32));
-write('src/assets/img/logo.corvale.png', bannerPicture(600, 200, [0x3c, 0x7a, 0x46]));
+write(
+  'clients/corvale/web/assets/img/logo.corvale.png',
+  bannerPicture(600, 200, [0x3c, 0x7a, 0x46]),
+);
 write('src/assets/img/logo.app.png', bannerPicture(600, 200, [0x19, 0x96, 0xd3]));
 write('src/assets/icon/favicon.png', logoPicture(64, 64, [0x3c, 0x7a, 0x46]));
 

@@ -1,10 +1,16 @@
 // Draws the web app's icons from the client's one source picture (the emblem that the phone apps'
 // icons come from too), centred on white at the sizes that browsers and launchers ask for.
-//   node tools/make-web-icons.mjs [picture] [folder]
+//   CLIENT=key node tools/make-web-icons.mjs [picture] [folder]
+// (default: clients/{CLIENT}/logo.png into clients/{CLIENT}/web/assets/icons)
 // Run again after the picture changes, and commit the icons.
+import { mkdirSync } from 'node:fs';
 import sharp from 'sharp';
+import { clientKey } from './client.mjs';
 
-const [source = 'resources/corvale/logo.png', folder = 'src/assets/icons'] = process.argv.slice(2);
+const key = clientKey();
+const [source = `clients/${key}/logo.png`, folder = `clients/${key}/web/assets/icons`] =
+  process.argv.slice(2);
+mkdirSync(folder, { recursive: true });
 const ICON_SIZES = [72, 96, 128, 144, 152, 192, 384, 512];
 
 // The emblem without its transparent ground.

@@ -41,7 +41,8 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [folder = 'dist/app/browser', port = '8100'] = process.argv.slice(2);
+  const [folder = 'dist/app/browser', port = process.env.APP_PORT || '8100'] =
+    process.argv.slice(2);
   serveStatic(folder, Number(port)).then(() =>
     console.log(`serving ${folder} at http://127.0.0.1:${port}`),
   );

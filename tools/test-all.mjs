@@ -1,9 +1,12 @@
-// npm test: unit tests (ng test), the local stack's tests, the phone apps' projects after a web
-// build and `cap sync`, then the browser journeys against a production build; ends with one line
-// that adds up every suite.
+// npm test: the type check of the stack, tools and journeys, unit tests (ng test), the local
+// stack's tests, the phone apps' projects after a web build and `cap sync`, the browser journeys
+// against a production build, and the second client's build and sync; ends with one line that
+// adds up every suite.
+import './project-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { runJourneys, withBuildLock } from './e2e.mjs';
+import path from 'node:path';
+import { e2eSlot, runJourneys, withBuildLock } from './e2e.mjs';
 
 const out = 'test-results';
 rmSync(out, { recursive: true, force: true });
@@ -16,6 +19,7 @@ function run(title, command, args, env = {}) {
 }
 
 function counts(file) {
+  if (typeof file === 'object') return { ...file };
   if (!existsSync(file)) return { passed: 0, failed: 1 };
   const report = JSON.parse(readFileSync(file, 'utf8'));
   return { passed: report.numPassedTests, failed: report.numFailedTests };
@@ -25,6 +29,13 @@ const node = process.execPath;
 const suites = [];
 
 withBuildLock(() => run('settings', node, ['tools/write-settings.mjs']));
+
+// The stack, the tools and the journeys run with their types stripped: checked here, one count per
+// part (the app's own code is checked by its build and its tests).
+for (const config of ['tsconfig.node.json', 'tsconfig.node-tests.json']) {
+  const ok = run(`type check (${config})`, 'npx', ['tsc', '-p', config]);
+  suites.push([`types ${config}`, ok, { passed: ok ? 1 : 0, failed: ok ? 0 : 1 }]);
+}
 const unitOk = run('unit tests', 'npx', [
   'ng',
   'test',
@@ -54,7 +65,7 @@ const phoneAppsOk =
       run('web build for the phone apps', 'npx', ['ng', 'build']) &&
       run('route preloads', node, ['tools/route-preloads.mjs']),
   ) &&
-  run('phone apps: cap sync', 'npx', ['cap', 'sync']) &&
+  run('phone apps: sync', node, ['tools/phone-apps/sync.mjs']) &&
   run('phone app tests', 'npx', [
     'vitest',
     'run',
@@ -68,12 +79,31 @@ suites.push(['phone apps', phoneAppsOk, `${out}/phone-apps.json`]);
 
 let e2eOk = false;
 try {
-  e2eOk = runJourneys([], `${out}/e2e.json`);
+  e2eOk = await runJourneys([], `${out}/e2e.json`);
 } catch (error) {
   console.error(String(error instanceof Error ? error.message : error));
   process.exit(1);
 }
 suites.push(['journeys', e2eOk, `${out}/e2e.json`]);
+
+// A second client from its folder: its build passes the client journey, and syncs into a copy of
+// the phone apps' projects (the committed ones stay corvale's).
+const brenmoor = { CLIENT: 'brenmoor' };
+const brenmoorOk = await runJourneys(['client-smoke'], `${out}/brenmoor-e2e.json`, brenmoor);
+suites.push(['brenmoor journey', brenmoorOk, `${out}/brenmoor-e2e.json`]);
+const brenmoorAppsOk = run(
+  'brenmoor phone apps: sync into a copy, and their tests',
+  node,
+  [
+    'tools/phone-apps/try-client.mjs',
+    e2eSlot().E2E_DIST,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${path.resolve(out, 'brenmoor-phone-apps.json')}`,
+  ],
+  brenmoor,
+);
+suites.push(['brenmoor phone apps', brenmoorAppsOk, `${out}/brenmoor-phone-apps.json`]);
 withBuildLock(() => run('settings back to the defaults', node, ['tools/write-settings.mjs']));
 
 let passed = 0;

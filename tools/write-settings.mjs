@@ -1,5 +1,7 @@
-// Writes the build's settings into src/app/shell/config/settings.generated.ts (not committed).
+// Writes the build's settings into src/app/shell/config/settings.generated.ts and the chosen
+// client (CLIENT, tools/client.mjs) where the build reads it; neither is committed.
 import { writeFileSync, readFileSync, existsSync } from 'node:fs';
+import { writeClient } from './client.mjs';
 import { readSettings, SETTINGS } from './settings.mjs';
 
 const target = new URL('../src/app/shell/config/settings.generated.ts', import.meta.url);
@@ -9,13 +11,15 @@ const values = Object.entries(s)
   .join('\n');
 const text = `// Written by tools/write-settings.mjs from the environment at build time. Do not edit.\nexport const SETTINGS = {\n${values}\n} as const;\n`;
 if (!existsSync(target) || readFileSync(target, 'utf8') !== text) writeFileSync(target, text);
+const client = writeClient();
 console.log(
-  `settings: ${s.PRODUCTION === 'true' ? 'production' : 'sandbox'} build, stack ${s.STACK_URL}`,
+  `settings: ${s.PRODUCTION === 'true' ? 'production' : 'sandbox'} build of ${client.key}, stack ${s.STACK_URL}`,
 );
 
-// `--readme` also rewrites the README's settings table from the list, with the local defaults.
+// `--readme` also rewrites the settings table of docs/settings.md from the list, with the local
+// defaults.
 if (process.argv.includes('--readme')) {
-  const readme = new URL('../README.md', import.meta.url);
+  const readme = new URL('../docs/settings.md', import.meta.url);
   const defaults = readSettings({});
   const rows = SETTINGS.map(
     ([name, , reader]) =>
@@ -23,12 +27,12 @@ if (process.argv.includes('--readme')) {
   );
   const table = ['| Setting | Default | Read by |', '|---|---|---|', ...rows].join('\n');
   const old = readFileSync(readme, 'utf8');
-  // The table in the README is padded by Prettier, so match its header whatever the spacing.
+  // The table is padded by Prettier, so match its header whatever the spacing.
   const replaced = old.replace(
     /^\| Setting +\| Default +\| Read by +\|\n(?:\|.*\n?)*/m,
     table + '\n',
   );
   const { format } = await import('prettier');
-  const updated = await format(replaced, { parser: 'markdown', filepath: 'README.md' });
+  const updated = await format(replaced, { parser: 'markdown', filepath: 'docs/settings.md' });
   if (updated !== old) writeFileSync(readme, updated);
 }

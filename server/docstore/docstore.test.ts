@@ -56,7 +56,7 @@ describe('single reads', () => {
     const appDoc = await getDoc(doc(db, 'appdata', 'corvale'));
     expect(appDoc.exists()).toBe(true);
     expect(appDoc.data()!['parishes']).toHaveLength(38);
-    expect(appDoc.data()!['customPage']).toBe(false);
+    expect(appDoc.data()!['customPage']).toBe(true);
     expect((await getDoc(doc(db, 'appdata', 'nobody'))).exists()).toBe(false);
     expect((await getDoc(doc(db, 'importantMessages', 'corvale'))).data()!['message']).toMatch(
       /Christmas/,
@@ -305,7 +305,7 @@ describe('malformed requests', () => {
   /** `levels` maps, one in another, as JSON text (too deep for JSON.stringify). */
   const nestedMap = (levels: number) =>
     '{"mapValue":{"fields":{"a":'.repeat(levels) + '{"integerValue":"0"}' + '}}}'.repeat(levels);
-  const nestedPlain = (levels: number): object => (levels ? { a: nestedPlain(levels - 1) } : 0);
+  const nestedPlain = (levels: number): unknown => (levels ? { a: nestedPlain(levels - 1) } : 0);
 
   it.each([
     ['a value of no known kind', '{"bogusValue":1}'],
@@ -316,11 +316,64 @@ describe('malformed requests', () => {
     ['a map 3,000 deep', nestedMap(3000)],
     ['an array in an array', '{"arrayValue":{"values":[{"arrayValue":{"values":[]}}]}}'],
     ['a timestamp with an offset', '{"timestampValue":"2026-01-01T00:00:00+02:00"}'],
+    ['a day that does not exist', '{"timestampValue":"2026-02-30T00:00:00Z"}'],
+    ['an hour that does not exist', '{"timestampValue":"2026-01-01T24:00:00Z"}'],
+    ['nanos with a fraction', '{"timestampValue":{"seconds":"0","nanos":1.5}}'],
+    ['nanos beyond a second', '{"timestampValue":{"seconds":"0","nanos":1000000000}}'],
+    ['a double in hexadecimal', '{"doubleValue":"0x10"}'],
+    ['a double among blanks', '{"doubleValue":" 12 "}'],
+    ['a double beyond range, as text', '{"doubleValue":"1e309"}'],
+    ['a double beyond range, as a number', '{"doubleValue":1e309}'],
+    [
+      'a lone surrogate in a field name',
+      '{"mapValue":{"fields":{"\\ud800":{"integerValue":"0"}}}}',
+    ],
+    ['a lone surrogate in a text', '{"stringValue":"a\\udc00"}'],
+    [
+      'a reference into another project',
+      '{"referenceValue":"projects/other-project/databases/(default)/documents/users/demo-user"}',
+    ],
+    ['a list 100,000 deep', '['.repeat(100_000) + ']'.repeat(100_000)],
+    [
+      'an integer of a list 100,000 deep',
+      `{"integerValue":${'['.repeat(100_000) + ']'.repeat(100_000)}}`,
+    ],
   ])('refuses %s with 400 and keeps the document readable', async (_, value) => {
     const reply = await endGift(value);
     expect(reply.status).toBe(400);
     expect((await reply.json()).error.status).toBe('INVALID_ARGUMENT');
     expect((await getDoc(doc(db, 'recurring', 'demo-gift'))).data()!['status']).toBe(1);
+  });
+
+  it.each([
+    ['a double as a number', '{"doubleValue":1.5}'],
+    ['a double as text', '{"doubleValue":"1.5"}'],
+    ['minus zero', '{"doubleValue":"-0"}'],
+    ['NaN', '{"doubleValue":"NaN"}'],
+    ['minus infinity', '{"doubleValue":"-Infinity"}'],
+    ['a double with an exponent', '{"doubleValue":"2e-3"}'],
+    ['a leap day', '{"timestampValue":"2024-02-29T23:59:59.123456789Z"}'],
+    ['the first timestamp', '{"timestampValue":"0001-01-01T00:00:00Z"}'],
+    ['a timestamp as seconds and nanos', '{"timestampValue":{"seconds":"1717495200","nanos":1}}'],
+    ['a reference into this project', `{"referenceValue":"${ROOT}/parishInfo/30010"}`],
+    ['a surrogate pair', '{"stringValue":"\\ud83d\\ude00"}'],
+  ])('takes %s in a filter and a cursor', async (_, value) => {
+    const reply = await rest(
+      'runQuery',
+      `{"structuredQuery":{"from":[{"collectionId":"parishInfo"}],` +
+        `"where":{"fieldFilter":{"field":{"fieldPath":"x"},"op":"EQUAL","value":${value}}},` +
+        `"startAt":{"values":[${value}]}}}`,
+    );
+    expect(reply.status).toBe(200);
+  });
+
+  it('refuses a cursor value 100,000 deep with 400', async () => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const reply = await rest(
+      'runQuery',
+      `{"structuredQuery":{"from":[{"collectionId":"parishInfo"}],"startAt":{"values":[${deep}]}}}`,
+    );
+    expect(reply.status).toBe(400);
   });
 
   it('takes test data nested up to 20 deep and no deeper', async () => {
@@ -365,6 +418,113 @@ describe('malformed requests', () => {
         (await reply.json()).map((r: { document: { name: string } }) => r.document.name),
       ).toEqual([`${ROOT}/parishInfo/30020`, `${ROOT}/parishInfo/30030`]);
     }
+  });
+});
+
+describe('filters of the wrong shape', () => {
+  const ROOT = 'projects/demo-corvale/databases/(default)/documents';
+  const query = (collectionId: string, where: object) =>
+    fetch(`${stack.url}/v1/${ROOT}:runQuery`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ structuredQuery: { from: [{ collectionId }], where } }),
+    });
+  const field = (fieldPath: string, op: string, value: object) => ({
+    fieldFilter: { field: { fieldPath }, op, value },
+  });
+  const NOT_REMOVED = field('deleted', 'EQUAL', { booleanValue: false });
+  const OF_FEED = field('newsFeedID', 'EQUAL', { stringValue: 'diocesecorvale' });
+  const HAS_TITLE = { unaryFilter: { field: { fieldPath: 'title' }, op: 'IS_NOT_NULL' } };
+  const and = (...filters: object[]) => ({ compositeFilter: { op: 'AND', filters } });
+  const or = (...filters: object[]) => ({ compositeFilter: { op: 'OR', filters } });
+
+  const shapes: [string, object][] = [
+    ['no member', {}],
+    ['a field and a unary member', { ...NOT_REMOVED, ...HAS_TITLE }],
+    ['a field and a composite member', { ...NOT_REMOVED, ...or(HAS_TITLE) }],
+    ['a composite of no filters', and()],
+  ];
+  const levels: [string, (filter: object) => object][] = [
+    ['at the top', (f) => f],
+    ['inside an AND', (f) => and(OF_FEED, f)],
+    ['inside an OR inside an AND', (f) => and(NOT_REMOVED, or(f, OF_FEED))],
+  ];
+
+  it.each(levels.flatMap(([level, at]) => shapes.map(([shape, f]) => [shape, level, at(f)])))(
+    'refuses a filter of %s %s with 400, and gives no removed item',
+    async (_, __, where) => {
+      const reply = await query('newsItems', where as object);
+      expect(reply.status).toBe(400);
+      expect((await reply.json()).error.status).toBe('INVALID_ARGUMENT');
+    },
+  );
+
+  it.each([
+    ['an unknown field operator', field('x', 'LIKE', { stringValue: 'a' })],
+    ['an unknown unary operator', { unaryFilter: { field: { fieldPath: 'x' }, op: 'IS_EMPTY' } }],
+    ['an unknown composite operator', { compositeFilter: { op: 'XOR', filters: [HAS_TITLE] } }],
+    ['IN with a single value', field('x', 'IN', { stringValue: 'a' })],
+    ['an operator that is a list 100,000 deep', field('x', '{deep}', { stringValue: 'a' })],
+  ])('refuses %s with 400, even on an empty collection', async (_, where) => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const body = JSON.stringify({
+      structuredQuery: { from: [{ collectionId: 'nothingHere' }], where },
+    });
+    const reply = await fetch(`${stack.url}/v1/${ROOT}:runQuery`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body.replace('"{deep}"', deep),
+    });
+    expect(reply.status).toBe(400);
+  });
+
+  it("still answers the SDK's feed query, with one member in each filter", async () => {
+    const reply = await query('newsItems', and(NOT_REMOVED, OF_FEED));
+    const rows = await reply.json();
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.map((r: { document: { name: string } }) => r.document.name)).not.toContain(
+      `${ROOT}/newsItems/item-013`,
+    );
+  });
+});
+
+describe('the project and the size of a commit', () => {
+  const ROOT = 'projects/demo-corvale/databases/(default)/documents';
+  const endGift = {
+    update: { name: `${ROOT}/recurring/demo-gift`, fields: { status: { integerValue: '0' } } },
+    updateMask: { fieldPaths: ['status'] },
+  };
+  const commit = (root: string, writes: object[]) =>
+    fetch(`${stack.url}/v1/${root}:commit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ writes }),
+    });
+  const giftStatus = async () =>
+    (await getDoc(doc(db, 'recurring', 'demo-gift'))).data()!['status'];
+
+  it.each([
+    ['another project', 'projects/other-project/databases/(default)/documents'],
+    ['another database', 'projects/demo-corvale/databases/other/documents'],
+  ])('answers nothing of %s: 404 for every call', async (_, root) => {
+    const write = {
+      ...endGift,
+      update: { ...endGift.update, name: `${root}/recurring/demo-gift` },
+    };
+    expect((await commit(root, [write])).status).toBe(404);
+    const get = await fetch(`${stack.url}/v1/${root}:batchGet`, {
+      method: 'POST',
+      body: JSON.stringify({ documents: [`${root}/recurring/demo-gift`] }),
+    });
+    expect(get.status).toBe(404);
+    expect(await giftStatus()).toBe(1);
+  });
+
+  it('takes 500 writes in a commit and refuses 501, applying none of them', async () => {
+    expect((await commit(ROOT, Array(501).fill(endGift))).status).toBe(400);
+    expect(await giftStatus()).toBe(1);
+    expect((await commit(ROOT, Array(500).fill(endGift))).status).toBe(200);
+    expect(await giftStatus()).toBe(0);
   });
 });
 

@@ -1,14 +1,18 @@
 // The document store: the subset of the Firestore REST surface that firebase/firestore/lite uses
-// through connectFirestoreEmulator (batchGet, runQuery, commit), over the in-memory store.
+// through connectFirestoreEmulator (batchGet, runQuery, commit), over the in-memory store, for
+// the one project it serves (its default database).
 import { HttpError, readJson, sendJson, type Route } from '../http.ts';
 import { requirePreflightedBody } from '../request-guard.ts';
-import { runQuery, type StructuredQuery } from './query.ts';
+import type { StructuredQuery } from './query-types.ts';
+import { runQuery } from './query.ts';
 import { checkGet, checkQueryOf, checkUpdate } from './rules.ts';
 import { timestampText, type DocumentStore } from './store.ts';
-import { checkFields, isJsonObject } from './value-check.ts';
+import { checkFields, isJsonObject, shown } from './value-check.ts';
 import type { Fields } from './values.ts';
 
 const BODY_LIMIT = 1 << 20;
+/** The service's limit on the writes of one commit. */
+export const MAX_WRITES = 500;
 /** The SDK sends its bodies as text/plain, with this header of its own. */
 const SDK_HEADER = 'x-goog-api-client';
 
@@ -33,7 +37,11 @@ interface Write {
 
 /** "projects/P/databases/D/documents" and what follows it in the address. */
 const DOCUMENTS_PATH =
-  /^\/v1\/(projects\/[^/]+\/databases\/[^/]+\/documents)(\/[^:]*)?:(batchGet|runQuery|commit)$/;
+  /^\/v1\/(projects\/([^/]+)\/databases\/([^/]+)\/documents)(\/[^:]*)?:(batchGet|runQuery|commit)$/;
+
+/** The name under which the documents of `projectId`'s default database lie. */
+export const documentsRoot = (projectId: string) =>
+  `projects/${projectId}/databases/(default)/documents`;
 
 function decodedPath(url: URL): string | undefined {
   try {
@@ -43,10 +51,10 @@ function decodedPath(url: URL): string | undefined {
   }
 }
 
-export function docstoreRoute(store: DocumentStore): Route {
+export function docstoreRoute(store: DocumentStore, projectId: string): Route {
   const relative = (root: string, name: unknown) => {
     if (typeof name !== 'string' || !name.startsWith(`${root}/`))
-      throw new HttpError(400, `document ${String(name)} is outside ${root}`);
+      throw new HttpError(400, `document ${shown(name)} is outside ${root}`);
     const path = name.slice(root.length + 1);
     if (path.split('/').length % 2 !== 0 || path.split('/').some((s) => !s))
       throw new HttpError(400, `not a document name: ${name}`);
@@ -54,7 +62,7 @@ export function docstoreRoute(store: DocumentStore): Route {
   };
   const readTime = () => timestampText(Date.now());
 
-  function batchGet(root: string, body: { documents?: string[] }) {
+  function batchGet(root: string, body: { documents?: unknown[] }) {
     if (!Array.isArray(body.documents)) throw new HttpError(400, 'documents missing');
     const time = readTime();
     return body.documents.map((name) => {
@@ -93,6 +101,8 @@ export function docstoreRoute(store: DocumentStore): Route {
     const writes = body.writes ?? [];
     if (!Array.isArray(writes) || !writes.every(isJsonObject))
       throw new HttpError(400, 'writes is a list of writes');
+    if (writes.length > MAX_WRITES)
+      throw new HttpError(400, `a commit holds at most ${MAX_WRITES} writes, not ${writes.length}`);
     // Check every write first: a commit applies all of its writes or none.
     const planned = writes.map((write) => {
       if (write.updateTransforms?.length)
@@ -102,8 +112,10 @@ export function docstoreRoute(store: DocumentStore): Route {
       const path = relative(root, name);
       const fields = write.update?.fields ?? {};
       if (!isJsonObject(fields)) throw new HttpError(400, 'fields is a map of values');
-      checkFields(fields);
+      checkFields(fields, root);
       const mask = write.updateMask?.fieldPaths;
+      if (mask !== undefined && !(Array.isArray(mask) && mask.every((f) => typeof f === 'string')))
+        throw new HttpError(400, 'updateMask.fieldPaths is a list of field paths');
       checkUpdate(path, write.update ? mask : undefined, fields);
       const existing = store.get(path);
       const { exists, updateTime } = write.currentDocument ?? {};
@@ -126,7 +138,12 @@ export function docstoreRoute(store: DocumentStore): Route {
   return {
     handles: (url) => DOCUMENTS_PATH.test(decodedPath(url) ?? ''),
     async answer(req, res, url) {
-      const [, root, parentPath, rpc] = DOCUMENTS_PATH.exec(decodedPath(url)!)!;
+      const [, root, project, database, parentPath, rpc] = DOCUMENTS_PATH.exec(decodedPath(url)!)!;
+      if (root !== documentsRoot(projectId))
+        throw new HttpError(
+          404,
+          `project ${project}, database ${database} is not served here: this store holds ${projectId}, (default)`,
+        );
       if (req.method !== 'POST') throw new HttpError(405, `${rpc} takes POST`);
       if (rpc === 'commit') requirePreflightedBody(req, [SDK_HEADER]);
       const body = await readJson(req, BODY_LIMIT);

@@ -2,6 +2,7 @@
 // filters, order (with the __name__ tie-break), cursors, offset and limit all happen here.
 import { HttpError } from '../http.ts';
 import { checkQuery } from './query-check.ts';
+import type { Filter, StructuredQuery } from './query-types.ts';
 import type { DocumentStore, StoredDocument } from './store.ts';
 import {
   arrayItems,
@@ -13,36 +14,6 @@ import {
   valuesEqual,
   type Value,
 } from './values.ts';
-
-interface FieldReference {
-  fieldPath: string;
-}
-
-export interface Filter {
-  fieldFilter?: { field: FieldReference; op: string; value: Value };
-  unaryFilter?: { field: FieldReference; op: string };
-  compositeFilter?: { op: string; filters: Filter[] };
-}
-
-interface Order {
-  field: FieldReference;
-  direction?: 'ASCENDING' | 'DESCENDING' | 'DIRECTION_UNSPECIFIED';
-}
-
-interface Cursor {
-  values?: Value[];
-  before?: boolean;
-}
-
-export interface StructuredQuery {
-  from?: { collectionId: string; allDescendants?: boolean }[];
-  where?: Filter;
-  orderBy?: Order[];
-  startAt?: Cursor;
-  endAt?: Cursor;
-  offset?: number;
-  limit?: number | { value: number };
-}
 
 /** A document as the query sees it: its full name and fields. */
 export interface Candidate {
@@ -136,7 +107,7 @@ export function runQuery(
   parent: string,
   query: StructuredQuery,
 ): Candidate[] {
-  checkQuery(query);
+  checkQuery(query, documentsRoot);
   const [{ collectionId, allDescendants }] = query.from!;
   const prefix = parent ? `${parent}/` : '';
   const candidates: Candidate[] = [];

@@ -3,7 +3,7 @@
 // of an existing "users/{id}" to null and `status` of an existing "recurring/{id}" to 0, and read
 // only the feed items that are not removed. The rest is published data, read-only.
 import { HttpError } from '../http.ts';
-import type { Filter } from './query.ts';
+import type { Filter } from './query-types.ts';
 import type { StoredDocument } from './store.ts';
 import { valuesEqual, type Value } from './values.ts';
 

@@ -21,7 +21,7 @@ const TYPE_RANK: Record<string, number> = {
 
 export function valueKind(value: Value): string {
   const kind = Object.keys(value).find((key) => key in TYPE_RANK);
-  if (!kind) throw new HttpError(400, `not a document value: ${JSON.stringify(value)}`);
+  if (!kind) throw new HttpError(400, 'not a document value');
   return kind;
 }
 
@@ -32,15 +32,41 @@ function numberOf(value: Value): number {
   return typeof raw === 'number' ? raw : Number(raw);
 }
 
-/** Seconds and nanoseconds of a timestamp given as RFC 3339 text or as {seconds, nanos}. */
+const TIMESTAMP_TEXT = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)(?:\.(\d{1,9}))?Z$/;
+const WHOLE = /^-?\d{1,19}$/;
+
+const daysIn = (year: number, month: number) =>
+  month === 2
+    ? year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
+      ? 29
+      : 28
+    : [4, 6, 9, 11].includes(month)
+      ? 30
+      : 31;
+
+const notTimestamp = (): never => {
+  throw new HttpError(400, 'not a timestamp');
+};
+
+/**
+ * Seconds and nanoseconds of a timestamp given as RFC 3339 text in UTC (a real date and time of
+ * day) or as {seconds, nanos} with whole numbers; anything else is refused (400).
+ */
 export function timestampParts(raw: unknown): [number, number] {
-  if (typeof raw === 'object' && raw !== null) {
-    const { seconds = 0, nanos = 0 } = raw as { seconds?: string | number; nanos?: number };
-    return [Number(seconds), Number(nanos)];
+  if (typeof raw === 'object' && raw !== null && !Array.isArray(raw)) {
+    const { seconds = 0, nanos = 0, ...rest } = raw as Record<string, unknown>;
+    const wholeSeconds =
+      Number.isSafeInteger(seconds) || (typeof seconds === 'string' && WHOLE.test(seconds));
+    if (Object.keys(rest).length || !wholeSeconds || !Number.isInteger(nanos)) notTimestamp();
+    return [Number(seconds), nanos as number];
   }
-  const match = /^(\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d)(?:\.(\d{1,9}))?Z$/.exec(String(raw));
-  if (!match) throw new HttpError(400, `not a timestamp: ${String(raw)}`);
-  return [Date.parse(`${match[1]}Z`) / 1000, Number((match[2] ?? '').padEnd(9, '0'))];
+  const match = typeof raw === 'string' ? TIMESTAMP_TEXT.exec(raw) : null;
+  if (!match) return notTimestamp();
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) notTimestamp();
+  if (hour > 23 || minute > 59 || second > 59) notTimestamp();
+  const seconds = Date.parse(`${match[0].slice(0, 19)}Z`) / 1000;
+  return [seconds, Number((match[7] ?? '').padEnd(9, '0'))];
 }
 
 /** Path segments of a document name, for ordering references. */

@@ -98,11 +98,12 @@ describe('relay', () => {
     expect(reached).toEqual([]);
   });
 
-  it('refuses other methods, a missing address, oversized and slow replies', async () => {
+  it('refuses other methods, a missing address, a broken percent-escape, oversized and slow replies', async () => {
     expect((await relay(`${siteUrl}/rss/?type=1107`, { method: 'POST', body: 'x' })).status).toBe(
       405,
     );
     expect((await relay('')).status).toBe(400);
+    expect((await relay(`${encodeURIComponent(siteUrl)}%2Frss%2F%C0%AF`)).status).toBe(400);
     expect((await relay(`${siteUrl}/big`)).status).toBe(502);
     expect((await relay(`${siteUrl}/slow`)).status).toBe(504);
   });

@@ -85,8 +85,13 @@ export function relayRoute({ newsSite, timeoutMs, maxBytes }: RelayOptions): Rou
       if (req.method !== 'GET') throw new HttpError(405, 'the relay forwards GET only');
       // The target is everything after "/relay/", query included, written out or percent-encoded.
       let raw = (req.url ?? '').slice(PREFIX.length);
-      if (/^https?%3A/i.test(raw))
-        raw = decodeURIComponent(raw.replace(/%(?![0-9a-f]{2})/gi, '%25'));
+      if (/^https?%3A/i.test(raw)) {
+        try {
+          raw = decodeURIComponent(raw.replace(/%(?![0-9a-f]{2})/gi, '%25'));
+        } catch {
+          throw new HttpError(400, 'the address after /relay/ has a broken percent-escape');
+        }
+      }
       let target = allowedTarget(raw);
       const signal = AbortSignal.timeout(timeoutMs);
       for (let hop = 0; ; hop++) {

@@ -1,5 +1,10 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { type ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  type ApplicationConfig,
+  inject,
+  Injector,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import {
   provideRouter,
   RouteReuseStrategy,
@@ -8,6 +13,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { MENU_EXTRAS, type MenuExtras } from './shell/root/menu-extras';
 import { provideOfflineCode } from './shell/offline/provide-offline-code';
 import { provideIonic } from './shell/provide-ionic';
 import { providePlatform } from './shell/platform/provide-platform';
@@ -35,5 +41,16 @@ export const appConfig: ApplicationConfig = {
     providePlatform(),
     provideScreenTracking(),
     provideOfflineCode(),
+    {
+      provide: MENU_EXTRAS,
+      useFactory: () => {
+        const injector = inject(Injector);
+        let entries: ReturnType<MenuExtras> | undefined;
+        return () =>
+          (entries ??= import('./data/custom-page/custom-page-menu').then((m) =>
+            m.customPageMenu(injector),
+          ));
+      },
+    },
   ],
 };

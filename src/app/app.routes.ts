@@ -54,6 +54,13 @@ export const routes: Routes = [
         .then((m) => m.RemindersPageModule),
   },
   {
+    path: 'special-times',
+    loadChildren: () =>
+      import('./massfinding/special-times/special-times.module')
+        .then(nextTask)
+        .then((m) => m.SpecialTimesPageModule),
+  },
+  {
     path: 'readings',
     loadChildren: () =>
       import('./content/readings/readings.module').then(nextTask).then((m) => m.ReadingsPageModule),

@@ -11,11 +11,22 @@ import { landTest } from './places';
 
 const json = (path: string) => JSON.parse(readFileSync(path, 'utf8'));
 const massData: ChurchRecord[] = json('server/seed/mass-data.json');
-const documents: Record<string, Record<string, any>> = json('server/seed/documents.json');
+const documents: Record<string, Record<string, unknown>> = json('server/seed/documents.json');
+/** A seed document, with the fields of any collection that these tests read. */
+interface SeedDocument {
+  id: string;
+  parishID: string;
+  churches: number[];
+  newsFeed: string;
+  newsFeedID: string;
+  type: string;
+  deleted: boolean;
+  created: { $time: { minutes: number } };
+}
 const docs = (collection: string) =>
   Object.entries(documents)
     .filter(([path]) => path.startsWith(`${collection}/`))
-    .map(([, fields]) => fields);
+    .map(([, fields]) => fields as unknown as SeedDocument);
 const count = <T>(rows: T[], test: (row: T) => boolean) => rows.filter(test).length;
 
 describe('all-parishes table', () => {

@@ -209,6 +209,32 @@ function itemFields(
   return { ...fields, ...extra };
 }
 
+/** The feast-day times of the first parishes' churches, as a diocese would publish them in CSV. */
+function specialTimes(parishes: Parish[]): string {
+  const quote = (text: string) => (/[",\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text);
+  const days: [string, string, string][] = [
+    ['Christmas Eve', '18:00', 'Vigil, with carols from 5:30 pm'],
+    ['Christmas Eve', '23:30', 'Midnight Mass'],
+    ['Christmas Day', '09:00', ''],
+    ['Good Friday', '15:00', 'Celebration of the Passion,\nno Mass today'],
+    ['Holy Saturday', '19:30', 'Easter Vigil'],
+    ['Easter Sunday', '09:00', ''],
+  ];
+  const lines = ['Church,Suburb,Day,Time,Notes'];
+  parishes
+    .slice(0, 4)
+    .forEach((parish, p) =>
+      parish.churches.forEach((church, c) =>
+        days
+          .filter((_, d) => (d + p + c) % 3 !== 2)
+          .forEach(([day, time, notes]) =>
+            lines.push([church.name, church.town.name, day, time, notes].map(quote).join(',')),
+          ),
+      ),
+    );
+  return lines.join('\n') + '\n';
+}
+
 export function buildDocuments(parishes: Parish[], rows: ParishRow[], random: Random): Seed {
   const seed: Seed = {};
   const corvaleRows = rows.filter((row) => row.diocese === 3);
@@ -234,14 +260,10 @@ export function buildDocuments(parishes: Parish[], rows: ParishRow[], random: Ra
     },
     specialParish: { name: 'Second collection', code: 'second' },
     specialDiocese: { name: 'Clergy Retirement Fund', code: 'crf' },
-    customPage: false,
+    customPage: true,
   };
   seed['appdata/allParishes'] = { version: 1, parishes: rows };
-  seed['customPages/corvale'] = {
-    title: 'Special Mass Times',
-    csvData:
-      "Church,Day,Time\nSt Mary's Church,Christmas Eve,18:00\nSt Mary's Church,Christmas Day,09:30\n",
-  };
+  seed['customPages/corvale'] = { title: 'Special Mass Times', csvData: specialTimes(parishes) };
   seed['importantMessages/corvale'] = {
     message:
       'Christmas Mass times differ from the usual weekly times: check with your parish before you travel.',

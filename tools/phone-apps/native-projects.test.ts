@@ -5,9 +5,11 @@ import plist from 'plist';
 import { describe, expect, it } from 'vitest';
 import { parseStringPromise } from 'xml2js';
 
-// What the phone apps are and may ask of the phone, as `npx cap sync` leaves the projects.
-const appId = 'com.pennyfold.corvale';
-const appName = 'Catholic Diocese of Corvale';
+// What the phone apps are and may ask of the phone, as `npm run sync` leaves the projects for the
+// client (CLIENT, default corvale).
+const { appId, appName }: { appId: string; appName: string } = JSON.parse(
+  readFileSync(`clients/${process.env['CLIENT'] || 'corvale'}/client.json`, 'utf8'),
+);
 const webBundle = 'dist/app/browser';
 const androidPermissions = [
   'android.permission.ACCESS_COARSE_LOCATION',

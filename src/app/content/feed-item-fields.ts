@@ -1,4 +1,4 @@
-import type { DocumentFields } from '../data/document-store';
+import type { DocumentFields } from '../data/document-fields';
 import { ownField, textOf } from '../shell/outside-fields';
 import type { FeedItem } from './feed-item';
 

@@ -1,10 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  type DocumentFields,
-  DocumentStore,
-  type PageCursor,
-  type PageDocument,
-} from '../data/document-store';
+import type { DocumentFields } from '../data/document-fields';
+import { DocumentStore, type PageCursor, type PageDocument } from '../data/document-store';
 
 /**
  * Page reads of a news feed and single-document reads, each one request to the document store.

@@ -3,10 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { BROWSER_STORAGE } from '../shell/platform/browser-storage.port';
+import { SAVED_REPLIES } from '../shell/platform/saved-replies.port';
+import { MemorySavedReplies } from '../shell/platform/testing/memory-saved-replies';
 import { MemoryStorage } from '../shell/platform/testing';
 import type { AppDocument } from './cloud-documents';
+import { CustomPageService } from './custom-page/custom-page.service';
 import { DataService } from './data.service';
-import { DocumentStore, type DocumentFields } from './document-store';
+import type { DocumentFields } from './document-fields';
+import { DocumentStore } from './document-store';
 import { psalms } from './psalms';
 import { AllParishData } from './tables/all-parish-data';
 import { flush } from '../testing/async';
@@ -57,6 +61,7 @@ function start(
     providers: [
       { provide: DocumentStore, useValue: store },
       { provide: BROWSER_STORAGE, useValue: storage },
+      { provide: SAVED_REPLIES, useValue: new MemorySavedReplies() },
       provideHttpClient(),
       provideHttpClientTesting(),
     ],
@@ -311,6 +316,17 @@ describe('DataService stored values', () => {
     expect(service.getAllParishes()).toEqual(
       version === '1' && document ? { version: 2, rows: ['x'] } : null,
     );
+  });
+
+  it.each([
+    ['switches it on', corvaleApp, 'ready'],
+    ['switches it off', { ...corvaleApp, customPage: false }, 'none'],
+  ])('tells the custom page when the app document %s', async (_, app, status) => {
+    start({}, app);
+    store.documents.set('customPages/corvale', { title: 'Feasts', csvData: 'a\n1' });
+    const pages = TestBed.inject(CustomPageService);
+    await pages.load();
+    expect(pages.status()).toBe(status);
   });
 
   it('loads the custom page, or logs and keeps the defaults when there is none', async () => {

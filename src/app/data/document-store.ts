@@ -32,9 +32,8 @@ import { SETTINGS } from '../shell/config/settings.generated';
 import { loadFirebaseApp } from '../shell/firebase-app';
 import { SavedRepliesService } from '../shell/saved-replies.service';
 import { whenFirstScreenDrawn } from '../shell/start/start-screen';
+import type { DocumentFields } from './document-fields';
 import { readSingleDocument } from './single-document-read';
-
-export type DocumentFields = Record<string, unknown>;
 
 /** Marks a page document as the place to continue from; only this class looks inside. */
 export interface PageCursor {

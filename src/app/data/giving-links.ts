@@ -7,6 +7,20 @@ export function cardFormURL(client: ClientProfile, production: boolean, oneOff: 
   return client.id === 5 && oneOff ? form.replace('button_text=Save', 'button_text=Next') : form;
 }
 
+/** The card form of the current client (logged), or nothing when there is no current client. */
+export function cardURL(
+  client: ClientProfile | undefined,
+  production: boolean,
+  oneOff: boolean,
+): string | undefined {
+  if (!client) {
+    console.log('Failed to get add card form');
+    return undefined;
+  }
+  console.log(client.entity);
+  return cardFormURL(client, production, oneOff);
+}
+
 /** The app route of the give-now screen that serves a client, for a parish code. */
 export function giveNowRoute(clientId: number, code: string): string {
   switch (clientId) {

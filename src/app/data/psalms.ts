@@ -1,7 +1,4 @@
-export interface Verse {
-  psalm: string;
-  ref: string;
-}
+import type { Verse } from './verse';
 
 /** Short verses for waiting screens (King James Version, in the public domain). */
 export const psalms: readonly Verse[] = [

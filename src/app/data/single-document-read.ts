@@ -3,7 +3,7 @@
 // own request headers, a preflight round trip per read. This read is a simple cross-origin
 // request (a POST of JSON declared as text/plain, no header of its own), as the SDK's body is.
 // Queries, pages and writes stay with the SDK.
-import type { DocumentFields } from './document-store';
+import type { DocumentFields } from './document-fields';
 
 /** Where the store is: its project, the web API key (may be empty), the emulator's "host:port". */
 export interface StoreAddress {

@@ -4,7 +4,7 @@ import { whenFirstScreenShown } from '../shell/start/start-screen';
 import { NetworkService } from '../shell/network.service';
 import { SavedRepliesService, SLOW_REPLY_MS } from '../shell/saved-replies.service';
 import type { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
-import { churchRecords, massTimeRows, nearestChurches } from './mass-reply-shape';
+import { churchRecords, massTimeRows, nearestChurches, worthKeeping } from './mass-reply-shape';
 import { PaddedJsonClient } from '../shell/padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 import { byTimeRows } from './by-time-rows';
@@ -65,6 +65,7 @@ export class FindMassService {
     this.dataSettled = this.saved
       .networkFirst('masstimes/massdata', () => this.getAllData(), {
         late: (data) => take(data, true),
+        keep: worthKeeping,
         fromSaved: churchRecords,
       })
       .then(
@@ -105,7 +106,7 @@ export class FindMassService {
       savedListKey('nearest', lat, lon, day, type),
       () => this.request('/api/masstimes/', lat, lon, day, type).then(nearestChurches),
       // Saved replies are read as warily as the server's.
-      { late, fromSaved: nearestChurches },
+      { late, keep: worthKeeping, fromSaved: nearestChurches },
     );
   }
 
@@ -126,6 +127,7 @@ export class FindMassService {
       savedListKey('from', lat, lon, day),
       () => this.request('/api/masstimes/', lat, lon, day, hour, minute).then(massTimeRows),
       {
+        keep: worthKeeping,
         toSaved: (rows): SavedFromTime => ({ from, rows }),
         fromSaved: (saved) => savedFromTime(saved, from),
         workedOut: async () => {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { churchRecords, massTimeRows, nearestChurches } from './mass-reply-shape';
+import {
+  churchRecords,
+  massTimeRows,
+  MAX_ROWS,
+  MAX_TEXT,
+  nearestChurches,
+  worthKeeping,
+} from './mass-reply-shape';
 
 const withoutNotes = {
   churchID: 30424,
@@ -89,5 +96,34 @@ describe('mass-times reply shapes', () => {
       },
       { ChurchID: 30402, ChurchData: [], MassTimes: [] },
     ]);
+  });
+
+  it('cap rows and texts, so a hostile reply is neither shown nor kept whole', () => {
+    const long = 'n'.repeat(3_000_000);
+    const rows = massTimeRows(Array.from({ length: 5000 }, () => ({ ...row, name: long })));
+    expect(rows).toHaveLength(MAX_ROWS);
+    expect(rows[0].name).toHaveLength(MAX_TEXT);
+    expect(rows[0].name.endsWith('…')).toBe(true);
+    const [church] = churchRecords([
+      {
+        ChurchID: 1,
+        ChurchData: [{ name: 'St Anne', website: 'https://' + long, phone: long }],
+        MassTimes: Array.from({ length: 5000 }, () => ({ Type: 1, Day: 0, Time: '09:00' })),
+      },
+    ]);
+    expect(church.ChurchData).toEqual([{ name: 'St Anne' }]);
+    expect(church.MassTimes).toHaveLength(MAX_ROWS);
+  });
+
+  it.each([
+    ['a good list', [row], true],
+    ['an empty list', [], true],
+    ['a list of which something is usable', [null, row], true],
+    ['a list of which nothing is usable', [null, { ...row, lat: 'x' }], false],
+  ])('tell %s worth keeping or not', (_, reply, keep) => {
+    expect(worthKeeping(massTimeRows(reply))).toBe(keep);
+    expect(worthKeeping(nearestChurches(reply.map((r) => ({ ChurchID: 1, Result: [r] }))))).toBe(
+      keep,
+    );
   });
 });

@@ -1,7 +1,8 @@
 // The mass-times server's replies are outside input: each is checked where it enters the app, so
 // that the screens and their templates only ever see records of the documented shape. A reply
 // that is not a list counts as a failed request; elements that are not usable records are left
-// out, and optional fields of the wrong kind are dropped.
+// out, and optional fields of the wrong kind are dropped. Lists and texts are capped, so that a
+// hostile reply can neither flood a screen nor be kept and shown again offline.
 import { ownField } from '../shell/outside-fields';
 import type {
   ChurchInfo,
@@ -13,6 +14,19 @@ import type {
 
 type Fields = Record<string, unknown>;
 
+/** Far above what a real reply holds: rows of a list, churches of the data set, characters of a text. */
+export const MAX_ROWS = 500;
+export const MAX_CHURCHES = 5000;
+export const MAX_TEXT = 1000;
+
+/** Replies that had elements and kept none: of the wrong shape, so not worth keeping. */
+const emptied = new WeakSet<unknown[]>();
+
+/** False for a checked list whose reply had elements but none usable: it must not replace a saved one. */
+export function worthKeeping(list: unknown[]): boolean {
+  return !emptied.has(list);
+}
+
 /** HH:MM with a real hour and minute; seconds or other characters may follow. */
 const TIME = /^([01]\d|2[0-3]):[0-5]\d/;
 
@@ -20,9 +34,21 @@ function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function listOf(reply: unknown): unknown[] {
+/** The usable records of a reply's list, at most `max`. */
+function checkedList<T>(
+  reply: unknown,
+  max: number,
+  check: (value: unknown) => T | undefined,
+): T[] {
   if (!Array.isArray(reply)) throw new Error('mass-times reply: not a list');
-  return reply;
+  const list = reply.flatMap((value) => check(value) ?? []).slice(0, max);
+  if (reply.length && !list.length) emptied.add(list);
+  return list;
+}
+
+/** The usable records of a nested list (absent or not a list: none), at most `max`. */
+function records<T>(value: unknown, max: number, check: (value: unknown) => T | undefined): T[] {
+  return (Array.isArray(value) ? value : []).flatMap((item) => check(item) ?? []).slice(0, max);
 }
 
 function isNumber(value: unknown): value is number {
@@ -37,7 +63,13 @@ function wholeNumber(value: unknown): number | undefined {
 }
 
 function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  return value.length <= MAX_TEXT ? value : value.slice(0, MAX_TEXT - 1) + '…';
+}
+
+/** An address is used whole or not at all: a cut one would lead somewhere else. */
+function address(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length <= MAX_TEXT ? value : undefined;
 }
 
 function time(value: unknown): string | undefined {
@@ -75,18 +107,18 @@ function massTimeRow(value: unknown): MassTimeRow | undefined {
 
 /** Services near a position from a time on ("/api/masstimes/{lat}/{lon}/{day}/{hour}/{minute}"). */
 export function massTimeRows(reply: unknown): MassTimeRow[] {
-  return listOf(reply).flatMap((value) => massTimeRow(value) ?? []);
+  return checkedList(reply, MAX_ROWS, massTimeRow);
 }
 
 /** Churches nearest a position ("/api/masstimes/{lat}/{lon}/{day}/{type}"); one left without rows is left out. */
 export function nearestChurches(reply: unknown): NearestChurch[] {
-  return listOf(reply).flatMap((value) => {
-    if (!isRecord(value)) return [];
+  return checkedList(reply, MAX_ROWS, (value) => {
+    if (!isRecord(value)) return undefined;
     const ChurchID = wholeNumber(ownField(value, 'ChurchID'));
     const rows = ownField(value, 'Result');
-    if (ChurchID === undefined || !Array.isArray(rows)) return [];
-    const Result = rows.flatMap((row) => massTimeRow(row) ?? []);
-    return Result.length ? [{ ChurchID, Result }] : [];
+    if (ChurchID === undefined || !Array.isArray(rows)) return undefined;
+    const Result = records(rows, MAX_ROWS, massTimeRow);
+    return Result.length ? { ChurchID, Result } : undefined;
   });
 }
 
@@ -97,10 +129,10 @@ function churchInfo(value: unknown): ChurchInfo | undefined {
     name: text(ownField(value, 'name')) ?? '',
     address: text(ownField(value, 'address')),
     priest: text(ownField(value, 'priest')),
-    website: text(ownField(value, 'website')),
-    email: text(ownField(value, 'email')),
-    phone: isNumber(phone) || typeof phone === 'string' ? phone : undefined,
-    url: text(ownField(value, 'url')),
+    website: address(ownField(value, 'website')),
+    email: address(ownField(value, 'email')),
+    phone: isNumber(phone) ? phone : address(phone),
+    url: address(ownField(value, 'url')),
     lat: latitude(ownField(value, 'lat')),
     lon: longitude(ownField(value, 'lon')),
   });
@@ -117,18 +149,14 @@ function weeklyTime(value: unknown): WeeklyTime | undefined {
 
 /** The whole data set ("/api/massdata/"): churches by id, with their description and weekly times. */
 export function churchRecords(reply: unknown): ChurchRecord[] {
-  return listOf(reply).flatMap((value) => {
-    if (!isRecord(value)) return [];
+  return checkedList(reply, MAX_CHURCHES, (value) => {
+    if (!isRecord(value)) return undefined;
     const ChurchID = wholeNumber(ownField(value, 'ChurchID'));
-    if (ChurchID === undefined) return [];
-    const data = ownField(value, 'ChurchData');
-    const times = ownField(value, 'MassTimes');
-    return [
-      {
-        ChurchID,
-        ChurchData: (Array.isArray(data) ? data : []).flatMap((info) => churchInfo(info) ?? []),
-        MassTimes: (Array.isArray(times) ? times : []).flatMap((t) => weeklyTime(t) ?? []),
-      },
-    ];
+    if (ChurchID === undefined) return undefined;
+    return {
+      ChurchID,
+      ChurchData: records(ownField(value, 'ChurchData'), MAX_ROWS, churchInfo),
+      MassTimes: records(ownField(value, 'MassTimes'), MAX_ROWS, weeklyTime),
+    };
   });
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySavedReplies, provideFakePlatform } from './platform/testing';
-import { SavedRepliesService, SLOW_REPLY_MS } from './saved-replies.service';
+import { MAX_SAVED_CHARS, SavedRepliesService, SLOW_REPLY_MS } from './saved-replies.service';
 
 describe('SavedRepliesService', () => {
   let store: MemorySavedReplies;
@@ -83,5 +83,24 @@ describe('SavedRepliesService', () => {
     await vi.advanceTimersByTimeAsync(SLOW_REPLY_MS * 2);
     answer(['fresh']);
     await expect(reply).resolves.toEqual(['fresh']);
+  });
+
+  it('replaces a record saved while the clock was ahead, and keeps it over no older one', async () => {
+    vi.setSystemTime(new Date('2026-12-23T09:14:00'));
+    const ahead = new Date('2027-03-01T00:00:00').getTime();
+    await store.write('k', { value: ['from the future'], savedAt: ahead });
+    await replies.networkFirst('k', async () => ['fresh']);
+    await settle();
+    expect(store.replies.get('k')).toEqual({ value: ['fresh'], savedAt: Date.now() });
+    await store.write('k', { value: ['older'], savedAt: Date.now() - 1000 });
+    expect(store.replies.get('k')).toMatchObject({ value: ['fresh'] });
+  });
+
+  it('keeps no record larger than the cap, and the reply is still handed out', async () => {
+    await store.write('k', { value: ['good'], savedAt: 1000 });
+    const huge = ['x'.repeat(MAX_SAVED_CHARS)];
+    await expect(replies.networkFirst('k', async () => huge)).resolves.toBe(huge);
+    await settle();
+    expect(store.replies.get('k')).toMatchObject({ value: ['good'] });
   });
 });

@@ -4,6 +4,12 @@ import { SAVED_REPLIES } from './platform/saved-replies.port';
 /** How long a reply may take before a saved one stands in for it. */
 export const SLOW_REPLY_MS = 6000;
 
+/**
+ * The most a saved record may hold, in characters of its JSON: the reply checks cap lists and
+ * texts well below it, so only an unchecked or hostile reply comes near.
+ */
+export const MAX_SAVED_CHARS = 2_000_000;
+
 export interface SavedReplyOptions<T> {
   /** Which replies are worth keeping; by default every object. */
   keep?: (value: T) => boolean;
@@ -96,7 +102,12 @@ export class SavedRepliesService {
   private async write(key: string, saved: () => unknown, savedAt: number): Promise<void> {
     try {
       const value = saved();
-      if (value !== undefined) await this.store.write(key, { value, savedAt });
+      if (value === undefined) return;
+      if (JSON.stringify(value).length > MAX_SAVED_CHARS) {
+        console.log(`saved replies: ${key} too large to keep`);
+        return;
+      }
+      await this.store.write(key, { value, savedAt });
     } catch (error) {
       console.log(`saved replies: could not keep ${key}: ${String(error)}`);
     }

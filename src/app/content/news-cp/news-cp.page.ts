@@ -7,7 +7,7 @@ import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component'
 import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { UtilityService } from '../../shell/utility.service';
 import { isWebAddress } from '../../shell/web-address';
-import { ContentToolbarComponent } from '../content-toolbar/content-toolbar.component';
+import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
 import { FlipLoadingComponent } from '../flip-loading/flip-loading.component';
 import type { NewsFailure, NewsFeed, NewsItem } from './news-feed';
 import { NewsService } from './news.service';
@@ -20,7 +20,7 @@ import { NewsService } from './news.service';
     IonRow,
     IonCol,
     FlipLoadingComponent,
-    ContentToolbarComponent,
+    PageToolbarComponent,
     SavedNoteComponent,
   ],
   templateUrl: './news-cp.page.html',

@@ -7,7 +7,7 @@ import { addDays, getDay } from 'date-fns';
 import { calendarNumberOutline, calendarOutline } from 'ionicons/icons';
 import { IonIconElement } from '../../shell/ionic-elements/ion-icon-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
-import { ContentToolbarComponent } from '../content-toolbar/content-toolbar.component';
+import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
 import { BibleReadingsComponent } from './bible-readings/bible-readings.component';
 
 @Component({
@@ -18,7 +18,7 @@ import { BibleReadingsComponent } from './bible-readings/bible-readings.componen
     IonContent,
     IonCard,
     IonCardContent,
-    ContentToolbarComponent,
+    PageToolbarComponent,
     NetworkStatusComponent,
     BibleReadingsComponent,
   ],

@@ -1,19 +1,15 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, type OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { arrowForward } from 'ionicons/icons';
 import { ImportantMessageComponent } from '../../content/important-message/important-message.component';
 import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
 import { DataService } from '../../data/data.service';
 import { IonIconElement } from '../../shell/ionic-elements/ion-icon-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
+import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
 import { ANALYTICS } from '../../shell/platform/analytics.port';
 import { LinkOpener } from '../../shell/link-opener';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
@@ -22,18 +18,12 @@ import { MassTimePipe } from '../shared/mass-time.pipe';
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';
 import { MyChurchesComponent } from '../shared/my-churches/my-churches.component';
 import { NearestMassState, provideNearestMass } from '../shared/nearest-mass-state';
-import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
 
 /** The home screen of a single diocese, driven wholly by the build configuration. */
 @Component({
   selector: 'app-dio',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    MenuOnFirstTapDirective,
-    IonTitle,
+    PageToolbarComponent,
     IonContent,
     IonSkeletonText,
     IonIconElement,

@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ImportantMessageComponent } from '../../content/important-message/important-message.component';
 import { PostFeedListComponent } from '../../content/post-feed-list/post-feed-list.component';
 import { DataService } from '../../data/data.service';
+import { FeastNoteComponent } from '../../massfinding/feast-note/feast-note.component';
 import { LinkOpener } from '../../shell/link-opener';
 import { APP_INFO } from '../../shell/platform/app-info.port';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
@@ -30,6 +31,7 @@ import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-
 import { NearestMassBlockComponent } from '../shared/nearest-mass-block/nearest-mass-block.component';
 import { MyChurchesComponent } from '../shared/my-churches/my-churches.component';
 import { NearestMassState, provideNearestMass } from '../shared/nearest-mass-state';
+import { CLIENT_LOGO } from '../../shell/config/client.generated';
 import { buttonListsByKey } from './button-lists';
 import { ChurchChooserComponent } from './church-chooser/church-chooser.component';
 import type { ChurchEntry } from './church-entry';
@@ -62,6 +64,7 @@ import { welcomeAlert } from './welcome-alert';
     SavedNoteComponent,
     ChurchChooserComponent,
     ParishLinksComponent,
+    FeastNoteComponent,
   ],
   providers: [
     ParishState,
@@ -143,6 +146,9 @@ export class AppMultiPage {
     }
     void this.nearest.query().then(() => pull?.target.complete());
   }
+
+  /** The diocese logo of the diocese view: the build's client's. */
+  readonly logo = CLIENT_LOGO;
 
   /** A grid or link button: a bare giving site leads to the chosen parish's page. */
   openURL(target: string): void {

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { POSITION } from '../../shell/platform/position.port';
 import { MapCanvasComponent, type ReadyMap } from '../maps/map-canvas.component';
-import { MassToolbarComponent } from '../mass-toolbar/mass-toolbar.component';
+import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
 import type { LatLng, MapMarker, MapOptions, MapsPort, PlaceSuggestion } from '../maps/maps.port';
 import { PlaceSuggestions } from '../maps/place-suggestions';
 
@@ -16,7 +16,7 @@ const DEFAULT_CENTER: LatLng = { lat: 37.421995, lng: -122.084092 };
 /** A position picker: one draggable marker, a place search, and the address where it was dropped. */
 @Component({
   selector: 'find-mass',
-  imports: [IonContent, IonCard, IonList, IonItem, MapCanvasComponent, MassToolbarComponent],
+  imports: [IonContent, IonCard, IonList, IonItem, MapCanvasComponent, PageToolbarComponent],
   templateUrl: './find-mass.page.html',
   styleUrl: './find-mass.page.scss',
 })

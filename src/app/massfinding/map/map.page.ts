@@ -17,10 +17,11 @@ import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { FindMassService } from '../find-mass.service';
 import type { NearestChurch } from '../mass-times';
 import { MapCanvasComponent, type ReadyMap } from '../maps/map-canvas.component';
-import { MassToolbarComponent } from '../mass-toolbar/mass-toolbar.component';
+import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
 import type { MapMarker, MapOptions, MapsPort, PlaceSuggestion } from '../maps/maps.port';
 import { PlaceSuggestions } from '../maps/place-suggestions';
-import { PsalmLoaderComponent } from '../psalm-loader/psalm-loader.component';
+import { VerseBlockComponent } from '../../data/verse-block/verse-block.component';
+import { FeastNoteComponent } from '../feast-note/feast-note.component';
 import { MapPositionAhead } from './map-position-ahead';
 import { WorshipTimeComponent } from './worship-time/worship-time.component';
 
@@ -43,10 +44,11 @@ const MARKER_ICON = 'assets/img/church_sm.png';
     IonSkeletonText,
     NetworkStatusComponent,
     MapCanvasComponent,
-    MassToolbarComponent,
-    PsalmLoaderComponent,
+    PageToolbarComponent,
+    VerseBlockComponent,
     SavedNoteComponent,
     WorshipTimeComponent,
+    FeastNoteComponent,
   ],
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',

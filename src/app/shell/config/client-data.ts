@@ -1,3 +1,4 @@
+import type { FeastCustoms } from './feast-customs';
 import type { MenuEntry } from './menu-entry';
 import { SETTINGS } from './settings.generated';
 
@@ -32,6 +33,8 @@ export interface ClientProfile {
   entity: string;
   menuList?: MenuEntry[];
   homeScreenButtons?: MenuEntry[];
+  /** Holy days of obligation and feasts moved to a Sunday; without it, none and none. */
+  feastCustoms?: FeastCustoms;
 }
 
 export interface ClientData {
@@ -251,6 +254,10 @@ export const ClientData: ClientData = {
       entity: 'Catholic Development Fund Corvale-Pellingham',
       menuList: [news, events, website(SETTINGS.SITE_CORVALE)],
       homeScreenButtons: [],
+      feastCustoms: {
+        obligations: ['christmasDay', 'assumption'],
+        keptOnSunday: ['epiphany', 'ascension'],
+      },
     },
     windrel: {
       title: 'Diocese of Windrel',

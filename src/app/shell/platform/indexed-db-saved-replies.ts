@@ -1,4 +1,5 @@
-import type { SavedRepliesPort, SavedReply } from './saved-replies.port';
+import type { SavedRepliesPort } from './saved-replies.port';
+import { isSavedReply, replacesKept, type SavedReply } from './saved-reply';
 
 const DATABASE = 'saved-replies';
 const STORE = 'replies';
@@ -19,8 +20,7 @@ export class IndexedDbSavedReplies implements SavedRepliesPort {
     const transaction = (await this.open()).transaction(STORE, 'readwrite');
     const store = transaction.objectStore(STORE);
     const kept: unknown = await done(store.get(key));
-    // A late reply to an older request must not overwrite what a newer one brought.
-    if (!isSavedReply(kept) || kept.savedAt <= reply.savedAt) store.put(reply, key);
+    if (replacesKept(kept, reply)) store.put(reply, key);
     await new Promise<void>((ok, fail) => {
       transaction.oncomplete = () => ok();
       transaction.onerror = transaction.onabort = () => fail(transaction.error);
@@ -73,15 +73,4 @@ function done<T>(request: IDBRequest<T>): Promise<T> {
     request.onsuccess = () => ok(request.result);
     request.onerror = () => fail(request.error);
   });
-}
-
-/** Whatever else a damaged database holds counts as nothing saved. */
-export function isSavedReply(found: unknown): found is SavedReply {
-  return (
-    !!found &&
-    typeof found === 'object' &&
-    'value' in found &&
-    typeof (found as SavedReply).savedAt === 'number' &&
-    Number.isFinite((found as SavedReply).savedAt)
-  );
 }

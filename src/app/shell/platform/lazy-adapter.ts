@@ -6,22 +6,26 @@ type AsyncPort<T> = {
 };
 
 /**
- * The port of a rarely used device service, whose adapter's code is fetched at the first call:
- * it is for a tap on a screen, not for the start.
+ * A port whose adapter's code is fetched at the first call, so that it stays out of the start
+ * bundle. A failed fetch (offline before the code was cached) is tried again at the next call.
  */
 export function lazyAdapter<T extends AsyncPort<T>>(load: () => Promise<T>): T {
   let adapter: Promise<T> | undefined;
+  const loaded = () => {
+    if (!adapter) {
+      adapter = load();
+      adapter.catch(() => (adapter = undefined));
+    }
+    return adapter;
+  };
   return new Proxy({} as T, {
     get: (_target, name) =>
       // Not a thenable, and no lifecycle hook for the injector to call.
       typeof name !== 'string' || name === 'then' || name.startsWith('ng')
         ? undefined
         : (...args: unknown[]) =>
-            (adapter ??= load()).then((loaded) =>
-              (loaded[name as keyof T] as (...a: unknown[]) => Promise<unknown>).apply(
-                loaded,
-                args,
-              ),
+            loaded().then((port) =>
+              (port[name as keyof T] as (...a: unknown[]) => Promise<unknown>).apply(port, args),
             ),
   });
 }

@@ -3,6 +3,7 @@ import { SETTINGS } from '../config/settings.generated';
 import { ANALYTICS } from './analytics.port';
 import { APP_INFO } from './app-info.port';
 import { BACK_BUTTON } from './back-button.port';
+import { BROWSER_STORAGE } from './browser-storage.port';
 import { CALENDAR_FILE } from './calendar-file.port';
 import { CapacitorAnalytics } from './capacitor-analytics';
 import { CapacitorAppInfo } from './capacitor-app-info';
@@ -24,6 +25,8 @@ import { POSITION } from './position.port';
 import { PUSH } from './push.port';
 import { REMINDERS } from './reminders.port';
 import { SHARE } from './share.port';
+import { SAVED_REPLIES } from './saved-replies.port';
+import { siteStorage } from './site-storage';
 import { UriDeviceActions } from './uri-device-actions';
 import { WebBackButton } from './web-back-button';
 import { WebLocationDiagnostics } from './web-location-diagnostics';
@@ -69,6 +72,15 @@ export function providePlatform(): Provider[] {
       provide: LOCATION_DIAGNOSTICS,
       useFactory: () =>
         onDevice() ? new DeviceLocationDiagnostics() : new WebLocationDiagnostics(),
+    },
+    // The web view's own storage on the phone as in the browser.
+    { provide: BROWSER_STORAGE, useFactory: () => siteStorage() },
+    {
+      provide: SAVED_REPLIES,
+      useFactory: () =>
+        lazyAdapter(() =>
+          import('./indexed-db-saved-replies').then((m) => new m.IndexedDbSavedReplies()),
+        ),
     },
     // Used from a tap on a screen only: their code comes with the first use.
     {

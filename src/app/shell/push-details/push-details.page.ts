@@ -1,14 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { BuildConfig } from '../config/build-config';
+import { PageToolbarComponent } from '../page-toolbar/page-toolbar.component';
 
 /**
  * Where a tapped notification leads; it keeps the notification's details id. A notification
@@ -16,16 +12,9 @@ import { BuildConfig } from '../config/build-config';
  */
 @Component({
   selector: 'app-push-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [PageToolbarComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="startPath" />
-        </ion-buttons>
-        <ion-title role="heading" aria-level="1">push-details</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <page-toolbar title="push-details" [back]="startPath" menu="none" />
     <ion-content></ion-content>
   `,
 })

@@ -19,7 +19,6 @@ import { firstScreenDrawn, onStartScreenMenuTap } from '../start/start-screen';
 import { whenFirstInteraction } from '../start/first-interaction';
 import { whenStartSettled } from '../start/start-settled';
 import { UtilityService } from '../utility.service';
-import { FEATURE_MENU } from './feature-menu';
 import { SideMenuLoader } from './side-menu-loader';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
@@ -42,7 +41,7 @@ export class AppComponent {
   // Listens to the device's back button from the start.
   private readonly backButton = inject(BackButtonService);
 
-  readonly appPages: MenuEntry[] = [...this.config.menu, ...FEATURE_MENU];
+  readonly appPages: MenuEntry[] = this.config.menu;
   readonly fullName = this.config.fullName;
   readonly isProduction = signal(false);
   /** The version as JSON text (with its quotes), once the platform tells it; a browser never does. */
@@ -68,6 +67,8 @@ export class AppComponent {
     // not in the start's main thread.
     void whenStartSettled().then(() => {
       this.menuLoader.fetch();
+      // The menu's list is a block of its own inside the menu: its code comes along now too.
+      void import('./side-menu/side-menu.component').catch(() => undefined);
       // A reminder's notice opens its church.
       void this.reminders.onOpened((churchId) => this.links.open(`/church-details/${churchId}`));
     });

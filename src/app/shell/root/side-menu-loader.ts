@@ -1,4 +1,5 @@
-import { Injectable, signal } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
+import { MENU_EXTRAS } from './menu-extras';
 
 /**
  * When the side menu comes. Its code is fetched once the start has settled, so that the first tap
@@ -12,14 +13,15 @@ export class SideMenuLoader {
   readonly fetched = signal(false);
   /** The menu is to be in the page. */
   readonly wanted = signal(false);
+  private readonly extras = inject(MENU_EXTRAS);
   private arrived = false;
   private openOnArrival = false;
 
   fetch(): void {
     if (this.fetched()) return;
     this.fetched.set(true);
-    // The menu's list is a block of its own inside the menu: its code comes along now too.
-    void import('./side-menu/side-menu.component').catch(() => undefined);
+    // The entries that the client's data adds come along with the menu's code.
+    void this.extras().catch(() => undefined);
   }
 
   load(): void {

@@ -3,12 +3,16 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 // otherwise have to fetch for this one line.
 const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 
-/** "Offline: times saved 23 Dec, 9:14 am": what a saved reply shows in place of a fresh one. */
-export function savedNoteText(what: string, savedAt: Date): string {
+/**
+ * "Offline: times saved 23 Dec, 9:14 am": what a saved reply shows in place of a fresh one; one
+ * saved in an earlier year says so ("23 Dec 2025").
+ */
+export function savedNoteText(what: string, savedAt: Date, now = new Date()): string {
   const hours = savedAt.getHours();
   const minutes = String(savedAt.getMinutes()).padStart(2, '0');
   const time = `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'am' : 'pm'}`;
-  return `Offline: ${what} saved ${savedAt.getDate()} ${MONTHS[savedAt.getMonth()]}, ${time}`;
+  const year = savedAt.getFullYear() < now.getFullYear() ? ` ${savedAt.getFullYear()}` : '';
+  return `Offline: ${what} saved ${savedAt.getDate()} ${MONTHS[savedAt.getMonth()]}${year}, ${time}`;
 }
 
 /** One line over data that was saved earlier; nothing while the data is fresh. */

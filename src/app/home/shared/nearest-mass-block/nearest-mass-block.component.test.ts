@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../../data/data.service';
 import type { MassTimeRow } from '../../../massfinding/mass-times';
+import { provideFakePlatform } from '../../../shell/platform/testing';
 import type { NearestMassState } from '../nearest-mass-state';
 import { NearestMassBlockComponent } from './nearest-mass-block.component';
 
@@ -18,6 +19,7 @@ describe('nearest-mass-block', () => {
   it('tells churches of the same name apart by the suburb of the built-in list, where it knows the church', () => {
     TestBed.configureTestingModule({
       providers: [
+        provideFakePlatform(),
         { provide: DataService, useValue: { getRandomPsalm: () => ({ psalm: '', ref: '' }) } },
       ],
     });

@@ -2,7 +2,8 @@ import { DecimalPipe } from '@angular/common';
 import { Component, computed, inject, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { PsalmRandomComponent } from '../../../content/psalm-random/psalm-random.component';
+import { VerseBlockComponent } from '../../../data/verse-block/verse-block.component';
+import { FeastNoteComponent } from '../../../massfinding/feast-note/feast-note.component';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { ChurchSuburbPipe } from '../church-suburb.pipe';
@@ -18,8 +19,9 @@ import type { NearestMassState } from '../nearest-mass-state';
   imports: [
     IonBadge,
     IonSkeletonText,
-    PsalmRandomComponent,
+    VerseBlockComponent,
     SavedNoteComponent,
+    FeastNoteComponent,
     DecimalPipe,
     MassTimePipe,
     ChurchSuburbPipe,

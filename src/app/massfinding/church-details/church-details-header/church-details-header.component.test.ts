@@ -220,9 +220,44 @@ describe('church-details-header', () => {
     await new Promise((r) => setTimeout(r));
     expect(device.destinations).toEqual([{ latitude: -34.9, longitude: 138.6 }]);
     expect(device.starts).toEqual([{ latitude: -34.92906, longitude: 138.60142 }]);
+    // Refused: the maps app is opened with the church alone and starts from where the phone is.
     TestBed.inject(FakePosition).error = new Error('denied');
     component.directions();
     await new Promise((r) => setTimeout(r));
-    expect(device.destinations).toHaveLength(1);
+    expect(device.destinations).toHaveLength(2);
+    expect(device.starts[1]).toBeUndefined();
+  });
+
+  it.each([
+    ['its own phone and e-mail', {}, ['(08) 8210 1234', 'kilian@example.org']],
+    [
+      'none of its own: the parish’s',
+      { phone: undefined, email: '' },
+      ['08 1111 2222', 'office@example.org'],
+    ],
+  ])('in the parish block, calls and mails with %s', async (_, church, [phone, email]) => {
+    massData.set([{ ...RECORD, ChurchData: [{ ...RECORD.ChurchData[0], ...church }] }]);
+    parish = Promise.resolve({
+      parish: 'Holy Cross',
+      email: 'office@example.org',
+      phone: '08 1111 2222',
+    });
+    const { component } = await open();
+    await component.callChurch();
+    component.emailChurch();
+    const device = TestBed.inject(FakeDeviceActions);
+    expect([device.calls, device.mails.map((m) => m.to)]).toEqual([[phone], [email]]);
+  });
+
+  it('says "No times listed." under a section without times', async () => {
+    massData.set([{ ...RECORD, MassTimes: [{ Type: 1, Day: 0, Time: '09:00' }] }]);
+    const { el } = await open();
+    const empty = (section: string) =>
+      el.querySelector(`section.${section} .no-times`)?.textContent;
+    expect([empty('masses'), empty('reco'), empty('other')]).toEqual([
+      undefined,
+      'No times listed.',
+      'No times listed.',
+    ]);
   });
 });

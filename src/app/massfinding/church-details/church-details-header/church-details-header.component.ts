@@ -20,6 +20,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { call, locationOutline, mail, navigate, shareSocialOutline, time } from 'ionicons/icons';
 import { IonIconElement } from '../../../shell/ionic-elements/ion-icon-element';
 import { IonSegmentElement } from '../../../shell/ionic-elements/ion-segment-element';
+import { specialLinesFor } from '../../../data/custom-page/church-rows';
+import { CustomPageService } from '../../../data/custom-page/custom-page.service';
 import { DataService } from '../../../data/data.service';
 import { BuildConfig } from '../../../shell/config/build-config';
 import { SETTINGS } from '../../../shell/config/settings.generated';
@@ -27,33 +29,23 @@ import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.compone
 import { DEVICE_ACTIONS } from '../../../shell/platform/device-actions.port';
 import { POSITION } from '../../../shell/platform/position.port';
 import { DayTimesComponent } from '../../day-times/day-times.component';
+import { FeastNoteComponent } from '../../feast-note/feast-note.component';
 import { FavouriteStarComponent } from '../../favourites/favourite-star.component';
 import { churchShareContent } from '../../kept-service/kept-service';
 import { KeepServiceFlow } from '../../kept-service/keep-service-flow';
 import { weeklyKeptServices } from '../../kept-service/weekly-kept-services';
 import { FindMassService } from '../../find-mass.service';
 import type { ChurchInfo } from '../../mass-times';
-import { PsalmLoaderComponent } from '../../psalm-loader/psalm-loader.component';
+import { VerseBlockComponent } from '../../../data/verse-block/verse-block.component';
 import { formatPhone } from '../format-phone';
-import { type ChurchTimes, churchTimes, DAY_NAMES } from './church-times';
-
-export interface ParishFields {
-  parish: string;
-  address: string;
-  email: string;
-  phone: string;
-  officeHours: string;
-}
-
-const LOADING: ChurchInfo = {
-  name: 'loading',
-  address: 'loading',
-  priest: 'loading',
-  website: 'loading',
-  email: 'loading',
-  phone: 'loading',
-};
-const NO_PARISH: ParishFields = { parish: '', address: '', email: '', phone: '', officeHours: '' };
+import {
+  type ChurchTimes,
+  churchTimes,
+  DAY_NAMES,
+  firstSectionOfDay,
+  hasTimes,
+} from './church-times';
+import { LOADING, NO_PARISH, parishFields, type ParishFields } from './parish-fields';
 
 /** A church's (or its parish's) details and its weekly times by kind and day. */
 @Component({
@@ -73,8 +65,9 @@ const NO_PARISH: ParishFields = { parish: '', address: '', email: '', phone: '',
     NgTemplateOutlet,
     DayTimesComponent,
     FavouriteStarComponent,
-    PsalmLoaderComponent,
+    VerseBlockComponent,
     SavedNoteComponent,
+    FeastNoteComponent,
   ],
   templateUrl: './church-details-header.component.html',
   styleUrl: './church-details-header.component.scss',
@@ -85,6 +78,7 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   private readonly device = inject(DEVICE_ACTIONS);
   private readonly position = inject(POSITION);
   private readonly alerts = inject(AlertController);
+  protected readonly pages = inject(CustomPageService);
 
   /** The church id, as the route hands it over. */
   readonly myID = input.required<string>();
@@ -124,26 +118,36 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   readonly showOther = computed(() => this.selectedWor() === 0 || this.selectedWor() === 3);
   protected readonly icons = { call, locationOutline, mail, navigate, shareSocialOutline, time };
   private readonly keep = inject(KeepServiceFlow);
+  /** The section under whose day block a feast day's note goes: the first shown that has the day. */
+  readonly noteSection = computed(() =>
+    firstSectionOfDay(this.times(), {
+      masses: this.showMass(),
+      reco: this.showReco(),
+      other: this.showOther(),
+    }),
+  );
+  /** The rows of the diocese's special times that name this church, without the church column. */
+  readonly specialRows = computed(() => {
+    const csv = this.pages.page()?.csvData;
+    const name = this.record()?.ChurchData?.[0]?.name;
+    return csv && typeof name === 'string' ? specialLinesFor(csv, name) : [];
+  });
 
   ngOnInit(): void {
+    void this.pages.load();
     if (this.church() !== 'found') console.log('no data so returning ');
     this.data.getParishObjectForChurch(this.myID()).then(
       (parish) => {
         if (!parish) return this.detailsType.set('all');
-        const { parish: name, address, email, phone, officeHours } = parish;
-        this.parishObj.set({
-          parish: name ?? '',
-          address: address ?? '',
-          email: email ?? '',
-          phone: phone ?? '',
-          officeHours: officeHours ?? '',
-        });
+        this.parishObj.set(parishFields(parish));
         this.detailsType.set('corvale');
       },
       // Unanswered: the loading block stays.
       () => undefined,
     );
   }
+
+  readonly hasTimes = hasTimes;
 
   retry(): void {
     this.findMass.loadMassData();
@@ -154,9 +158,10 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   }
 
   async callChurch(): Promise<void> {
-    const phone = String(this.cd().phone ?? '');
-    // Also the "loading" text of a church that is not in the data set: nothing to dial.
-    if (phone === '0' || !/\d/.test(phone)) {
+    const phone = this.churchOrParish(String(this.cd().phone ?? ''), this.parishObj().phone, (p) =>
+      isPhone(p),
+    );
+    if (!isPhone(phone)) {
       const alert = await this.alerts.create({
         message: 'There is no valid phone number',
         buttons: ['OK'],
@@ -171,21 +176,20 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   }
 
   emailChurch(): void {
-    void this.device.composeMail({ to: this.cd().email ?? '', subject: '', body: '' });
+    const to = this.churchOrParish(String(this.cd().email ?? ''), this.parishObj().email, (e) =>
+      e.includes('@'),
+    );
+    void this.device.composeMail({ to, subject: '', body: '' });
   }
 
   directions(): void {
     const { lat, lon } = this.cd();
+    if (lat === undefined || lon === undefined) return;
+    const church = { latitude: Number(lat), longitude: Number(lon) };
     this.position.getCurrentPosition().then(
-      ({ latitude, longitude }) => {
-        if (lat !== undefined && lon !== undefined)
-          void this.device.navigate(
-            { latitude: Number(lat), longitude: Number(lon) },
-            { latitude, longitude },
-          );
-      },
-      // Without a position there is nothing to start from.
-      () => undefined,
+      ({ latitude, longitude }) => void this.device.navigate(church, { latitude, longitude }),
+      // Refused or unknown: the maps app starts from where the phone is.
+      () => void this.device.navigate(church),
     );
   }
 
@@ -198,6 +202,15 @@ export class ChurchDetailsHeaderComponent implements OnInit {
       );
   }
 
+  /**
+   * The church's own phone or e-mail; where it has none and the parish block is shown, the
+   * parish's one that the block shows.
+   */
+  private churchOrParish(own: string, parish: string, usable: (value: string) => boolean): string {
+    if (usable(own) || this.shownType() !== 'corvale') return own;
+    return usable(parish) ? parish : own;
+  }
+
   reportError(): void {
     void this.device.composeMail({
       to: SETTINGS.SUPPORT_EMAIL,
@@ -206,4 +219,9 @@ export class ChurchDetailsHeaderComponent implements OnInit {
       body: 'Hi, I have notice and error on the app, it says <insert orginal> but it should be <insert correction>. Thank you, <name>',
     });
   }
+}
+
+/** Also false for the "loading" text of a church that is not in the data set: nothing to dial. */
+function isPhone(phone: string): boolean {
+  return phone !== '0' && /\d/.test(phone);
 }

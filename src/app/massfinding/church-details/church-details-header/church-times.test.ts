@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WeeklyTime } from '../../mass-times';
-import { churchTimes } from './church-times';
+import { churchTimes, firstSectionOfDay } from './church-times';
 
 describe('churchTimes', () => {
   const t = (Type: unknown, Day: unknown, Time: string): WeeklyTime =>
@@ -29,5 +29,20 @@ describe('churchTimes', () => {
   ])('files %s nowhere', (_, entry) => {
     const times = churchTimes([entry]);
     expect(Object.values(times).flatMap((byDay) => Object.values(byDay).flat())).toEqual([]);
+  });
+});
+
+describe('firstSectionOfDay', () => {
+  const times = churchTimes([
+    { Type: 1, Day: 5, Time: '07:00' },
+    { Type: 2, Day: 5, Time: '10:00' },
+    { Type: 3, Day: 6, Time: '15:00' },
+  ]);
+  it.each([
+    ['all shown', { masses: true, reco: true, other: true }, ['masses', 'other']],
+    ['Reconciliation alone', { masses: false, reco: true, other: false }, ['reco', undefined]],
+  ])('%s: the day goes under its first shown section', (_, shown, [friday, saturday]) => {
+    const first = firstSectionOfDay(times, shown);
+    expect([first.Friday, first.Saturday, first.Monday]).toEqual([friday, saturday, undefined]);
   });
 });

@@ -47,3 +47,27 @@ export function churchTimes(times: readonly WeeklyTime[] = []): ChurchTimes {
   }
   return result;
 }
+
+export type TimeSection = 'masses' | 'reco' | 'other';
+
+/** For each day, the first of the shown sections that lists times on it: where that day's note goes. */
+export function firstSectionOfDay(
+  { allMasses, allReco, allOther }: ChurchTimes,
+  shown: Record<TimeSection, boolean>,
+): Record<DayName, TimeSection | undefined> {
+  const sections = [
+    ['masses', allMasses],
+    ['reco', allReco],
+    ['other', allOther],
+  ] as const;
+  const first = (day: DayName) =>
+    sections.find(([name, days]) => shown[name] && days[day].length)?.[0];
+  return Object.fromEntries(DAY_NAMES.map((day) => [day, first(day)])) as Record<
+    DayName,
+    TimeSection | undefined
+  >;
+}
+
+export function hasTimes(days: TimesByDay): boolean {
+  return DAY_NAMES.some((day) => days[day].length > 0);
+}

@@ -1,5 +1,5 @@
-import type { SavedRepliesPort, SavedReply } from '../saved-replies.port';
-import { isSavedReply } from '../indexed-db-saved-replies';
+import type { SavedRepliesPort } from '../saved-replies.port';
+import { isSavedReply, replacesKept, type SavedReply } from '../saved-reply';
 
 /** Saved replies in memory, copied in and out as a database would; `broken` makes every call fail. */
 export class MemorySavedReplies implements SavedRepliesPort {
@@ -15,7 +15,6 @@ export class MemorySavedReplies implements SavedRepliesPort {
   async write(key: string, reply: SavedReply): Promise<void> {
     if (this.broken) throw new Error('storage full');
     const kept = this.replies.get(key);
-    if (!isSavedReply(kept) || kept.savedAt <= reply.savedAt)
-      this.replies.set(key, structuredClone(reply));
+    if (replacesKept(kept, reply)) this.replies.set(key, structuredClone(reply));
   }
 }

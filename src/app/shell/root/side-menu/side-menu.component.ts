@@ -1,4 +1,14 @@
-import { Component, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  type Signal,
+} from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -8,12 +18,15 @@ import { IonNote } from '@ionic/angular/ion-note';
 import {
   alarmOutline,
   bookOutline,
+  calendarOutline,
   globeOutline,
   newspaperOutline,
   searchOutline,
 } from 'ionicons/icons';
 import type { MenuEntry } from '../../config/menu-entry';
 import { IonIconElement } from '../../ionic-elements/ion-icon-element';
+import { FEATURE_MENU } from '../feature-menu';
+import { MENU_EXTRAS } from '../menu-extras';
 import { SideMenuLoader } from '../side-menu-loader';
 
 /** The side menu's list: a title, the version when known, one item per entry and the sandbox label. */
@@ -29,6 +42,13 @@ export class SideMenuComponent {
   readonly version = input<string>();
   readonly sandbox = input(false);
   readonly selected = output<string>();
+  private readonly extras = signal<Signal<readonly MenuEntry[]> | undefined>(undefined);
+  /** The build's entries, the app's own screens, then those the client's data adds. */
+  protected readonly entries = computed(() => [
+    ...this.pages(),
+    ...FEATURE_MENU,
+    ...(this.extras()?.() ?? []),
+  ]);
   /** The icons of this build's menu (their data), by name. */
   protected readonly symbols: Record<string, string> = {
     'search-outline': searchOutline,
@@ -36,12 +56,18 @@ export class SideMenuComponent {
     'book-outline': bookOutline,
     'globe-outline': globeOutline,
     'alarm-outline': alarmOutline,
+    'calendar-outline': calendarOutline,
   };
   private opening = false;
   private closeWhenOpen = false;
 
   constructor() {
     const loader = inject(SideMenuLoader);
+    inject(MENU_EXTRAS)().then(
+      (extras) => this.extras.set(extras),
+      // Their code could not be had (offline before it was kept): the build's entries stand.
+      () => undefined,
+    );
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(() => {
       const menu = host.closest('ion-menu') as MenuElement | null;

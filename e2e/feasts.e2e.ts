@@ -1,0 +1,246 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  closeBrowser,
+  navigate,
+  newContext,
+  resetStack,
+  type JourneyOptions,
+} from './support/browser';
+import { APP_URL } from './support/ports';
+
+afterAll(closeBrowser);
+beforeAll(resetStack);
+
+// Adelaide's summer time: ten and a half hours ahead of UTC.
+const CHRISTMAS_EVE = new Date('2026-12-24T10:00:00+10:30');
+const GOOD_FRIDAY = new Date('2027-03-26T09:00:00+10:30');
+
+/** The app opened on `path` with the page's clock fixed at `now`. */
+async function openOn(now: Date, path = '/', options: JourneyOptions = {}) {
+  const context = await newContext({ storage: { loadedOnce: '1' }, ...options });
+  const page = await context.newPage();
+  await page.clock.setFixedTime(now);
+  await page.goto(APP_URL + path);
+  return { context, page };
+}
+
+/** Waits until the service worker has cached every file that its manifest lists. */
+async function appCached(page: Page): Promise<void> {
+  const missing = () =>
+    page.evaluate(async () => {
+      const manifest = await (await fetch('/ngsw.json?ngsw-bypass')).json();
+      const cached = new Set<string>();
+      for (const name of await caches.keys()) {
+        if (!/:assets:.*:cache$/.test(name)) continue;
+        for (const request of await (await caches.open(name)).keys())
+          cached.add(new URL(request.url).pathname);
+      }
+      return Object.keys(manifest.hashTable).filter((path) => !cached.has(path)).length;
+    });
+  await expect.poll(missing, { timeout: 45000, interval: 500 }).toBe(0);
+}
+
+type Opened = Window & { opened?: string[] };
+
+const note = (page: Page, within: string) => page.locator(`${within} feast-note .feast-note`);
+
+/** The addresses the page hands to the device (tel:, mailto:), which open no page of their own. */
+async function deviceAddresses(page: Page): Promise<string[]> {
+  const urls: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', ({ url }) => {
+    if (/^(mailto|tel):/.test(url)) urls.push(url);
+  });
+  return urls;
+}
+
+/** Answers the custom page's read with `csvData`, as a store would that holds it. */
+async function customPageHolds(context: BrowserContext, csvData: string) {
+  await context.route(/:batchGet/, async (route) => {
+    const body = route.request().postData() ?? '';
+    if (!body.includes('/customPages/')) return route.fallback();
+    const [name] = JSON.parse(body).documents as string[];
+    const fields = { title: { stringValue: 'Feast days' }, csvData: { stringValue: csvData } };
+    await route.fulfill({
+      json: [{ found: { name, fields } }],
+      headers: { 'access-control-allow-origin': '*' },
+    });
+  });
+}
+
+describe('feast days', () => {
+  it('on Christmas Eve says so over the home and map lists, and links to the special times', async () => {
+    const { context, page } = await openOn(CHRISTMAS_EVE);
+    const home = note(page, 'nearest-mass-block');
+    await home.getByText('Christmas Eve: parishes keep other times today.').waitFor();
+    // The weekly times still show beneath.
+    await page.locator('nearest-mass-block .row').first().waitFor();
+
+    await home.getByRole('link', { name: 'Special Mass Times' }).click();
+    await page.waitForURL(/\/special-times$/);
+    const screen = page.locator('special-times');
+    await screen.getByRole('heading', { name: 'Special Mass Times' }).waitFor();
+    expect(await screen.locator('th').allTextContents()).toEqual([
+      'Church',
+      'Suburb',
+      'Day',
+      'Time',
+      'Notes',
+    ]);
+    // A quoted field keeps its comma.
+    await screen.getByRole('cell', { name: 'Vigil, with carols from 5:30 pm' }).first().waitFor();
+
+    await navigate(page, '/map');
+    const map = note(page, 'page-map');
+    await map.getByText('Christmas Eve: parishes keep other times today.').waitFor();
+    await page.locator('page-map .days ion-button', { hasText: 'F' }).click();
+    await map.getByText('Friday is Christmas Day: parishes keep other times that day.').waitFor();
+    await page.locator('page-map .days ion-button', { hasText: 'Sa' }).click();
+    await expect.poll(() => map.count()).toBe(0);
+    await context.close();
+  });
+
+  it('on Good Friday says so on home, on the church’s Friday times, lists its special rows, and offers the menu entry', async () => {
+    const { context, page } = await openOn(GOOD_FRIDAY);
+    await note(page, 'nearest-mass-block')
+      .getByText('Good Friday: parishes keep other times today.')
+      .waitFor();
+
+    await navigate(page, '/church-details/30401');
+    const details = page.locator('church-details-header').last();
+    await details.locator('.parish-block').waitFor();
+    const friday = details.locator('section.masses feast-note');
+    await friday.getByText('Good Friday: parishes keep other times today.').waitFor();
+    expect(await details.locator('feast-note .feast-note').allTextContents()).toEqual(
+      [
+        // Sunday first, as the days are listed.
+        'Sunday is Easter Sunday: parishes keep other times that day. Special Mass Times',
+        'Good Friday: parishes keep other times today. Special Mass Times',
+        'Saturday is Holy Saturday and the Easter Vigil: parishes keep other times that day. Special Mass Times',
+      ].map((text) => expect.stringContaining(text.split(' Special')[0])),
+    );
+    const special = details.locator('section.special');
+    await special.getByRole('heading', { name: 'Special Mass Times' }).waitFor();
+    expect(await special.locator('li').allTextContents()).toEqual([
+      'Adelaide · Christmas Eve · 18:00 · Vigil, with carols from 5:30 pm',
+      'Adelaide · Christmas Eve · 23:30 · Midnight Mass',
+      'Adelaide · Good Friday · 15:00 · Celebration of the Passion,\nno Mass today',
+      'Adelaide · Holy Saturday · 19:30 · Easter Vigil',
+    ]);
+
+    // A church with no special rows shows no such block.
+    await navigate(page, '/church-details/30428');
+    await page.locator('church-details-header').last().locator('.church-block').waitFor();
+    expect(
+      await page.locator('church-details-header').last().locator('section.special').count(),
+    ).toBe(0);
+
+    // The side menu leads to the same screen.
+    await page.keyboard.press('Shift');
+    await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
+    await page
+      .locator('ion-menu')
+      .evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+    await page.locator('app-side-menu ion-item', { hasText: 'Special Mass Times' }).click();
+    await page.waitForURL(/\/special-times$/);
+    await context.close();
+  });
+
+  it('shows what a hostile custom page can give, and the screen still works', async () => {
+    const context = await newContext({ storage: { loadedOnce: '1' } });
+    const rows = Array.from(
+      { length: 3000 },
+      (_, i) => `Church ${i},<b>bold</b>,${'x'.repeat(1500)}`,
+    );
+    // No header line (the first row names the columns), ragged rows, an unclosed quote at the end, about 5 MB.
+    await customPageHolds(
+      context,
+      ['', 'A,B', '1', '1,2,3,4', ...rows, '"unclosed, row'].join('\n'),
+    );
+    const page = await context.newPage();
+    await page.goto(APP_URL + '/special-times');
+    const screen = page.locator('special-times');
+    await screen.getByRole('heading', { name: 'Feast days' }).waitFor();
+    expect(await screen.locator('th').allTextContents()).toEqual([
+      'A',
+      'B',
+      'Column 3',
+      'Column 4',
+    ]);
+    expect(await screen.locator('tbody tr').count()).toBe(500);
+    await screen.getByText('Only the first 500 rows are shown.').waitFor();
+    // Markup is text.
+    expect(await screen.locator('td b').count()).toBe(0);
+    await screen.getByRole('cell', { name: '<b>bold</b>' }).first().waitFor();
+    await page.locator('special-times ion-back-button').click();
+    await page.waitForURL(/\/app-multi\/?$/);
+    await context.close();
+  });
+});
+
+describe('special times offline', () => {
+  it('opens from what was saved, labelled, with the church’s special rows', async () => {
+    const firstVisit = new Date('2026-12-22T10:00:00+10:30');
+    const { context, page } = await openOn(firstVisit, '/', { serviceWorker: true });
+    await navigate(page, '/special-times');
+    await page.locator('special-times tbody tr').first().waitFor();
+    const rows = await page.locator('special-times tbody tr').count();
+    await navigate(page, '/church-details/30401');
+    await page.locator('church-details-header section.special li').first().waitFor();
+    await appCached(page);
+
+    await context.setOffline(true);
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await page.clock.setFixedTime(new Date('2026-12-22T10:20:00+10:30'));
+    await page.goto(APP_URL + '/special-times');
+    const screen = page.locator('special-times');
+    await screen.getByText('Offline: special times saved 22 Dec, 10:00 am').waitFor();
+    expect(await screen.locator('tbody tr').count()).toBe(rows);
+    await navigate(page, '/church-details/30401');
+    await page.locator('church-details-header section.special li').first().waitFor();
+    await context.close();
+  });
+});
+
+describe('church details contacts', () => {
+  it('mails the parish where the church has no e-mail, and gives directions with the position refused', async () => {
+    const { context, page } = await openOn(CHRISTMAS_EVE, '/', { position: null });
+    const addresses = await deviceAddresses(page);
+    // The maps app's address, as the page hands it over.
+    await page.evaluate(() => {
+      window.open = (url) => {
+        ((window as Opened).opened ??= []).push(String(url));
+        return null;
+      };
+    });
+    await navigate(page, '/church-details/30401');
+    const details = page.locator('church-details-header').last();
+    await details.locator('.parish-block').waitFor();
+    await details.getByText('office@adelparish.example').waitFor();
+    await details.getByRole('button', { name: 'E-Mail' }).click();
+    await details.getByRole('button', { name: 'Call' }).click();
+    await expect
+      .poll(() => addresses)
+      .toEqual([
+        'mailto:office@adelparish.example?subject=&body=',
+        // It has a phone of its own.
+        'tel:0886375470',
+      ]);
+    await details.getByRole('button', { name: 'Directions' }).click();
+    await expect.poll(() => page.evaluate(() => (window as Opened).opened?.length)).toBe(1);
+    const maps = new URL(await page.evaluate(() => (window as Opened).opened![0]));
+    expect(maps.searchParams.get('destination')).toBe('-34.92866,138.59863');
+    expect(maps.searchParams.has('origin')).toBe(false);
+    await context.close();
+  });
+
+  it('opened directly, has a way back home', async () => {
+    const { context, page } = await openOn(CHRISTMAS_EVE, '/church-details/30401');
+    await page.locator('church-details-header .parish-block').waitFor();
+    await page.locator('church-details ion-back-button').click();
+    await page.waitForURL(/\/app-multi\/?$/);
+    await context.close();
+  });
+});

@@ -1,0 +1,73 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { feastOn, nextWeekday, type FeastDay } from '../../data/church-calendar/church-calendar';
+import { CustomPageService } from '../../data/custom-page/custom-page.service';
+import { BUILD_CONFIG } from '../../shell/config/build-config.token';
+import { ClientData } from '../../shell/config/client-data';
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** "Good Friday: parishes keep other times today." for today; another day is named by its weekday. */
+export function feastNoteText(feast: FeastDay, today: Date, withObligation = false): string {
+  const isToday = feast.date.toDateString() === today.toDateString();
+  const name =
+    withObligation && feast.obligation ? `${feast.name}, a holy day of obligation` : feast.name;
+  return isToday
+    ? `${name}: parishes keep other times today.`
+    : `${WEEKDAYS[feast.date.getDay()]} is ${name}: parishes keep other times that day.`;
+}
+
+/**
+ * One line over a list of weekly times for a day the Church keeps apart (Christmas Eve, Good
+ * Friday, ...): the weekly times may not hold. Links to the diocese's special times when it has
+ * them (read once the start has settled, with the side menu's entry). Give it a `date`, or a `weekday` (0 = Sunday) for that day of the coming week; with
+ * neither it speaks of today. Nothing shows on other days.
+ */
+@Component({
+  selector: 'feast-note',
+  imports: [RouterLink],
+  template: `
+    @if (text(); as line) {
+      <p class="feast-note" role="note">
+        {{ line }}
+        @if (pages.available()) {
+          <a routerLink="/special-times">{{ pages.title() }}</a>
+        }
+      </p>
+    }
+  `,
+  styles: `
+    .feast-note {
+      margin: 8px 16px;
+      padding: 8px 12px;
+      border-left: 4px solid var(--ion-color-warning, #ffc409);
+      background: var(--ion-color-light, #f4f5f8);
+      font-size: 0.95em;
+    }
+    a {
+      margin-left: 4px;
+      white-space: nowrap;
+    }
+  `,
+})
+export class FeastNoteComponent {
+  /** The build's diocese keeps the feasts of the churches listed. */
+  private readonly customs = ClientData.clientDetails[inject(BUILD_CONFIG).diocese]?.feastCustoms;
+  protected readonly pages = inject(CustomPageService);
+
+  readonly date = input<Date>();
+  readonly weekday = input<number>();
+  /** Also say when the day is a holy day of obligation (the home screens say it, once). */
+  readonly obligation = input(false);
+
+  private readonly feast = computed(() => {
+    const today = new Date();
+    const weekday = this.weekday();
+    const day = this.date() ?? (weekday === undefined ? today : nextWeekday(today, weekday));
+    return feastOn(day, this.customs);
+  });
+  readonly text = computed(() => {
+    const feast = this.feast();
+    return feast ? feastNoteText(feast, new Date(), this.obligation()) : '';
+  });
+}
