@@ -26,8 +26,14 @@ async function openHome(storage: Record<string, string> = {}) {
   return { context, page };
 }
 
-const star = (page: Page) =>
-  page.locator('church-details-header favourite-star ion-button').first();
+const star = (page: Page, starred: boolean) =>
+  page
+    .locator('church-details-header')
+    .getByRole('button', {
+      name: starred ? 'Remove from My churches' : 'Add to My churches',
+      pressed: starred,
+    })
+    .first();
 const myChurches = (page: Page) => page.locator('my-churches');
 
 /** The calendar file that a tap downloads, as text. */

@@ -1,55 +1,30 @@
-import {
-  Component,
-  computed,
-  inject,
-  input,
-  type OnInit,
-  signal,
-  CUSTOM_ELEMENTS_SCHEMA,
-} from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { Component, computed, inject, input, type OnInit, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { call, locationOutline, mail, navigate, shareSocialOutline, time } from 'ionicons/icons';
+import { call, locationOutline, mail, navigate, time } from 'ionicons/icons';
 import { IonIconElement } from '../../../shell/ionic-elements/ion-icon-element';
-import { IonSegmentElement } from '../../../shell/ionic-elements/ion-segment-element';
-import { specialLinesFor } from '../../../data/custom-page/church-rows';
-import { CustomPageService } from '../../../data/custom-page/custom-page.service';
 import { DataService } from '../../../data/data.service';
 import { BuildConfig } from '../../../shell/config/build-config';
 import { SETTINGS } from '../../../shell/config/settings.generated';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { DEVICE_ACTIONS } from '../../../shell/platform/device-actions.port';
 import { POSITION } from '../../../shell/platform/position.port';
-import { DayTimesComponent } from '../../day-times/day-times.component';
-import { FeastNoteComponent } from '../../feast-note/feast-note.component';
-import { FavouriteStarComponent } from '../../favourites/favourite-star.component';
-import { churchShareContent } from '../../kept-service/kept-service';
-import { KeepServiceFlow } from '../../kept-service/keep-service-flow';
-import { weeklyKeptServices } from '../../kept-service/weekly-kept-services';
 import { FindMassService } from '../../find-mass.service';
 import type { ChurchInfo } from '../../mass-times';
 import { VerseBlockComponent } from '../../../data/verse-block/verse-block.component';
 import { formatPhone } from '../format-phone';
-import {
-  type ChurchTimes,
-  churchTimes,
-  DAY_NAMES,
-  firstSectionOfDay,
-  hasTimes,
-} from './church-times';
+import { ChurchKeepComponent } from '../church-keep/church-keep.component';
+import { ChurchSpecialTimesComponent } from '../church-special-times/church-special-times.component';
+import { ChurchWeekComponent } from '../church-week/church-week.component';
 import { LOADING, NO_PARISH, parishFields, type ParishFields } from './parish-fields';
 
 /** A church's (or its parish's) details and its weekly times by kind and day. */
 @Component({
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   selector: 'church-details-header',
   imports: [
     IonGrid,
@@ -57,17 +32,13 @@ import { LOADING, NO_PARISH, parishFields, type ParishFields } from './parish-fi
     IonCol,
     IonButton,
     IonIconElement,
-    IonLabel,
-    IonSegmentElement,
-    IonSegmentButton,
     IonSkeletonText,
     RouterLink,
-    NgTemplateOutlet,
-    DayTimesComponent,
-    FavouriteStarComponent,
     VerseBlockComponent,
     SavedNoteComponent,
-    FeastNoteComponent,
+    ChurchKeepComponent,
+    ChurchWeekComponent,
+    ChurchSpecialTimesComponent,
   ],
   templateUrl: './church-details-header.component.html',
   styleUrl: './church-details-header.component.scss',
@@ -78,15 +49,13 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   private readonly device = inject(DEVICE_ACTIONS);
   private readonly position = inject(POSITION);
   private readonly alerts = inject(AlertController);
-  protected readonly pages = inject(CustomPageService);
 
   /** The church id, as the route hands it over. */
   readonly myID = input.required<string>();
 
-  readonly days = DAY_NAMES;
   readonly homePath = BuildConfig.startPath;
   /** The church's record, once the data set has arrived (opened directly, it may come later). */
-  private readonly record = computed(() => this.findMass.getChurchDetails(this.myID())[0]);
+  readonly record = computed(() => this.findMass.getChurchDetails(this.myID())[0]);
   /** "waiting" for the data set, "unreachable" when it failed, "unknown" when it lacks the church. */
   readonly church = computed(() => {
     if (this.record()) return 'found';
@@ -104,37 +73,13 @@ export class ChurchDetailsHeaderComponent implements OnInit {
     const url = this.record()?.ChurchData?.[0]?.url;
     return typeof url === 'string' && url.endsWith('jpg');
   });
-  readonly times = computed<ChurchTimes>(() => churchTimes(this.record()?.MassTimes));
-  /** Each weekly time's next date, from when the record came. */
-  readonly kept = computed(() => weeklyKeptServices(this.record(), new Date()));
   readonly parishObj = signal<ParishFields>(NO_PARISH);
   readonly detailsType = signal<'loading' | 'corvale' | 'all'>('loading');
   /** The church's block waits for both the parish answer and the church's record. */
   readonly shownType = computed(() => (this.church() === 'found' ? this.detailsType() : 'loading'));
-  readonly selectedWor = signal(0);
-  /** All kinds (0), or Reconciliation (2) or the other services (3) alone. */
-  readonly showMass = computed(() => this.selectedWor() === 0);
-  readonly showReco = computed(() => this.selectedWor() === 0 || this.selectedWor() === 2);
-  readonly showOther = computed(() => this.selectedWor() === 0 || this.selectedWor() === 3);
-  protected readonly icons = { call, locationOutline, mail, navigate, shareSocialOutline, time };
-  private readonly keep = inject(KeepServiceFlow);
-  /** The section under whose day block a feast day's note goes: the first shown that has the day. */
-  readonly noteSection = computed(() =>
-    firstSectionOfDay(this.times(), {
-      masses: this.showMass(),
-      reco: this.showReco(),
-      other: this.showOther(),
-    }),
-  );
-  /** The rows of the diocese's special times that name this church, without the church column. */
-  readonly specialRows = computed(() => {
-    const csv = this.pages.page()?.csvData;
-    const name = this.record()?.ChurchData?.[0]?.name;
-    return csv && typeof name === 'string' ? specialLinesFor(csv, name) : [];
-  });
+  protected readonly icons = { call, locationOutline, mail, navigate, time };
 
   ngOnInit(): void {
-    void this.pages.load();
     if (this.church() !== 'found') console.log('no data so returning ');
     this.data.getParishObjectForChurch(this.myID()).then(
       (parish) => {
@@ -147,14 +92,8 @@ export class ChurchDetailsHeaderComponent implements OnInit {
     );
   }
 
-  readonly hasTimes = hasTimes;
-
   retry(): void {
     this.findMass.loadMassData();
-  }
-
-  selectWorship(value: unknown): void {
-    this.selectedWor.set(Number(value));
   }
 
   async callChurch(): Promise<void> {
@@ -191,15 +130,6 @@ export class ChurchDetailsHeaderComponent implements OnInit {
       // Refused or unknown: the maps app starts from where the phone is.
       () => void this.device.navigate(church),
     );
-  }
-
-  share(): void {
-    const record = this.record();
-    const info = record?.ChurchData?.[0];
-    if (info)
-      void this.keep.share(
-        churchShareContent(Number(record.ChurchID), info, SETTINGS.PUBLIC_APP_URL),
-      );
   }
 
   /**
