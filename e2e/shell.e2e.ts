@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
+import {
+  bookOutline,
+  globeOutline,
+  newspaperOutline,
+  searchOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import { readSettings } from '../tools/settings.mjs';
 import {
   analyticsEvents,
@@ -18,6 +24,7 @@ const settings = readSettings();
 const returning = { storage: { loadedOnce: '1' } };
 const menu = [
   ['Find Mass Times', searchOutline],
+  ['Soonest near me', timeOutline],
   ['News', newspaperOutline],
   ['Readings', bookOutline],
   ['Diocese website', globeOutline],

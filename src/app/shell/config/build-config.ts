@@ -41,6 +41,7 @@ export const BuildConfig: BuildConfig = {
   ],
   menu: [
     { icon: 'search-outline', text: 'Find Mass Times', pageURL: '/map' },
+    { icon: 'time-outline', text: 'Soonest near me', pageURL: '/soonest' },
     { icon: 'newspaper-outline', text: 'News', pageURL: '/news-cp' },
     { icon: 'book-outline', text: 'Readings', pageURL: '/readings' },
     { icon: 'globe-outline', text: 'Diocese website', pageURL: SETTINGS.SITE_CORVALE },

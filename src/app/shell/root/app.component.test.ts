@@ -1,7 +1,13 @@
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
+import {
+  bookOutline,
+  globeOutline,
+  newspaperOutline,
+  searchOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import { environment } from '../config/environment';
 import { SETTINGS } from '../config/settings.generated';
 import { NetworkService } from '../network.service';
@@ -54,11 +60,12 @@ describe('AppComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  it('lists the nine menu entries of this build in order with their icons, and "SANDBOX" outside production', async () => {
+  it('lists the ten menu entries of this build in order with their icons, and "SANDBOX" outside production', async () => {
     const element = await rendered(create());
     const items = [...element.querySelectorAll('ion-menu-toggle ion-item')];
     expect(items.map((item) => item.textContent?.trim())).toEqual([
       'Find Mass Times',
+      'Soonest near me',
       'News',
       'Readings',
       'Diocese website',
@@ -73,6 +80,7 @@ describe('AppComponent', () => {
     );
     expect(icons).toEqual([
       searchOutline,
+      timeOutline,
       newspaperOutline,
       bookOutline,
       ...Array(6).fill(globeOutline),

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { DataService } from '../../../data/data.service';
 import type { MassTimeRow } from '../../../massfinding/mass-times';
 import { NearestMassBlockComponent } from './nearest-mass-block.component';
@@ -16,6 +17,7 @@ describe('nearest-mass-block', () => {
   it('tells churches of the same name apart by the suburb of the built-in list, where it knows the church', () => {
     TestBed.configureTestingModule({
       providers: [
+        provideRouter([]),
         { provide: DataService, useValue: { getRandomPsalm: () => ({ psalm: '', ref: '' }) } },
       ],
     });
@@ -34,5 +36,20 @@ describe('nearest-mass-block', () => {
       { name: "St Anne's Church", suburb: 'Albert Park', distance: '9.7 km away ' },
       { name: "St Anne's Church", suburb: null, distance: '12 km away ' },
     ]);
+  });
+
+  it('leads to the soonest services of every kind, under its own parts', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: DataService, useValue: { getRandomPsalm: () => ({ psalm: '', ref: '' }) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(NearestMassBlockComponent);
+    fixture.componentRef.setInput('noneFound', true);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const link = element.lastElementChild as HTMLAnchorElement;
+    expect([link.textContent, link.getAttribute('href')]).toEqual(['Soonest near me', '/soonest']);
   });
 });

@@ -1,5 +1,6 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, computed, inject, input, output } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { PsalmRandomComponent } from '../../../content/psalm-random/psalm-random.component';
@@ -16,6 +17,7 @@ import { MassTimePipe } from '../mass-time.pipe';
 @Component({
   selector: 'nearest-mass-block',
   imports: [
+    RouterLink,
     IonBadge,
     IonSkeletonText,
     PsalmRandomComponent,

@@ -5,7 +5,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNote } from '@ionic/angular/ion-note';
-import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
+import {
+  bookOutline,
+  globeOutline,
+  newspaperOutline,
+  searchOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import type { MenuEntry } from '../../config/menu-entry';
 import { IonIconElement } from '../../ionic-elements/ion-icon-element';
 import { SideMenuLoader } from '../side-menu-loader';
@@ -26,6 +32,7 @@ export class SideMenuComponent {
   /** The icons of this build's menu (their data), by name. */
   protected readonly symbols: Record<string, string> = {
     'search-outline': searchOutline,
+    'time-outline': timeOutline,
     'newspaper-outline': newspaperOutline,
     'book-outline': bookOutline,
     'globe-outline': globeOutline,
