@@ -24,13 +24,12 @@ import { NetworkStatusComponent } from '../../shell/network-status/network-statu
 import { DEVICE_ACTIONS } from '../../shell/platform/device-actions.port';
 import { POSITION } from '../../shell/platform/position.port';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
-import { distanceKm } from '../distance-km';
 import { FindMassService } from '../find-mass.service';
 import { MapCanvasComponent, type ReadyMap } from '../maps/map-canvas.component';
 import type { MapMarker, MapOptions, MapView, MapsPort, PlaceSuggestion } from '../maps/maps.port';
 import { formatPhone } from '../church-details/format-phone';
 import { PlaceSuggestions } from '../maps/place-suggestions';
-import { type WorshipKind, weekOfServices } from '../week-of-services';
+import { type WorshipKind, distanceKm, weekOfServices } from '../week-of-services';
 import { serviceWhen } from './service-when';
 import { type SoonestWindow, windowRange } from './soonest-window';
 

@@ -73,7 +73,14 @@ describe('BuildConfig', () => {
     expect(!!BuildConfig.showOneMass).toBe(false);
     expect(!!BuildConfig.showNewsFeed).toBe(false);
     expect(BuildConfig.homeButtons[1].pageURL).toBe(`https://cp.${SETTINGS.GIVING_DOMAIN}`);
-    expect(BuildConfig.menu.slice(3).every((entry) => /^https?:\/\//.test(entry.pageURL))).toBe(
+    // The app's own screens first, then the diocese's sites.
+    expect(BuildConfig.menu.map((entry) => entry.pageURL).slice(0, 4)).toEqual([
+      '/map',
+      '/soonest',
+      '/news-cp',
+      '/readings',
+    ]);
+    expect(BuildConfig.menu.slice(4).every((entry) => /^https?:\/\//.test(entry.pageURL))).toBe(
       true,
     );
   });
