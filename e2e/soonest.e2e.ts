@@ -74,11 +74,11 @@ describe('Soonest near me', () => {
     await choose(page, 'This weekend');
     expect(await when(page).first().textContent()).toMatch(/^Sat \d:\d\d pm · Vigil$/);
 
+    // Saturday's Reconciliation is over by 5 pm, and there is none on Sunday.
     await choose(page, 'Reconciliation');
-    await choose(page, 'Now');
     await page.locator('page-soonest .none').waitFor();
-    await choose(page, 'This weekend');
-    await page.locator('page-soonest .row').first().waitFor();
+    await choose(page, 'Adoration & more');
+    expect(await when(page).first().textContent()).toBe('tomorrow 3:00 pm');
 
     await page.locator('page-soonest .row').first().click();
     await page.waitForURL(/\/church-details\/\d+$/);
