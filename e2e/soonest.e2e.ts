@@ -80,7 +80,7 @@ describe('Soonest near me', () => {
     await choose(page, 'Adoration & more');
     expect(await when(page).first().textContent()).toBe('tomorrow 3:00 pm');
 
-    await page.locator('page-soonest .row').first().click();
+    await page.locator('page-soonest .row .open').first().click();
     await page.waitForURL(/\/church-details\/\d+$/);
     expect(asked).toEqual([]);
     await context.close();
@@ -109,6 +109,14 @@ describe('Soonest near me', () => {
     await choose(page, 'Adoration & more');
     await choose(page, 'Tonight');
     await when(page).first().waitFor();
+    // "or by appointment" beside a time: the note and a way to call.
+    await choose(page, 'Reconciliation');
+    await choose(page, 'This weekend');
+    const byAppointment = page.locator('page-soonest .row', { hasText: 'or by appointment' });
+    await byAppointment.first().waitFor();
+    expect(await byAppointment.first().locator('ion-button').textContent()).toMatch(
+      /^Call \(0\d\) \d{4} \d{4}$/,
+    );
     await context.close();
   });
 
@@ -160,6 +168,8 @@ describe('Soonest near me', () => {
     await page.locator('page-soonest .suggestions ion-item').first().click();
     await page.locator('page-soonest .position').getByText('Near Mount Barker').waitFor();
     await page.locator('page-soonest .position').getByText('searched town').waitFor();
+    await page.locator('page-soonest .position ion-button', { hasText: 'Use my location' }).click();
+    await page.locator('page-soonest .position').getByText('Near Adelaide').waitFor();
     await context.close();
   });
 });

@@ -161,6 +161,9 @@ export class SoonestPage {
       service,
       when: serviceWhen(service, now, range.sundayView),
       suburb: suburbs.get(service.church.churchId) ?? '',
+      // "Vigil" alone is said by the time already.
+      notes: service.vigil && /^vigil$/i.test(service.notes) ? '' : service.notes,
+      phone: service.byAppointment ? formatPhone(service.church.info.phone) : '',
     }));
   });
 
@@ -203,19 +206,25 @@ export class SoonestPage {
     });
   }
 
-  /** The device's position, unless a town has been chosen meanwhile. */
-  locate(): void {
+  /**
+   * The device's position: at the start it does not override a town chosen meanwhile; asked for
+   * by the user it does.
+   */
+  locate(chosen = false): void {
     this.position
       .getCurrentPosition({ timeout: 20000, enableHighAccuracy: false, maximumAge: 60000 })
       .then(
         ({ latitude, longitude }) => {
           this.findMass.setCurrentPos(latitude, longitude);
-          if (this.place().source !== 'town')
+          if (chosen || this.place().source !== 'town') {
+            this.searchText.set('');
             this.place.set({ lat: latitude, lon: longitude, source: 'device' });
+          }
         },
         () => undefined,
       );
   }
+
   readonly mapOptions = (): MapOptions => ({
     center: { lat: this.place().lat, lng: this.place().lon },
     zoom: ZOOM,
