@@ -98,6 +98,13 @@ const screens: Screen[] = [
     path: '/find-mass',
     ready: (page) => page.locator('find-mass .offline-pin').waitFor(),
   },
+  {
+    name: 'soonest near me',
+    heading: 'Soonest near me',
+    path: '/soonest',
+    options: { timezoneId: morningTimeZone() },
+    ready: (page) => page.locator('page-soonest .row').first().waitFor(),
+  },
   churchDetails('parish', 30401),
   churchDetails('church', 30428),
   {

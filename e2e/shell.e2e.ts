@@ -6,6 +6,7 @@ import {
   globeOutline,
   newspaperOutline,
   searchOutline,
+  timeOutline,
 } from 'ionicons/icons';
 import { readSettings } from '../tools/settings.mjs';
 import {
@@ -32,6 +33,8 @@ const menu = [
   ['Catholic Education', globeOutline],
   ['Catholic Development', globeOutline],
   ['Tamsel Early Education', globeOutline],
+  // The app's own screens.
+  ['Soonest near me', timeOutline],
   // The client's custom page, which the demo app document switches on.
   ['Special Mass Times', calendarOutline],
 ];

@@ -126,25 +126,74 @@ describe('FindMassService', () => {
       expect(service.getChurchDetails(30424)).toHaveLength(1);
     });
 
-    it('gives a saved by-time list of the same place and day, less the services begun', async () => {
-      const row = (time: string) => ({
-        churchID: 1,
-        name: 'St A',
-        lat: -34.9,
-        lon: 138.6,
-        distance: 1,
-        time,
-      });
-      const first = service.getDataFromServer(-34.92906, 138.60142, 2, 9, 0);
-      client.requests[1].resolve([row('09:30'), row('10:00'), row('18:00')]);
+    const row = (time: string) => ({
+      churchID: 1,
+      name: 'St A',
+      lat: -34.9,
+      lon: 138.6,
+      distance: 1,
+      time,
+    });
+    /** Saves the server's by-time list for `hour`:`minute`, then asks again offline at `then`. */
+    async function savedThenOffline(saved: [number, number], then: [number, number]) {
+      const first = service.getDataFromServer(-34.92906, 138.60142, 2, ...saved);
+      client.requests[1].resolve(
+        [row('09:30'), row('10:00'), row('18:00')].slice(saved[0] > 12 ? 3 : 0),
+      );
       await first;
       await settle();
-      // A few metres away, an hour and a half later.
-      const later = service.getDataFromServer(-34.92911, 138.60139, 2, 10, 30);
+      // A few metres away.
+      const later = service.getDataFromServer(-34.92911, 138.60139, 2, ...then);
       client.requests[2].reject(offline());
-      const rows = await later;
+      return later;
+    }
+
+    it('gives a by-time list saved earlier that day of the week, less the services begun', async () => {
+      client.requests[0].reject(offline());
+      const rows = await savedThenOffline([9, 0], [10, 30]);
       expect(rows.map((r) => r.time)).toEqual(['18:00']);
       expect(TestBed.inject(SavedRepliesService).savedAt(rows)).toBeInstanceOf(Date);
+    });
+
+    it('never gives a by-time list saved for a later time in place of an earlier one', async () => {
+      client.requests[0].reject(offline());
+      // Thursday evening's empty list, then Thursday morning offline.
+      await expect(savedThenOffline([20, 30], [7, 0])).rejects.toThrow('offline');
+    });
+
+    it('works the by-time list out from the saved data set, as the server would', async () => {
+      const now = new Date();
+      const day = now.getDay();
+      await TestBed.inject(MemorySavedReplies).write('masstimes/massdata', {
+        value: [
+          {
+            ChurchID: 30424,
+            ChurchData: [{ name: 'St A', lat: -34.93, lon: 138.61 }],
+            MassTimes: [
+              { Type: 1, Day: day, Time: '23:58', Notes: 'Late' },
+              { Type: 1, Day: day, Time: '00:00' },
+              { Type: 2, Day: day, Time: '23:59' },
+              { Type: 1, Day: (day + 1) % 7, Time: '23:59' },
+            ],
+          },
+          {
+            ChurchID: 30425,
+            ChurchData: [{ name: 'Far', lat: -36, lon: 138.6 }],
+            MassTimes: [{ Type: 1, Day: day, Time: '23:59' }],
+          },
+        ],
+        savedAt: 1000,
+      });
+      client.requests[0].reject(offline());
+      await settle();
+      const asked = service.getDataFromServer(-34.92906, 138.60142, day, 0, 0);
+      client.requests[1].reject(offline());
+      const rows = await asked;
+      expect(rows).toEqual([
+        { churchID: 30424, name: 'St A', lat: -34.93, lon: 138.61, distance: 0.79, time: '00:00' },
+        expect.objectContaining({ churchID: 30424, time: '23:58', notes: 'Late' }),
+      ]);
+      expect(TestBed.inject(SavedRepliesService).savedAt(rows)).toEqual(new Date(1000));
     });
   });
 

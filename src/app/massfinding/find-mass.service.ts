@@ -2,12 +2,12 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { whenFirstScreenShown } from '../shell/start/start-screen';
 import { NetworkService } from '../shell/network.service';
-import { SavedRepliesService } from '../shell/saved-replies.service';
+import { SavedRepliesService, SLOW_REPLY_MS } from '../shell/saved-replies.service';
 import type { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
 import { churchRecords, massTimeRows, nearestChurches, worthKeeping } from './mass-reply-shape';
 import { PaddedJsonClient } from '../shell/padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
-import { savedListKey, sinceTime } from './saved-list-key';
+import { clockText, type SavedFromTime, savedFromTime, savedListKey } from './saved-list-key';
 
 /** The app's one gateway to the mass-times server; also holds the last known position. */
 @Injectable({ providedIn: 'root' })
@@ -21,6 +21,10 @@ export class FindMassService {
   private readonly loadedData = signal<readonly ChurchRecord[] | undefined>(undefined);
   private readonly loadFailed = signal(false);
   private loadingData = false;
+  /** When the fresh data set in use arrived. */
+  private dataArrivedAt?: Date;
+  /** Settles once the data set's load under way has ended, however it ended. */
+  private dataSettled: Promise<void>;
 
   /** The whole data set, once it has arrived (fresh, or saved at the last start). */
   readonly massData = this.loadedData.asReadonly();
@@ -32,7 +36,10 @@ export class FindMassService {
   constructor() {
     // The data set is large: it comes after the first screen and its first requests, not competing
     // with them.
-    void whenFirstScreenShown().then(() => this.loadMassData());
+    this.dataSettled = whenFirstScreenShown().then(() => {
+      this.loadMassData();
+      return this.dataSettled;
+    });
     // A set that failed, or that stands in for one, is fetched again when the connection returns.
     inject(NetworkService)
       .observeNetworkStatus()
@@ -50,9 +57,11 @@ export class FindMassService {
     this.loadingData = true;
     this.loadFailed.set(false);
     const take = (data: ChurchRecord[], fresh: boolean) => {
-      if (fresh || !this.loadedData() || this.massDataSavedAt()) this.loadedData.set(data);
+      if (!fresh && this.loadedData() && !this.massDataSavedAt()) return;
+      if (fresh) this.dataArrivedAt = new Date();
+      this.loadedData.set(data);
     };
-    this.saved
+    this.dataSettled = this.saved
       .networkFirst('masstimes/massdata', () => this.getAllData(), {
         late: (data) => take(data, true),
         keep: worthKeeping,
@@ -63,6 +72,22 @@ export class FindMassService {
         () => this.loadFailed.set(!this.loadedData()),
       )
       .finally(() => (this.loadingData = false));
+  }
+
+  /**
+   * The data set once its load has ended (undefined when there is none), with the time it was
+   * saved, or else the time it arrived.
+   */
+  async settledMassData(): Promise<{ data: readonly ChurchRecord[]; savedAt: Date } | undefined> {
+    // A load under way has its own time limit for a slow network; this wait only covers its end.
+    if (!this.loadedData())
+      await Promise.race([
+        this.dataSettled,
+        new Promise((done) => setTimeout(done, SLOW_REPLY_MS)),
+      ]);
+    const data = this.loadedData();
+    const savedAt = this.massDataSavedAt() ?? this.dataArrivedAt;
+    return data && savedAt ? { data, savedAt } : undefined;
   }
 
   /**
@@ -84,7 +109,11 @@ export class FindMassService {
     );
   }
 
-  /** Services near the position on `day` from `hour`:`minute` on. */
+  /**
+   * Masses near the position on `day` from `hour`:`minute` on. Offline (or too slow), the list is
+   * worked out from the data set as the server would give it; without one, a list saved for that
+   * day stands in only when it was asked for the same time or earlier, less what has passed since.
+   */
   getDataFromServer(
     lat: number,
     lon: number,
@@ -92,11 +121,23 @@ export class FindMassService {
     hour: number,
     minute: number,
   ): Promise<MassTimeRow[]> {
-    // Saved under the day alone: a saved list stands in at any later time, less what has passed.
+    const from = clockText(hour, minute);
     return this.saved.networkFirst(
       savedListKey('from', lat, lon, day),
       () => this.request('/api/masstimes/', lat, lon, day, hour, minute).then(massTimeRows),
-      { keep: worthKeeping, fromSaved: (rows) => sinceTime(massTimeRows(rows), hour, minute) },
+      {
+        keep: worthKeeping,
+        toSaved: (rows): SavedFromTime => ({ from, rows }),
+        fromSaved: (saved) => savedFromTime(saved, from),
+        workedOut: async () => {
+          const set = await this.settledMassData();
+          if (!set) return undefined;
+          // Fetched only when needed, so that the start screen's code stays small.
+          const { byTimeRows } = await import('./by-time-rows');
+          const value = byTimeRows(set.data, lat, lon, day, hour, minute);
+          return { value, savedAt: set.savedAt };
+        },
+      },
     );
   }
 

@@ -16,6 +16,11 @@ export interface SavedReplyOptions<T> {
   /** The form kept in storage (plain data), and the reply rebuilt from it (undefined: unusable). */
   toSaved?: (value: T) => unknown;
   fromSaved?: (saved: unknown) => T | undefined;
+  /**
+   * A reply worked out from what the app already holds, with the time that was saved; preferred
+   * to the reply saved under the key.
+   */
+  workedOut?: () => Promise<{ value: T; savedAt: Date } | undefined>;
   /** Gets the network's reply when it comes after a saved one was handed out for it. */
   late?: (value: T) => void;
   slowMs?: number;
@@ -60,17 +65,24 @@ export class SavedRepliesService {
       const first = await Promise.race([fresh, slow]);
       if (first !== 'slow') return first;
     } catch (error) {
-      const saved = await this.read(key, options);
+      const saved = await this.standIn(key, options);
       if (saved === undefined) throw error;
       return saved;
     } finally {
       clearTimeout(timer);
     }
     // Too slow: a saved reply now, if there is one, else the network's whenever it comes.
-    const saved = await this.read(key, options);
+    const saved = await this.standIn(key, options);
     if (saved === undefined || answered) return fresh;
     standIn = true;
     return saved;
+  }
+
+  private async standIn<T>(key: string, options: SavedReplyOptions<T>): Promise<T | undefined> {
+    const worked = await options.workedOut?.().catch(() => undefined);
+    if (!worked) return this.read(key, options);
+    if (isObject(worked.value)) this.savedTimes.set(worked.value, worked.savedAt);
+    return worked.value;
   }
 
   private async read<T>(key: string, options: SavedReplyOptions<T>): Promise<T | undefined> {

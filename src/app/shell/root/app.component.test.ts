@@ -1,7 +1,13 @@
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { bookOutline, globeOutline, newspaperOutline, searchOutline } from 'ionicons/icons';
+import {
+  bookOutline,
+  globeOutline,
+  newspaperOutline,
+  searchOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import { environment } from '../config/environment';
 import { SETTINGS } from '../config/settings.generated';
 import { NetworkService } from '../network.service';
@@ -54,7 +60,7 @@ describe('AppComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  it('lists the nine menu entries of this build in order with their icons, and "SANDBOX" outside production', async () => {
+  it('lists the nine menu entries of this build in order with their icons, then the app\'s own screens, and "SANDBOX" outside production', async () => {
     const element = await rendered(create());
     const items = [...element.querySelectorAll('ion-menu-toggle ion-item')];
     expect(items.map((item) => item.textContent?.trim())).toEqual([
@@ -67,6 +73,7 @@ describe('AppComponent', () => {
       'Catholic Education',
       'Catholic Development',
       'Tamsel Early Education',
+      'Soonest near me',
     ]);
     const icons = items.map(
       (item) => (item.querySelector('ion-icon') as HTMLElement & { icon?: string })?.icon,
@@ -76,6 +83,7 @@ describe('AppComponent', () => {
       newspaperOutline,
       bookOutline,
       ...Array(6).fill(globeOutline),
+      timeOutline,
     ]);
     expect(element.textContent).toContain('Catholic Diocese of Corvale');
     expect(element.textContent).toContain('SANDBOX');

@@ -21,9 +21,11 @@ import {
   globeOutline,
   newspaperOutline,
   searchOutline,
+  timeOutline,
 } from 'ionicons/icons';
 import type { MenuEntry } from '../../config/menu-entry';
 import { IonIconElement } from '../../ionic-elements/ion-icon-element';
+import { FEATURE_MENU } from '../feature-menu';
 import { MENU_EXTRAS } from '../menu-extras';
 import { SideMenuLoader } from '../side-menu-loader';
 
@@ -41,11 +43,16 @@ export class SideMenuComponent {
   readonly sandbox = input(false);
   readonly selected = output<string>();
   private readonly extras = signal<Signal<readonly MenuEntry[]> | undefined>(undefined);
-  /** The build's entries, then those the client's data adds. */
-  protected readonly entries = computed(() => [...this.pages(), ...(this.extras()?.() ?? [])]);
+  /** The build's entries, the app's own screens, then those the client's data adds. */
+  protected readonly entries = computed(() => [
+    ...this.pages(),
+    ...FEATURE_MENU,
+    ...(this.extras()?.() ?? []),
+  ]);
   /** The icons of this build's menu (their data), by name. */
   protected readonly symbols: Record<string, string> = {
     'search-outline': searchOutline,
+    'time-outline': timeOutline,
     'newspaper-outline': newspaperOutline,
     'book-outline': bookOutline,
     'globe-outline': globeOutline,
