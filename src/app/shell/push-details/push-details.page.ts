@@ -1,7 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,29 +10,72 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { BuildConfig } from '../config/build-config';
+import { PushNotificationService } from '../push/push-notification.service';
 
 /**
  * Where a tapped notification leads; it keeps the notification's details id. A notification
- * usually opens the app straight here, so the back button falls back to the start path.
+ * usually opens the app straight here, so the back button falls back to the start path. Opened
+ * without its notification (an old link, a restart), it says so and offers the way home.
  */
 @Component({
   selector: 'app-push-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-back-button [defaultHref]="startPath" />
         </ion-buttons>
-        <ion-title role="heading" aria-level="1">push-details</ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="title-text">push-details</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content class="ion-padding">
+      @if (notice(); as shown) {
+        @if (shown.title) {
+          <h2 class="notice-title">{{ shown.title }}</h2>
+        }
+        @if (shown.body) {
+          <p class="notice-body">{{ shown.body }}</p>
+        }
+      } @else {
+        <p class="gone">This notice is no longer available.</p>
+        <ion-button class="home" fill="outline" [routerLink]="startPath"
+          >Go to the home screen</ion-button
+        >
+      }
+    </ion-content>
+  `,
+  styles: `
+    .notice-body {
+      white-space: pre-line;
+    }
   `,
 })
 export class PushDetailsPage {
+  private readonly push = inject(PushNotificationService);
   protected readonly startPath = BuildConfig.startPath;
   readonly id = toSignal(inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('id'))), {
     initialValue: null,
+  });
+  /** The tapped notification that this screen's id names, if this run received it. */
+  readonly notice = computed(() => {
+    const tapped = this.push.tapped();
+    const id = tapped?.data?.['detailsId'];
+    if (!tapped || id === undefined || id === null || String(id) !== this.id()) return undefined;
+    return {
+      title: typeof tapped.title === 'string' ? tapped.title : '',
+      body: typeof tapped.body === 'string' ? tapped.body : '',
+    };
   });
 }
