@@ -28,7 +28,7 @@ import { withScheme } from '../../shell/web-address';
   `,
   styles: `
     .footer {
-      min-height: 36px;
+      min-height: 2.25rem;
       display: flex;
       justify-content: flex-end;
       border-top: 1px solid var(--ion-color-light-shade, #ddd);
@@ -42,7 +42,7 @@ import { withScheme } from '../../shell/web-address';
       gap: 6px;
       padding: 0 12px;
       color: var(--ion-color-primary);
-      font-size: 13px;
+      font-size: 0.8125rem;
       font-weight: 500;
       letter-spacing: 0.06em;
       text-transform: uppercase;

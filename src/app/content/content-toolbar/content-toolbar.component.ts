@@ -31,7 +31,9 @@ import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.dire
       <ion-buttons slot="start">
         <ion-back-button [defaultHref]="backHref()" />
       </ion-buttons>
-      <ion-title role="heading" aria-level="1">{{ title() }}</ion-title>
+      <ion-title role="heading" aria-level="1"
+        ><span class="title-text">{{ title() }}</span></ion-title
+      >
       <ion-buttons slot="end">
         <ion-button [routerLink]="homeLink()" aria-label="Home"
           ><ion-icon aria-hidden="true" slot="icon-only" [icon]="icons.home"

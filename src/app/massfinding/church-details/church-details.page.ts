@@ -30,7 +30,7 @@ import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.dire
           <ion-back-button></ion-back-button>
           <ion-menu-button appMenuOnFirstTap aria-label="Menu" />
         </ion-buttons>
-        <ion-title role="heading" aria-level="1">Church Details</ion-title>
+        <ion-title role="heading" aria-level="1"><span class="title-text">Church Details</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

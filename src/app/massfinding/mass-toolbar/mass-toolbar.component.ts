@@ -34,7 +34,7 @@ import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.dire
         /></ion-button>
         <ion-menu-button appMenuOnFirstTap aria-label="Menu" />
       </ion-buttons>
-      <ion-title role="heading" aria-level="1">Find Mass and more...</ion-title>
+      <ion-title role="heading" aria-level="1"><span class="title-text">Find Mass and more...</span></ion-title>
     </ion-toolbar>
   </ion-header>`,
 })
