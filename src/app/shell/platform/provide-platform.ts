@@ -20,12 +20,18 @@ import { OPEN_ADDRESS } from './open-address.port';
 import { PLATFORM_NAME } from './platform-name.port';
 import { POSITION } from './position.port';
 import { PUSH } from './push.port';
+import { DeviceSpeech } from './device-speech';
+import { DeviceTextSize } from './device-text-size';
+import { SPEECH } from './speech.port';
+import { TEXT_SIZE } from './text-size.port';
 import { UriDeviceActions } from './uri-device-actions';
 import { WebBackButton } from './web-back-button';
 import { WebLocationDiagnostics } from './web-location-diagnostics';
 import { WebOpenAddress } from './web-open-address';
 import { WebPosition } from './web-position';
 import { WebPush } from './web-push';
+import { WebSpeech } from './web-speech';
+import { WebTextSize } from './web-text-size';
 
 const onDevice = () => inject(PLATFORM_NAME) !== 'web';
 
@@ -65,6 +71,12 @@ export function providePlatform(): Provider[] {
       provide: LOCATION_DIAGNOSTICS,
       useFactory: () =>
         onDevice() ? new DeviceLocationDiagnostics() : new WebLocationDiagnostics(),
+    },
+    { provide: SPEECH, useFactory: () => (onDevice() ? new DeviceSpeech() : new WebSpeech()) },
+    {
+      provide: TEXT_SIZE,
+      useFactory: () =>
+        inject(PLATFORM_NAME) === 'android' ? new DeviceTextSize() : new WebTextSize(),
     },
   ];
 }

@@ -18,6 +18,7 @@ import { buildInSteps } from '../start/build-in-steps';
 import { firstScreenDrawn, onStartScreenMenuTap } from '../start/start-screen';
 import { whenFirstInteraction } from '../start/first-interaction';
 import { whenStartSettled } from '../start/start-settled';
+import { SystemTextSizeService } from '../system-text-size.service';
 import { UtilityService } from '../utility.service';
 import { withScheme } from '../web-address';
 import { SideMenuLoader } from './side-menu-loader';
@@ -51,6 +52,7 @@ export class AppComponent {
 
   constructor() {
     this.push.initPush();
+    inject(SystemTextSizeService).follow();
     if (environment.production) this.isProduction.set(true);
     this.appInfo
       .ready()
