@@ -248,7 +248,7 @@ describe('readings screen', () => {
 
     await context.setOffline(true);
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await page.getByText('Today').click();
+    await page.locator('ion-button.today').click();
     await expect
       .poll(() => line.textContent())
       .toBe("Not saved for offline use: connect to see today's readings.");
