@@ -252,7 +252,7 @@ describe('readings screen', () => {
     await expect
       .poll(() => line.textContent())
       .toBe("Not saved for offline use: connect to see today's readings.");
-    expect(await page.locator('app-bible-readings section h2').isVisible()).toBe(false);
+    expect(await page.locator('app-bible-readings section h2:visible').count()).toBe(0);
 
     await page.unroute('**/jsonpmass.js');
     await context.setOffline(false);
