@@ -1,11 +1,18 @@
 import type { TextSizePort } from './text-size.port';
 
 /**
- * Android's web view, zoomed to the system's font scale (plugin fetched when first asked); a
- * change of the setting while the app was away is taken up when it comes back.
+ * Android's web view, zoomed to the system's font scale through the text-zoom plugin (fetched
+ * when first needed), at start and each time the app comes back, in case the setting changed.
  */
 export class DeviceTextSize implements TextSizePort {
-  async applySystemSize(): Promise<void> {
+  followSystem(): void {
+    void this.apply();
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('resume', () => void this.apply()),
+    );
+  }
+
+  private async apply(): Promise<void> {
     try {
       const { TextZoom } = await import('@capacitor/text-zoom');
       const { value } = await TextZoom.getPreferred();

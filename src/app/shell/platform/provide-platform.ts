@@ -20,9 +20,9 @@ import { OPEN_ADDRESS } from './open-address.port';
 import { PLATFORM_NAME } from './platform-name.port';
 import { POSITION } from './position.port';
 import { PUSH } from './push.port';
-import { DeviceSpeech } from './device-speech';
 import { DeviceTextSize } from './device-text-size';
-import { SPEECH } from './speech.port';
+import { lazyPort } from './lazy-port';
+import { SPEECH, type SpeechPort } from './speech.port';
 import { TEXT_SIZE } from './text-size.port';
 import { UriDeviceActions } from './uri-device-actions';
 import { WebBackButton } from './web-back-button';
@@ -30,7 +30,6 @@ import { WebLocationDiagnostics } from './web-location-diagnostics';
 import { WebOpenAddress } from './web-open-address';
 import { WebPosition } from './web-position';
 import { WebPush } from './web-push';
-import { WebSpeech } from './web-speech';
 import { WebTextSize } from './web-text-size';
 
 const onDevice = () => inject(PLATFORM_NAME) !== 'web';
@@ -72,7 +71,17 @@ export function providePlatform(): Provider[] {
       useFactory: () =>
         onDevice() ? new DeviceLocationDiagnostics() : new WebLocationDiagnostics(),
     },
-    { provide: SPEECH, useFactory: () => (onDevice() ? new DeviceSpeech() : new WebSpeech()) },
+    {
+      provide: SPEECH,
+      useFactory: () => {
+        const device = onDevice();
+        return lazyPort<SpeechPort>(() =>
+          device
+            ? import('./device-speech').then((m) => new m.DeviceSpeech())
+            : import('./web-speech').then((m) => new m.WebSpeech()),
+        );
+      },
+    },
     {
       provide: TEXT_SIZE,
       useFactory: () =>

@@ -5,7 +5,7 @@ import type { TextSizePort } from './text-size.port';
  * iOS, where the UI kit's type follows Dynamic Type (`-apple-system-body`).
  */
 export class WebTextSize implements TextSizePort {
-  async applySystemSize(): Promise<void> {
+  followSystem(): void {
     // Nothing to do: see above.
   }
 }

@@ -13,12 +13,12 @@ import { SETTINGS } from '../config/settings.generated';
 import { NetworkService } from '../network.service';
 import { ANALYTICS } from '../platform/analytics.port';
 import { APP_INFO } from '../platform/app-info.port';
+import { TEXT_SIZE } from '../platform/text-size.port';
 import { PushNotificationService } from '../push/push-notification.service';
 import { buildInSteps } from '../start/build-in-steps';
 import { firstScreenDrawn, onStartScreenMenuTap } from '../start/start-screen';
 import { whenFirstInteraction } from '../start/first-interaction';
 import { whenStartSettled } from '../start/start-settled';
-import { SystemTextSizeService } from '../system-text-size.service';
 import { UtilityService } from '../utility.service';
 import { withScheme } from '../web-address';
 import { SideMenuLoader } from './side-menu-loader';
@@ -52,7 +52,7 @@ export class AppComponent {
 
   constructor() {
     this.push.initPush();
-    inject(SystemTextSizeService).follow();
+    inject(TEXT_SIZE).followSystem();
     if (environment.production) this.isProduction.set(true);
     this.appInfo
       .ready()

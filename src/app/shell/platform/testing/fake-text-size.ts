@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 import type { TextSizePort } from '../text-size.port';
 
-/** Counts how often the system's text size was applied. */
+/** Counts the calls to follow the system's text size. */
 @Injectable()
 export class FakeTextSize implements TextSizePort {
-  applied = 0;
+  followed = 0;
 
-  async applySystemSize(): Promise<void> {
-    this.applied++;
+  followSystem(): void {
+    this.followed++;
   }
 }
