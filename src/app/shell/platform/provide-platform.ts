@@ -21,8 +21,8 @@ import { PLATFORM_NAME } from './platform-name.port';
 import { POSITION } from './position.port';
 import { PUSH } from './push.port';
 import { DeviceTextSize } from './device-text-size';
-import { lazyPort } from './lazy-port';
-import { SPEECH, type SpeechPort } from './speech.port';
+import { LazySpeech } from './lazy-speech';
+import { SPEECH } from './speech.port';
 import { TEXT_SIZE } from './text-size.port';
 import { UriDeviceActions } from './uri-device-actions';
 import { WebBackButton } from './web-back-button';
@@ -75,7 +75,7 @@ export function providePlatform(): Provider[] {
       provide: SPEECH,
       useFactory: () => {
         const device = onDevice();
-        return lazyPort<SpeechPort>(() =>
+        return new LazySpeech(() =>
           device
             ? import('./device-speech').then((m) => new m.DeviceSpeech())
             : import('./web-speech').then((m) => new m.WebSpeech()),
