@@ -24,12 +24,17 @@ import { POSITION } from './position.port';
 import { PUSH } from './push.port';
 import { SAVED_REPLIES } from './saved-replies.port';
 import { siteStorage } from './site-storage';
+import { DeviceTextSize } from './device-text-size';
+import { LazySpeech } from './lazy-speech';
+import { SPEECH } from './speech.port';
+import { TEXT_SIZE } from './text-size.port';
 import { UriDeviceActions } from './uri-device-actions';
 import { WebBackButton } from './web-back-button';
 import { WebLocationDiagnostics } from './web-location-diagnostics';
 import { WebOpenAddress } from './web-open-address';
 import { WebPosition } from './web-position';
 import { WebPush } from './web-push';
+import { WebTextSize } from './web-text-size';
 
 const onDevice = () => inject(PLATFORM_NAME) !== 'web';
 
@@ -78,6 +83,22 @@ export function providePlatform(): Provider[] {
         new LazySavedReplies(() =>
           import('./indexed-db-saved-replies').then((m) => new m.IndexedDbSavedReplies()),
         ),
+    },
+    {
+      provide: SPEECH,
+      useFactory: () => {
+        const device = onDevice();
+        return new LazySpeech(() =>
+          device
+            ? import('./device-speech').then((m) => new m.DeviceSpeech())
+            : import('./web-speech').then((m) => new m.WebSpeech()),
+        );
+      },
+    },
+    {
+      provide: TEXT_SIZE,
+      useFactory: () =>
+        inject(PLATFORM_NAME) === 'android' ? new DeviceTextSize() : new WebTextSize(),
     },
   ];
 }

@@ -15,6 +15,7 @@ import {
   FakeAnalytics,
   FakeAppInfo,
   FakeOpenAddress,
+  FakeTextSize,
   provideFakePlatform,
 } from '../platform/testing';
 import { PushNotificationService } from '../push/push-notification.service';
@@ -88,6 +89,8 @@ describe('AppComponent', () => {
     expect(element.textContent).toContain('Catholic Diocese of Corvale');
     expect(element.textContent).toContain('SANDBOX');
     expect(initPush).toHaveBeenCalledTimes(1);
+    // The web view follows the system's text size from the start.
+    expect(TestBed.inject(FakeTextSize).followed).toBe(1);
 
     (items[0] as HTMLElement).click();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/map');

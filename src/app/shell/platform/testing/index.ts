@@ -7,6 +7,8 @@ export { FakeNetwork } from './fake-network';
 export { FakeOpenAddress } from './fake-open-address';
 export { FakePosition } from './fake-position';
 export { FakePush } from './fake-push';
+export { FakeSpeech } from './fake-speech';
+export { FakeTextSize } from './fake-text-size';
 export { MemorySavedReplies } from './memory-saved-replies';
 export { MemoryStorage } from './memory-storage';
 export { provideFakePlatform, type FakePlatformOptions } from './provide-fake-platform';

@@ -11,6 +11,8 @@ import { PLATFORM_NAME, type PlatformName } from '../platform-name.port';
 import { POSITION } from '../position.port';
 import { PUSH } from '../push.port';
 import { SAVED_REPLIES } from '../saved-replies.port';
+import { SPEECH } from '../speech.port';
+import { TEXT_SIZE } from '../text-size.port';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppInfo } from './fake-app-info';
 import { FakeBackButton } from './fake-back-button';
@@ -20,6 +22,8 @@ import { FakeNetwork } from './fake-network';
 import { FakeOpenAddress } from './fake-open-address';
 import { FakePosition } from './fake-position';
 import { FakePush } from './fake-push';
+import { FakeSpeech } from './fake-speech';
+import { FakeTextSize } from './fake-text-size';
 import { MemorySavedReplies } from './memory-saved-replies';
 import { MemoryStorage } from './memory-storage';
 
@@ -46,6 +50,8 @@ export function provideFakePlatform(options: FakePlatformOptions = {}): Provider
     [POSITION, FakePosition],
     [PUSH, FakePush],
     [SAVED_REPLIES, MemorySavedReplies],
+    [SPEECH, FakeSpeech],
+    [TEXT_SIZE, FakeTextSize],
   ];
   return [
     ...fakes.flatMap(([token, fake]) => [fake, { provide: token, useExisting: fake }]),
