@@ -9,6 +9,7 @@ import {
   type JourneyOptions,
 } from './support/browser';
 import { morningTimeZone } from './support/morning-time-zone';
+import { textProblems } from './support/text-fit';
 
 afterAll(closeBrowser);
 beforeAll(resetStack);
@@ -98,6 +99,13 @@ const screens: Screen[] = [
     path: '/find-mass',
     ready: (page) => page.locator('find-mass .offline-pin').waitFor(),
   },
+  {
+    name: 'soonest near me',
+    heading: 'Soonest near me',
+    path: '/soonest',
+    options: { timezoneId: morningTimeZone() },
+    ready: (page) => page.locator('page-soonest .row').first().waitFor(),
+  },
   churchDetails('parish', 30401),
   churchDetails('church', 30428),
   {
@@ -111,6 +119,12 @@ const screens: Screen[] = [
     heading: 'Corvale-Pellingham News',
     path: '/news-cp',
     ready: (page) => page.locator('news-cp .news-item').first().waitFor(),
+  },
+  {
+    name: 'push details of a notice no longer there',
+    heading: 'push-details',
+    path: '/push-details/7',
+    ready: (page) => page.locator('app-push-details .gone').waitFor(),
   },
   {
     name: 'app-dio',
@@ -143,6 +157,63 @@ describe('accessibility', () => {
       expect(mainHeadings.map((text) => text.trim())).toEqual(heading ? [heading] : []);
       // An icon element left undefined, or given no icon data, stays an empty box.
       await expect.poll(() => undrawnIcons(page)).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+const themes: { theme: string; settings: JourneyOptions; background: string }[] = [
+  { theme: 'dark', settings: { colorScheme: 'dark' }, background: '#121212' },
+  { theme: 'high-contrast', settings: { contrast: 'more' }, background: '#ffffff' },
+  {
+    theme: 'high-contrast dark',
+    settings: { colorScheme: 'dark', contrast: 'more' },
+    background: '#121212',
+  },
+];
+
+// The reader's system settings pick the UI kit's dark and high-contrast palettes.
+describe.each(themes)('accessibility in the $theme theme', ({ settings, background }) => {
+  it.each(screens)('$name: no serious or critical violation', async ({ path, options, ready }) => {
+    const { context, page } = await openApp(path, { ...options, ...settings });
+    await ready(page);
+    await page.waitForTimeout(600);
+    const palette = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color'),
+    );
+    expect(palette.trim()).toBe(background);
+    expect(await seriousViolations(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the host page's first frame", () => {
+  it('is drawn in the dark theme before the app has come', async () => {
+    const { context, page } = await openApp('/', { colorScheme: 'dark', storage: returning });
+    // The app's code never comes: what shows is the page's own frame.
+    await page.route('**/main-*.js', (route) => route.abort());
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    const frame = await page.evaluate(() => {
+      const style = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+      return {
+        ground: style('#start-screen').backgroundColor,
+        title: style('#start-screen .start-title').color,
+      };
+    });
+    expect(frame).toEqual({ ground: 'rgb(18, 18, 18)', title: 'rgb(255, 255, 255)' });
+    await context.close();
+  });
+});
+
+// A reader's larger text: the default font size at 24 px instead of 16, on a 390 px screen.
+describe('large text', () => {
+  it.each(screens)(
+    '$name: nothing is cut, drawn over other text, or scrolls sideways',
+    async ({ path, options, ready }) => {
+      const { context, page } = await openApp(path, { ...options, fontSize: 24, width: 390 });
+      await ready(page);
+      await page.waitForTimeout(600);
+      expect(await textProblems(page)).toEqual([]);
       await context.close();
     },
   );

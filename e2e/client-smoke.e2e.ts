@@ -44,7 +44,9 @@ describe(`the ${key} build`, () => {
       .evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
     const items = page.locator('app-side-menu ion-menu-toggle ion-item');
     await items.first().waitFor();
-    expect((await items.allTextContents()).map((text) => text.trim())).toEqual(
+    // The build's own entries come first; the app's own screens may follow.
+    const texts = (await items.allTextContents()).map((text) => text.trim());
+    expect(texts.slice(0, buildConfig.menu.length)).toEqual(
       buildConfig.menu.map((entry) => entry.text),
     );
     await context.close();

@@ -149,4 +149,115 @@ describe('readings screen', () => {
     expect(context.pages().length).toBe(1);
     await context.close();
   });
+
+  it('Listen reads the day aloud with a voice, marks what it reads, pauses, resumes and stops', async () => {
+    const context = await newContext();
+    // The browser's speech engine, played by the journey: one English voice; what it is given to
+    // read is kept, and each text ends when the journey says so.
+    await context.addInitScript(() => {
+      type Utterance = { text: string; onend?: () => void; onerror?: (e: object) => void };
+      const world = window as unknown as Record<string, unknown>;
+      const spoken: string[] = [];
+      let current: Utterance | undefined;
+      world['spoken'] = spoken;
+      world['endOfText'] = () => {
+        const ending = current;
+        current = undefined;
+        ending?.onend?.();
+      };
+      world['SpeechSynthesisUtterance'] = class {
+        constructor(public text: string) {}
+      };
+      Object.defineProperty(window, 'speechSynthesis', {
+        configurable: true,
+        value: {
+          getVoices: () => [{ lang: 'en-AU', name: 'Journey', default: true, localService: true }],
+          speak: (utterance: Utterance) => (spoken.push(utterance.text), (current = utterance)),
+          cancel: () => {
+            const cut = current;
+            current = undefined;
+            cut?.onerror?.({ error: 'interrupted' });
+          },
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        },
+      });
+    });
+    const page = await context.newPage();
+    await page.goto(APP_URL + '/readings');
+    await shown(page);
+    const spoken = () => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
+    const endOfText = () =>
+      page.evaluate(() => (window as unknown as { endOfText: () => void }).endOfText());
+    const marked = () =>
+      page
+        .locator('section.being-read')
+        .evaluateAll((all) => all.map((s) => s.getAttribute('data-reading')));
+    const now = page.locator('listen-bar .now');
+
+    await page.getByRole('button', { name: 'Listen' }).click();
+    await expect
+      .poll(spoken)
+      .toEqual([expect.stringMatching(/^First Reading\. First reading · sample/)]);
+    expect(await marked()).toEqual(['Mass_R1']);
+    expect(await now.textContent()).toContain('Reading: First Reading');
+    for (let i = 0; i < 3; i++) await endOfText();
+    await expect.poll(marked).toEqual(['Mass_Ps']);
+
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect.poll(() => now.textContent()).toContain('Paused: Responsorial Psalm');
+    const before = (await spoken()).length;
+    await page.getByRole('button', { name: 'Resume' }).click();
+    // The cut part is read again from its start.
+    await expect
+      .poll(async () => (await spoken()).slice(before))
+      .toEqual([(await spoken())[before - 1]]);
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await page.getByRole('button', { name: 'Listen' }).waitFor();
+    expect(await marked()).toEqual([]);
+    await context.close();
+  });
+
+  it('shows no Listen where the browser has no voice', async () => {
+    const context = await newContext();
+    await context.addInitScript(() =>
+      Object.defineProperty(window, 'speechSynthesis', {
+        configurable: true,
+        value: {
+          getVoices: () => [],
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        },
+      }),
+    );
+    const page = await context.newPage();
+    await page.goto(APP_URL + '/readings');
+    await shown(page);
+    await page.waitForTimeout(2000);
+    expect(await page.locator('listen-bar').count()).toBe(0);
+    await context.close();
+  });
+
+  it('says in one line why the readings are missing, and fills them in when the connection returns', async () => {
+    const context = await newContext();
+    const page = await context.newPage();
+    await page.route('**/jsonpmass.js', (route) => route.abort());
+    await page.goto(APP_URL + '/readings');
+    const line = page.locator('app-bible-readings .missing');
+    await expect.poll(() => line.textContent()).toBe('The readings could not be reached.');
+
+    await context.setOffline(true);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await page.locator('ion-button.today').click();
+    await expect
+      .poll(() => line.textContent())
+      .toBe("Not saved for offline use: connect to see today's readings.");
+    expect(await page.locator('app-bible-readings section h2:visible').count()).toBe(0);
+
+    await page.unroute('**/jsonpmass.js');
+    await context.setOffline(false);
+    await shown(page);
+    expect(await line.count()).toBe(0);
+    await context.close();
+  });
 });

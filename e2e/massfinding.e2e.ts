@@ -248,16 +248,37 @@ describe('mass-times replies of the wrong shape', () => {
   it.each([
     ['a text', '"abc"'],
     ['an error object', '{"error":"overloaded"}'],
-  ])('the home screen keeps loading after %s instead of a list', async (_, reply) => {
+  ])(
+    'the home screen keeps loading after %s instead of a list, with no data set to work from',
+    async (_, reply) => {
+      const context = await newContext({ position: POSITION, storage: { loadedOnce: '1' } });
+      await answerMassTimes(context, /\/api\/masstimes\/(?:[^/]+\/){4}[^/]+\?/, reply);
+      await answerMassTimes(context, /\/api\/massdata\//, reply);
+      const page = await context.newPage();
+      const errors = pageErrors(page);
+      await page.goto(APP_URL + '/');
+      await page.getByText('loading mass times...').waitFor();
+      await page.waitForTimeout(500);
+      expect(await page.getByText('loading mass times...').count()).toBe(1);
+      expect(await page.locator('nearest-mass-block .row').count()).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('the home screen works the list out from the data set after a reply that is no list', async () => {
     const context = await newContext({ position: POSITION, storage: { loadedOnce: '1' } });
-    await answerMassTimes(context, /\/api\/masstimes\/(?:[^/]+\/){4}[^/]+\?/, reply);
+    await answerMassTimes(context, /\/api\/masstimes\/(?:[^/]+\/){4}[^/]+\?/, '"abc"');
     const page = await context.newPage();
     const errors = pageErrors(page);
+    await page.clock.setFixedTime(TUESDAY);
     await page.goto(APP_URL + '/');
-    await page.getByText('loading mass times...').waitFor();
-    await page.waitForTimeout(500);
-    expect(await page.getByText('loading mass times...').count()).toBe(1);
-    expect(await page.locator('nearest-mass-block .row').count()).toBe(0);
+    await page.locator('nearest-mass-block .row').first().waitFor();
+    await page
+      .locator('nearest-mass-block .saved-note')
+      .getByText(/^Offline: times saved 22 Dec, 10:00 am$/)
+      .waitFor();
+    expect(await page.locator('nearest-mass-block .time').first().textContent()).toBe('12:10 PM');
     expect(errors).toEqual([]);
     await context.close();
   });

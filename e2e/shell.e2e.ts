@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  alarmOutline,
   bookOutline,
   calendarOutline,
   globeOutline,
   newspaperOutline,
   searchOutline,
+  timeOutline,
 } from 'ionicons/icons';
 import { readSettings } from '../tools/settings.mjs';
 import {
@@ -32,6 +34,9 @@ const menu = [
   ['Catholic Education', globeOutline],
   ['Catholic Development', globeOutline],
   ['Tamsel Early Education', globeOutline],
+  // The app's own screens.
+  ['Soonest near me', timeOutline],
+  ['My reminders', alarmOutline],
   // The client's custom page, which the demo app document switches on.
   ['Special Mass Times', calendarOutline],
 ];

@@ -14,6 +14,13 @@ export interface JourneyOptions {
    * would pass by the routes below and by the journeys' own.
    */
   serviceWorker?: boolean;
+  /** The reader's system settings: dark theme, more contrast. */
+  colorScheme?: 'light' | 'dark';
+  contrast?: 'more';
+  /** The browser's default font size in px (16 unless set), as a reader's larger text gives. */
+  fontSize?: number;
+  /** The screen's width in px (412 unless set). */
+  width?: number;
 }
 
 export const DEFAULT_POSITION = { latitude: -34.92906, longitude: 138.60142 };
@@ -47,8 +54,10 @@ export async function newContext(options: JourneyOptions = {}): Promise<BrowserC
     timezoneId: options.timezoneId ?? 'Australia/Adelaide',
     geolocation: position ?? undefined,
     permissions: position ? ['geolocation'] : [],
-    viewport: { width: 412, height: 860 },
+    viewport: { width: options.width ?? 412, height: 860 },
     serviceWorkers: options.serviceWorker ? 'allow' : 'block',
+    colorScheme: options.colorScheme ?? 'light',
+    contrast: options.contrast ?? 'no-preference',
   });
   await context.route(
     (url) => !url.host.startsWith('127.0.0.1'),
@@ -70,8 +79,15 @@ export async function openApp(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(options);
   const page = await context.newPage();
+  if (options.fontSize) await setFontSize(page, options.fontSize);
   await page.goto(APP_URL + path);
   return { context, page };
+}
+
+/** The browser's default font size, as the reader's text-size setting sets it (DevTools protocol). */
+export async function setFontSize(page: Page, standard: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard, fixed: standard } });
 }
 
 /** Puts the local stack's data back to its seed. */

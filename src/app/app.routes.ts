@@ -40,6 +40,13 @@ export const routes: Routes = [
         .then((m) => m.FindMassPageModule),
   },
   {
+    path: 'soonest',
+    loadChildren: () =>
+      import('./massfinding/soonest/soonest.module')
+        .then(nextTask)
+        .then((m) => m.SoonestPageModule),
+  },
+  {
     path: 'church-details/:churchid',
     loadChildren: () =>
       import('./massfinding/church-details/church-details.module')

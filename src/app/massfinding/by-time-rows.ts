@@ -21,22 +21,27 @@ export function byTimeRows(
   now = new Date(),
 ): MassTimeRow[] {
   const date = now.getDate() - ((now.getDay() - day + 7) % 7);
+  // The churches are the nearest with Masses that day, whether or not any is still to come.
   const { times } = weekOfServices(data, {
     lat,
     lon,
-    from: new Date(now.getFullYear(), now.getMonth(), date, hour, minute),
+    from: new Date(now.getFullYear(), now.getMonth(), date),
     until: new Date(now.getFullYear(), now.getMonth(), date + 1),
     kinds: [1],
     nearest: BY_TIME_CHURCHES,
     radiusKm: BY_TIME_RADIUS_KM,
   });
-  return times.slice(0, BY_TIME_ROWS).map(({ church, time, notes }) => ({
-    churchID: church.churchId,
-    name: church.info.name,
-    lat: church.lat,
-    lon: church.lon,
-    distance: Math.round(church.distance * 100) / 100,
-    time,
-    ...(notes ? { notes } : {}),
-  }));
+  const from = new Date(now.getFullYear(), now.getMonth(), date, hour, minute);
+  return times
+    .filter((service) => service.start >= from)
+    .slice(0, BY_TIME_ROWS)
+    .map(({ church, time, notes }) => ({
+      churchID: church.churchId,
+      name: church.info.name,
+      lat: church.lat,
+      lon: church.lon,
+      distance: Math.round(church.distance * 100) / 100,
+      time,
+      ...(notes ? { notes } : {}),
+    }));
 }

@@ -7,7 +7,6 @@ import type { ChurchRecord, MassTimeRow, NearestChurch } from './mass-times';
 import { churchRecords, massTimeRows, nearestChurches, worthKeeping } from './mass-reply-shape';
 import { PaddedJsonClient } from '../shell/padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
-import { byTimeRows } from './by-time-rows';
 import { clockText, type SavedFromTime, savedFromTime, savedListKey } from './saved-list-key';
 
 /** The app's one gateway to the mass-times server; also holds the last known position. */
@@ -133,6 +132,8 @@ export class FindMassService {
         workedOut: async () => {
           const set = await this.settledMassData();
           if (!set) return undefined;
+          // Fetched only when needed, so that the start screen's code stays small.
+          const { byTimeRows } = await import('./by-time-rows');
           const value = byTimeRows(set.data, lat, lon, day, hour, minute);
           return { value, savedAt: set.savedAt };
         },

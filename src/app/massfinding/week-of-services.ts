@@ -19,9 +19,20 @@
 //   of its day in the window.
 // - `nearest` keeps the nearest churches that have something in the window (after `radiusKm` and
 //   `churchIds`); without it every church counts.
-// The data set is prepared once per list (a WeakMap), so later queries over it only rank.
-import { distanceKm } from './distance-km';
+// The data set is prepared once per list (a WeakMap), so later queries over it only rank. Free of
+// imports other than types, so that Node runs it as it stands (tools/bench/week-of-services.ts).
 import type { ChurchInfo, ChurchRecord } from './mass-times';
+
+const EARTH_RADIUS_KM = 6371.0088;
+const RAD = Math.PI / 180;
+
+/** Great-circle distance between two positions in degrees, as the mass-times server measures it. */
+export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const h =
+    Math.sin(((lat2 - lat1) * RAD) / 2) ** 2 +
+    Math.cos(lat1 * RAD) * Math.cos(lat2 * RAD) * Math.sin(((lon2 - lon1) * RAD) / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
 
 /** 1 Mass, 2 Reconciliation, 3 Adoration and every other service (types 3 and above). */
 export type WorshipKind = 1 | 2 | 3;
@@ -93,9 +104,14 @@ export function worshipKind(type: number): WorshipKind | undefined {
   return type >= 3 ? 3 : (type as WorshipKind);
 }
 
-interface PreparedService extends WeeklyService {
+interface PreparedService {
+  /** The service as handed out, without its start. */
+  service: WeeklyService;
+  kind: WorshipKind;
+  day: number;
   /** Minutes after local midnight. */
   minutes: number;
+  appointmentOnly: boolean;
 }
 
 interface PreparedChurch {
@@ -103,6 +119,8 @@ interface PreparedChurch {
   info: ChurchInfo;
   lat: number;
   lon: number;
+  /** The kinds it has, as bits 1 << kind. */
+  kinds: number;
   services: PreparedService[];
 }
 
@@ -134,16 +152,17 @@ function prepareService(value: unknown): PreparedService | undefined {
     return undefined;
   const minutes = Number(clock[1]) * 60 + Number(clock[2]);
   const notes = typeof Notes === 'string' ? Notes.trim() : '';
-  return {
+  const service: WeeklyService = {
     kind,
     type,
     day,
     time: `${clock[1]}:${clock[2]}`,
-    minutes,
     notes,
     vigil: kind === 1 && day === 6 && minutes >= VIGIL_FROM_MINUTES && VIGIL.test(notes),
-    byAppointment: APPOINTMENT.test(notes),
+    byAppointment: notes !== '' && APPOINTMENT.test(notes),
   };
+  const appointmentOnly = service.byAppointment && APPOINTMENT_ONLY.test(notes);
+  return { service, kind, day, minutes, appointmentOnly };
 }
 
 function prepareChurch(record: ChurchRecord): PreparedChurch | undefined {
@@ -155,7 +174,8 @@ function prepareChurch(record: ChurchRecord): PreparedChurch | undefined {
   const services = (Array.isArray(record.MassTimes) ? record.MassTimes : []).flatMap(
     (time) => prepareService(time) ?? [],
   );
-  return services.length ? { churchId, info, lat, lon, services } : undefined;
+  const kinds = services.reduce((bits, s) => bits | (1 << s.kind), 0);
+  return services.length ? { churchId, info, lat, lon, kinds, services } : undefined;
 }
 
 const prepared = new WeakMap<readonly ChurchRecord[], PreparedChurch[]>();
@@ -169,28 +189,23 @@ function prepare(data: readonly ChurchRecord[]): PreparedChurch[] {
   return churches;
 }
 
-/** A service by appointment only: its notes say nothing else. */
-function appointmentOnly(service: WeeklyService): boolean {
-  return APPOINTMENT_ONLY.test(service.notes);
-}
-
 /** Local start moments of the window's dates, made once per date and time of day. */
 class WindowClock {
   readonly first: Date;
   readonly firstDay: number;
-  private readonly moments = new Map<number, number>();
+  private readonly moments = new Float64Array(15 * 1440).fill(NaN);
 
-  constructor(readonly startMs: number) {
+  constructor(startMs: number) {
     const start = new Date(startMs);
     this.first = new Date(start.getFullYear(), start.getMonth(), start.getDate());
     this.firstDay = this.first.getDay();
   }
 
-  /** The local moment `minutes` after midnight of the window's `offset`-th date. */
+  /** The local moment `minutes` after midnight of the window's `offset`-th date (0 to 14). */
   at(offset: number, minutes: number): number {
     const key = offset * 1440 + minutes;
-    let ms = this.moments.get(key);
-    if (ms === undefined) {
+    let ms = this.moments[key];
+    if (ms !== ms) {
       const first = this.first;
       ms = new Date(
         first.getFullYear(),
@@ -199,13 +214,13 @@ class WindowClock {
         Math.floor(minutes / 60),
         minutes % 60,
       ).getTime();
-      this.moments.set(key, ms);
+      this.moments[key] = ms;
     }
     return ms;
   }
 
   date(offset: number): Date {
-    return new Date(this.first.getFullYear(), this.first.getMonth(), this.first.getDate() + offset);
+    return new Date(this.at(offset, 0));
   }
 }
 
@@ -216,63 +231,91 @@ function weekAfter(start: Date): number {
   return end.getTime();
 }
 
+/** The nearest `count` of the candidates (indices into `distances`), nearest first. */
+function nearestOf(candidates: number[], distances: Float64Array, count: number): number[] {
+  if (candidates.length <= count) return candidates;
+  // Kept sorted; most candidates are turned away by one comparison with the farthest kept.
+  const kept: number[] = [];
+  for (const i of candidates) {
+    const d = distances[i];
+    if (kept.length === count && d >= distances[kept[count - 1]]) continue;
+    let at = kept.length === count ? count - 1 : kept.length;
+    while (at > 0 && distances[kept[at - 1]] > d) {
+      kept[at] = kept[at - 1];
+      at--;
+    }
+    kept[at] = i;
+  }
+  return kept;
+}
+
 /** The next occurrence of each service in the window, nearest churches first among equal starts. */
 export function weekOfServices(data: readonly ChurchRecord[], query: WeekQuery): WeekServices {
   const startMs = query.from.getTime() - (query.begunMinutes ?? 0) * 60_000;
   const untilMs = Math.min(query.until?.getTime() ?? Infinity, weekAfter(new Date(startMs)));
   const fromMs = query.from.getTime();
   const clock = new WindowClock(startMs);
-  const kinds = new Set<WorshipKind>(query.kinds ?? [1, 2, 3]);
+  const wanted = (query.kinds ?? [1, 2, 3]).reduce((bits, kind) => bits | (1 << kind), 0);
   const onlyIds = query.churchIds ? new Set(query.churchIds) : undefined;
   const radius = query.radiusKm ?? Infinity;
+  const churches = prepare(data);
 
-  type Found = { church: WeekChurch; times: ServiceTime[]; byAppointment: AppointmentService[] };
-  const found: Found[] = [];
-  for (const prepared of prepare(data)) {
-    if (onlyIds && !onlyIds.has(prepared.churchId)) continue;
-    const distance = distanceKm(query.lat, query.lon, prepared.lat, prepared.lon);
-    if (distance > radius) continue;
-    let entry: Found | undefined;
-    for (const { minutes, ...service } of prepared.services) {
-      if (!kinds.has(service.kind)) continue;
-      const offset = (service.day - clock.firstDay + 7) % 7;
-      if (appointmentOnly(service)) {
+  /** The start of a timed service in the window, or NaN. */
+  const startOf = ({ day, minutes }: PreparedService): number => {
+    const offset = (day - clock.firstDay + 7) % 7;
+    let start = clock.at(offset, minutes);
+    if (start < startMs) start = clock.at(offset + 7, minutes);
+    return start < untilMs ? start : NaN;
+  };
+  /** The window's date of a service by appointment only, as an offset, or -1. */
+  const dateOf = ({ day }: PreparedService): number => {
+    const offset = (day - clock.firstDay + 7) % 7;
+    return clock.at(offset, 0) < untilMs ? offset : -1;
+  };
+  const inWindow = (s: PreparedService) =>
+    (wanted & (1 << s.kind)) !== 0 &&
+    (s.appointmentOnly ? dateOf(s) >= 0 : startOf(s) === startOf(s));
+
+  // First the churches, with numbers only; then the services of those kept.
+  const distances = new Float64Array(churches.length);
+  const candidates: number[] = [];
+  for (let i = 0; i < churches.length; i++) {
+    const church = churches[i];
+    if ((church.kinds & wanted) === 0) continue;
+    if (onlyIds && !onlyIds.has(church.churchId)) continue;
+    const distance = distanceKm(query.lat, query.lon, church.lat, church.lon);
+    if (distance > radius || !church.services.some(inWindow)) continue;
+    distances[i] = distance;
+    candidates.push(i);
+  }
+  const kept =
+    query.nearest === undefined ? candidates : nearestOf(candidates, distances, query.nearest);
+
+  const times: ServiceTime[] = [];
+  const byAppointment: AppointmentService[] = [];
+  for (const i of kept) {
+    const { churchId, info, lat, lon, services } = churches[i];
+    const church: WeekChurch = { churchId, info, lat, lon, distance: distances[i] };
+    for (const prepared of services) {
+      if ((wanted & (1 << prepared.kind)) === 0) continue;
+      if (prepared.appointmentOnly) {
         // Once, on the first date of that day in the window.
-        if (clock.at(offset, 0) >= untilMs) continue;
-        entry ??= newEntry(prepared, distance);
-        entry.byAppointment.push({ ...service, church: entry.church, date: clock.date(offset) });
+        const offset = dateOf(prepared);
+        if (offset >= 0)
+          byAppointment.push({ ...prepared.service, church, date: clock.date(offset) });
         continue;
       }
-      let start = clock.at(offset, minutes);
-      if (start < startMs) start = clock.at(offset + 7, minutes);
-      if (start >= untilMs) continue;
-      entry ??= newEntry(prepared, distance);
-      entry.times.push({
-        ...service,
-        church: entry.church,
-        start: new Date(start),
-        begun: start < fromMs,
-      });
+      const start = startOf(prepared);
+      if (start === start)
+        times.push({ ...prepared.service, church, start: new Date(start), begun: start < fromMs });
     }
-    if (entry) found.push(entry);
   }
-
-  function newEntry({ churchId, info, lat, lon }: PreparedChurch, distance: number): Found {
-    return { church: { churchId, info, lat, lon, distance }, times: [], byAppointment: [] };
-  }
-
-  const kept =
-    query.nearest !== undefined && found.length > query.nearest
-      ? found.sort((a, b) => a.church.distance - b.church.distance).slice(0, query.nearest)
-      : found;
   const byNear = (a: { church: WeekChurch }, b: { church: WeekChurch }) =>
     a.church.distance - b.church.distance || a.church.churchId - b.church.churchId;
   return {
-    times: kept
-      .flatMap((entry) => entry.times)
-      .sort((a, b) => a.start.getTime() - b.start.getTime() || byNear(a, b)),
-    byAppointment: kept
-      .flatMap((entry) => entry.byAppointment)
-      .sort((a, b) => a.date.getTime() - b.date.getTime() || byNear(a, b)),
+    times: times.sort((a, b) => a.start.getTime() - b.start.getTime() || byNear(a, b)),
+    byAppointment: byAppointment.sort(
+      (a, b) => a.date.getTime() - b.date.getTime() || byNear(a, b),
+    ),
   };
 }

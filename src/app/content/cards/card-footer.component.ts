@@ -27,7 +27,7 @@ import { LinkOpener } from '../../shell/link-opener';
   `,
   styles: `
     .footer {
-      min-height: 36px;
+      min-height: 2.25rem;
       display: flex;
       justify-content: flex-end;
       border-top: 1px solid var(--ion-color-light-shade, #ddd);
@@ -41,7 +41,7 @@ import { LinkOpener } from '../../shell/link-opener';
       gap: 6px;
       padding: 0 12px;
       color: var(--ion-color-primary);
-      font-size: 13px;
+      font-size: 0.8125rem;
       font-weight: 500;
       letter-spacing: 0.06em;
       text-transform: uppercase;

@@ -2,7 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { FakeOpenAddress, provideFakePlatform } from '../../shell/platform/testing';
+import {
+  FakeNetwork,
+  FakeOpenAddress,
+  MemorySavedReplies,
+  provideFakePlatform,
+} from '../../shell/platform/testing';
 import { MAX_NEWS_ITEMS } from './feed-limits';
 import { NewsCpPage } from './news-cp.page';
 import { NEWS_REQUEST_URL, NewsService } from './news.service';
@@ -106,4 +111,57 @@ describe('news screen', () => {
       expect(el.querySelectorAll('.news-item').length).toBe(0);
     },
   );
+
+  it('says in one line why there is no news: offline with nothing saved, or the feed not reached', async () => {
+    const network = TestBed.inject(FakeNetwork);
+    network.status = { connected: false, connectionType: 'none' };
+    const offline = TestBed.createComponent(NewsCpPage);
+    http.expectOne(NEWS_REQUEST_URL).error(new ProgressEvent('error'));
+    await settle(offline);
+    await settle(offline);
+    const line = (fixture: typeof offline) =>
+      (fixture.nativeElement as HTMLElement).querySelector('.missing')?.textContent;
+    expect(line(offline)).toBe('Not saved for offline use: connect to see the news.');
+
+    network.status = { connected: true, connectionType: 'wifi' };
+    const online = TestBed.createComponent(NewsCpPage);
+    http.expectOne(NEWS_REQUEST_URL).flush('', { status: 502, statusText: 'Bad Gateway' });
+    await settle(online);
+    await settle(online);
+    expect(line(online)).toBe('The news could not be reached.');
+  });
+
+  it('shows the saved feed with its line when the network is slow, then the fresh feed without it', async () => {
+    vi.useFakeTimers();
+    const saved = {
+      title: 'CP',
+      description: '',
+      link: '',
+      categories: [],
+      items: [
+        { title: 'Saved article', description: 'kept', link: 'https://news.example/0', media: {} },
+      ],
+      leftOut: 0,
+    };
+    TestBed.inject(MemorySavedReplies).replies.set(NEWS_REQUEST_URL, {
+      value: saved,
+      savedAt: Date.now() - 3_600_000,
+    });
+    const fixture = TestBed.createComponent(NewsCpPage);
+    const el: HTMLElement = fixture.nativeElement;
+    const titles = () => {
+      fixture.detectChanges();
+      return Array.from(el.querySelectorAll('.news-item .title')).map((t) => t.textContent);
+    };
+    const request = http.expectOne(NEWS_REQUEST_URL);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(titles()).toEqual(['Saved article']);
+    expect(el.querySelector('saved-note')?.textContent).toContain('Offline: news saved');
+
+    request.flush(FEED);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titles()).toEqual(['With picture', 'No picture']);
+    expect(el.querySelector('saved-note')?.textContent?.trim()).toBe('');
+    vi.useRealTimers();
+  });
 });

@@ -29,15 +29,19 @@ export class NewsService {
   /**
    * Answers once: the feed (the one saved last time when the network cannot answer; see
    * `SavedRepliesService.savedAt`), or the failure record when the relay, the network or the
-   * document fails and nothing is saved.
+   * document fails and nothing is saved. `late` gets the network's feed when it comes after a
+   * saved one was answered in its place.
    */
-  async getNews(url = NEWS_REQUEST_URL): Promise<NewsFeed | NewsFailure> {
+  async getNews(
+    url = NEWS_REQUEST_URL,
+    late?: (fresh: NewsFeed) => void,
+  ): Promise<NewsFeed | NewsFailure> {
     try {
       return await this.saved.networkFirst(
         url,
         async () =>
           parseNewsFeed(await firstValueFrom(this.http.get(url, { responseType: 'text' }))),
-        { fromSaved: savedFeed },
+        { fromSaved: savedFeed, late },
       );
     } catch (error) {
       return {

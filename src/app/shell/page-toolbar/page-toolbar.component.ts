@@ -45,7 +45,9 @@ import { MenuOnFirstTapDirective } from '../root/menu-on-first-tap.directive';
           <ion-menu-button appMenuOnFirstTap aria-label="Menu" />
         }
       </ion-buttons>
-      <ion-title role="heading" aria-level="1">{{ title() }}</ion-title>
+      <ion-title role="heading" aria-level="1"
+        ><span class="title-text">{{ title() }}</span></ion-title
+      >
       @if (home() === 'link' || menu() === 'end') {
         <ion-buttons slot="end">
           @if (home() === 'link') {

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lazyAdapter } from './lazy-adapter';
+import type { SavedRepliesPort } from './saved-replies.port';
 import { MemorySavedReplies } from './testing/memory-saved-replies';
 
 describe('lazyAdapter', () => {
   it('loads its adapter once, at the first call, and again after a failed load', async () => {
     const adapter = new MemorySavedReplies();
     const load = vi
-      .fn<() => Promise<MemorySavedReplies>>()
+      .fn<() => Promise<SavedRepliesPort>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(adapter);
     const replies = lazyAdapter(load);
@@ -18,7 +19,7 @@ describe('lazyAdapter', () => {
   });
 
   it('is no thenable and has no lifecycle hooks, so that awaiting or injecting it loads nothing', async () => {
-    const load = vi.fn(async () => new MemorySavedReplies());
+    const load = vi.fn(async (): Promise<SavedRepliesPort> => new MemorySavedReplies());
     const port = lazyAdapter(load);
     expect(await Promise.resolve(port)).toBe(port);
     expect((port as unknown as { ngOnDestroy?: unknown }).ngOnDestroy).toBeUndefined();

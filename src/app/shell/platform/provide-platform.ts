@@ -27,12 +27,16 @@ import { REMINDERS } from './reminders.port';
 import { SHARE } from './share.port';
 import { SAVED_REPLIES } from './saved-replies.port';
 import { siteStorage } from './site-storage';
+import { DeviceTextSize } from './device-text-size';
+import { SPEECH } from './speech.port';
+import { TEXT_SIZE } from './text-size.port';
 import { UriDeviceActions } from './uri-device-actions';
 import { WebBackButton } from './web-back-button';
 import { WebLocationDiagnostics } from './web-location-diagnostics';
 import { WebOpenAddress } from './web-open-address';
 import { WebPosition } from './web-position';
 import { WebPush } from './web-push';
+import { WebTextSize } from './web-text-size';
 
 const onDevice = () => inject(PLATFORM_NAME) !== 'web';
 
@@ -107,6 +111,18 @@ export function providePlatform(): Provider[] {
               import('./capacitor-reminders').then((m) => new m.CapacitorReminders()),
             )
           : lazyAdapter(() => import('./web-reminders').then((m) => new m.WebReminders())),
+    },
+    {
+      provide: SPEECH,
+      useFactory: () =>
+        onDevice()
+          ? lazyAdapter(() => import('./device-speech').then((m) => new m.DeviceSpeech()))
+          : lazyAdapter(() => import('./web-speech').then((m) => new m.WebSpeech())),
+    },
+    {
+      provide: TEXT_SIZE,
+      useFactory: () =>
+        inject(PLATFORM_NAME) === 'android' ? new DeviceTextSize() : new WebTextSize(),
     },
   ];
 }

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable, Injector, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { BUILD_CONFIG } from '../config/build-config.token';
 import { alertController } from '../lazy-overlays';
@@ -15,6 +15,8 @@ export class PushNotificationService {
   private readonly platform = inject(PLATFORM_NAME);
   private readonly injector = inject(Injector);
   private readonly config = inject(BUILD_CONFIG);
+  /** The notification last tapped in this run: what its details screen shows. */
+  readonly tapped = signal<PushNotification | undefined>(undefined);
 
   /** Called once at start; a plain browser gets no pushes, so nothing is asked there. */
   initPush(): void {
@@ -79,6 +81,7 @@ export class PushNotificationService {
     this.logEvent('notification_action_performed');
     // As one route segment, so that the id cannot lead to any other screen.
     if (detailsId !== undefined && detailsId !== null && detailsId !== '') {
+      this.tapped.set(notification);
       void this.router.navigate(['/push-details', String(detailsId)]);
     }
   }

@@ -7,6 +7,7 @@ import {
   globeOutline,
   newspaperOutline,
   searchOutline,
+  timeOutline,
 } from 'ionicons/icons';
 import { environment } from '../config/environment';
 import { SETTINGS } from '../config/settings.generated';
@@ -15,6 +16,7 @@ import {
   FakeAnalytics,
   FakeAppInfo,
   FakeOpenAddress,
+  FakeTextSize,
   provideFakePlatform,
 } from '../platform/testing';
 import { PushNotificationService } from '../push/push-notification.service';
@@ -73,6 +75,7 @@ describe('AppComponent', () => {
       'Catholic Education',
       'Catholic Development',
       'Tamsel Early Education',
+      'Soonest near me',
       'My reminders',
     ]);
     const icons = items.map(
@@ -83,11 +86,14 @@ describe('AppComponent', () => {
       newspaperOutline,
       bookOutline,
       ...Array(6).fill(globeOutline),
+      timeOutline,
       alarmOutline,
     ]);
     expect(element.textContent).toContain('Catholic Diocese of Corvale');
     expect(element.textContent).toContain('SANDBOX');
     expect(initPush).toHaveBeenCalledTimes(1);
+    // The web view follows the system's text size from the start.
+    expect(TestBed.inject(FakeTextSize).followed).toBe(1);
 
     (items[0] as HTMLElement).click();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/map');

@@ -13,6 +13,7 @@ import { NetworkService } from '../network.service';
 import { ANALYTICS } from '../platform/analytics.port';
 import { APP_INFO } from '../platform/app-info.port';
 import { REMINDERS } from '../platform/reminders.port';
+import { TEXT_SIZE } from '../platform/text-size.port';
 import { PushNotificationService } from '../push/push-notification.service';
 import { buildInSteps } from '../start/build-in-steps';
 import { firstScreenDrawn, onStartScreenMenuTap } from '../start/start-screen';
@@ -51,6 +52,7 @@ export class AppComponent {
 
   constructor() {
     this.push.initPush();
+    inject(TEXT_SIZE).followSystem();
     if (environment.production) this.isProduction.set(true);
     this.appInfo
       .ready()

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PaddedJsonClient } from '../../../shell/padded-json/padded-json-client';
 import { SETTINGS } from '../../../shell/config/settings.generated';
-import { FakeOpenAddress, provideFakePlatform } from '../../../shell/platform/testing';
+import { FakeNetwork, FakeOpenAddress, provideFakePlatform } from '../../../shell/platform/testing';
 import { BibleReadingsComponent } from './bible-readings.component';
 
 interface Call {
@@ -177,6 +177,35 @@ describe('app-bible-readings', () => {
     // A reply after the timeout still fills in the sections.
     await server.last().reply(SUNDAY);
     expect(view().headings.length).toBe(4);
+  });
+
+  it('says why the readings are missing in one line, and asks again when the connection returns', async () => {
+    const { view, el, component } = create(new Date());
+    const network = TestBed.inject(FakeNetwork);
+    network.status = { connected: false, connectionType: 'none' };
+    await server.last().fail();
+    await vi.advanceTimersByTimeAsync(0);
+    const line = () => (view(), el.querySelector('.missing')?.textContent);
+    expect(line()).toBe("Not saved for offline use: connect to see today's readings.");
+    expect(el.querySelector<HTMLElement>('.readings')!.hidden).toBe(true);
+
+    network.change({ connected: true, connectionType: 'wifi' });
+    view();
+    expect(server.calls.length).toBe(2);
+    expect(line()).toBeUndefined();
+    await server.last().fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(line()).toBe('The readings could not be reached.');
+
+    // Another day, offline, names no "today".
+    network.status = { connected: false, connectionType: 'none' };
+    component.nextDay();
+    view();
+    await server.last().fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(line()).toBe("Not saved for offline use: connect to see this day's readings.");
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(server.calls.length).toBe(3);
   });
 
   it.each([

@@ -1,8 +1,10 @@
 import { DatePipe } from '@angular/common';
 import {
   Component,
+  computed,
   DestroyRef,
   effect,
+  ElementRef,
   inject,
   input,
   linkedSignal,
@@ -11,9 +13,11 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addDays, format } from 'date-fns';
+import { addDays, format, isToday } from 'date-fns';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIconElement } from '../../../shell/ionic-elements/ion-icon-element';
+import { NetworkService } from '../../../shell/network.service';
 import { PaddedJsonClient } from '../../../shell/padded-json/padded-json-client';
 import { SETTINGS } from '../../../shell/config/settings.generated';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
@@ -28,6 +32,7 @@ import {
   readingOf,
 } from './readings-reply';
 import { universalisValue } from './universalis-call';
+import { spokenParts } from '../listen/spoken-parts';
 
 export const READINGS_TIMEOUT_MS = 10000;
 /** Lets the filled-in sections lay out before the placeholders go. */
@@ -73,9 +78,13 @@ export class BibleReadingsComponent {
   private readonly paddedJson = inject(PaddedJsonClient);
   private readonly saved = inject(SavedRepliesService);
   private readonly utility = inject(UtilityService);
+  private readonly network = inject(NetworkService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly date = input<Date>(new Date());
   readonly localCalendar = input('australia.brenmoor');
+  /** The reading being read aloud: marked, and scrolled into view. */
+  readonly beingRead = input<ReadingKey | undefined>(undefined);
 
   /** The day shown: the host's date until the arrows move it; a new date from the host replaces it. */
   readonly day = linkedSignal(() => this.date());
@@ -85,7 +94,25 @@ export class BibleReadingsComponent {
   readonly copyright = signal('');
   /** When the readings shown were saved, if they stand in for the service's reply. */
   readonly savedAt = signal<Date | undefined>(undefined);
+  /** Why the day's readings are missing, once their request has failed. */
+  readonly missing = signal<'offline' | 'unreachable' | undefined>(undefined);
+  /** The line shown in place of the readings when they are missing. */
+  readonly missingLine = computed(() => {
+    const why = this.missing();
+    if (why === 'unreachable') return 'The readings could not be reached.';
+    if (!why) return '';
+    return isToday(this.day())
+      ? "Not saved for offline use: connect to see today's readings."
+      : "Not saved for offline use: connect to see this day's readings.";
+  });
   readonly sections = SECTIONS;
+  /** The readings shown, as they are read aloud; none while loading or missing. */
+  readonly spoken = computed(() => {
+    if (this.isLoading() || this.missing()) return [];
+    const readings = this.readings();
+    const shown = SECTIONS.filter(({ key }) => key !== 'Mass_R2' || this.hasSecondReading());
+    return spokenParts(shown.map((s) => ({ ...s, reading: readings[s.key] })));
+  });
   protected readonly icons = { chevronBackOutline, chevronForwardOutline };
 
   /** Only the latest request may change the screen. */
@@ -98,6 +125,19 @@ export class BibleReadingsComponent {
       const day = this.day();
       untracked(() => this.load(day));
     });
+    effect(() => {
+      const key = this.beingRead();
+      if (!key) return;
+      const section = this.host.nativeElement.querySelector(`[data-reading="${key}"]`);
+      section?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+    });
+    // Readings that could not be had are asked again when the connection comes back.
+    this.network
+      .observeNetworkStatus()
+      .pipe(takeUntilDestroyed())
+      .subscribe((connected) => {
+        if (connected && this.missing()) this.load(this.day());
+      });
     inject(DestroyRef).onDestroy(() => {
       // A reply still on its way finds a newer request number and is dropped.
       this.request++;
@@ -139,6 +179,7 @@ export class BibleReadingsComponent {
     this.readings.set(EMPTY);
     this.copyright.set('');
     this.savedAt.set(undefined);
+    this.missing.set(undefined);
 
     const url = `${SETTINGS.READINGS_URL}/${format(day, 'yyyyMMdd')}/${this.localCalendar()}/jsonpmass.js`;
     this.timeout = setTimeout(() => {
@@ -165,6 +206,14 @@ export class BibleReadingsComponent {
         if (request !== this.request) return;
         console.log('Failed to load readings');
         this.isLoading.set(false);
+        void this.network.isConnectedToInternet().then(
+          (status) => {
+            if (request !== this.request) return;
+            const offline = !status.connected || status.connectionType === 'none';
+            this.missing.set(offline ? 'offline' : 'unreachable');
+          },
+          () => request === this.request && this.missing.set('unreachable'),
+        );
       },
     );
   }

@@ -43,7 +43,7 @@ const linkButtons = [
     }
     /* Small type, full-height targets. */
     ion-button {
-      height: 36px;
+      min-height: 2.25rem;
     }
   `,
 })

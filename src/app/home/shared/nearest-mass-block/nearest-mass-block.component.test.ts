@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { DataService } from '../../../data/data.service';
 import type { MassTimeRow } from '../../../massfinding/mass-times';
 import { provideFakePlatform } from '../../../shell/platform/testing';
@@ -15,25 +16,31 @@ const row = (churchID: number, distance: number): MassTimeRow => ({
   time: '18:30',
 });
 
+/** The block over a state of these rows. */
+function block(rows: MassTimeRow[], noneFound = false) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideFakePlatform(),
+      provideRouter([]),
+      { provide: DataService, useValue: { getRandomPsalm: () => ({ psalm: '', ref: '' }) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(NearestMassBlockComponent);
+  const state = {
+    hasLocationPermission: signal(true),
+    loadingChurches: signal(false),
+    noneFound: signal(noneFound),
+    massData: signal(rows),
+  };
+  fixture.componentRef.setInput('state', state as unknown as NearestMassState);
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
 describe('nearest-mass-block', () => {
   it('tells churches of the same name apart by the suburb of the built-in list, where it knows the church', () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideFakePlatform(),
-        { provide: DataService, useValue: { getRandomPsalm: () => ({ psalm: '', ref: '' }) } },
-      ],
-    });
-    const fixture = TestBed.createComponent(NearestMassBlockComponent);
-    const state = {
-      hasLocationPermission: signal(true),
-      loadingChurches: signal(false),
-      noneFound: signal(false),
-      massData: signal([row(30423, 4), row(30453, 9.7), row(99999, 12)]),
-    };
-    fixture.componentRef.setInput('state', state as unknown as NearestMassState);
-    fixture.detectChanges();
-
-    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.row')].map((r) => ({
+    const element = block([row(30423, 4), row(30453, 9.7), row(99999, 12)]);
+    const rows = [...element.querySelectorAll('.row')].map((r) => ({
       name: r.querySelector('.name')?.textContent,
       suburb: r.querySelector('.suburb')?.textContent ?? null,
       distance: r.querySelector('.distance')?.textContent,
@@ -43,5 +50,11 @@ describe('nearest-mass-block', () => {
       { name: "St Anne's Church", suburb: 'Albert Park', distance: '9.7 km away ' },
       { name: "St Anne's Church", suburb: null, distance: '12 km away ' },
     ]);
+  });
+
+  it('leads to the soonest services of every kind, under its own parts', () => {
+    const element = block([], true);
+    const link = element.lastElementChild as HTMLAnchorElement;
+    expect([link.textContent, link.getAttribute('href')]).toEqual(['Soonest near me', '/soonest']);
   });
 });

@@ -1,5 +1,6 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, computed, inject, input, output } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { VerseBlockComponent } from '../../../data/verse-block/verse-block.component';
@@ -17,6 +18,7 @@ import type { NearestMassState } from '../nearest-mass-state';
 @Component({
   selector: 'nearest-mass-block',
   imports: [
+    RouterLink,
     IonBadge,
     IonSkeletonText,
     VerseBlockComponent,

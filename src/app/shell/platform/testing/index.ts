@@ -10,6 +10,8 @@ export { FakePosition } from './fake-position';
 export { FakePush } from './fake-push';
 export { FakeReminders } from './fake-reminders';
 export { FakeShare } from './fake-share';
+export { FakeSpeech } from './fake-speech';
+export { FakeTextSize } from './fake-text-size';
 export { MemorySavedReplies } from './memory-saved-replies';
 export { MemoryStorage } from './memory-storage';
 export { provideFakePlatform, type FakePlatformOptions } from './provide-fake-platform';

@@ -14,6 +14,8 @@ import { PUSH } from '../push.port';
 import { REMINDERS } from '../reminders.port';
 import { SAVED_REPLIES } from '../saved-replies.port';
 import { SHARE } from '../share.port';
+import { SPEECH } from '../speech.port';
+import { TEXT_SIZE } from '../text-size.port';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppInfo } from './fake-app-info';
 import { FakeBackButton } from './fake-back-button';
@@ -26,6 +28,8 @@ import { FakePosition } from './fake-position';
 import { FakePush } from './fake-push';
 import { FakeReminders } from './fake-reminders';
 import { FakeShare } from './fake-share';
+import { FakeSpeech } from './fake-speech';
+import { FakeTextSize } from './fake-text-size';
 import { MemorySavedReplies } from './memory-saved-replies';
 import { MemoryStorage } from './memory-storage';
 
@@ -55,6 +59,8 @@ export function provideFakePlatform(options: FakePlatformOptions = {}): Provider
     [SHARE, FakeShare],
     [CALENDAR_FILE, FakeCalendarFile],
     [REMINDERS, FakeReminders],
+    [SPEECH, FakeSpeech],
+    [TEXT_SIZE, FakeTextSize],
   ];
   return [
     ...fakes.flatMap(([token, fake]) => [fake, { provide: token, useExisting: fake }]),

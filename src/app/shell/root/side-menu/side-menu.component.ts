@@ -22,6 +22,7 @@ import {
   globeOutline,
   newspaperOutline,
   searchOutline,
+  timeOutline,
 } from 'ionicons/icons';
 import type { MenuEntry } from '../../config/menu-entry';
 import { IonIconElement } from '../../ionic-elements/ion-icon-element';
@@ -52,6 +53,7 @@ export class SideMenuComponent {
   /** The icons of this build's menu (their data), by name. */
   protected readonly symbols: Record<string, string> = {
     'search-outline': searchOutline,
+    'time-outline': timeOutline,
     'newspaper-outline': newspaperOutline,
     'book-outline': bookOutline,
     'globe-outline': globeOutline,

@@ -1,0 +1,191 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, navigate, newContext, resetStack } from './support/browser';
+import { APP_URL } from './support/ports';
+
+afterAll(closeBrowser);
+beforeAll(resetStack);
+
+// Adelaide in summer time.
+const SATURDAY_5PM = '2026-12-26T17:00:00+10:30';
+const SUNDAY_1150PM = '2026-12-27T23:50:00+10:30';
+const TUESDAY_735AM = '2026-12-22T07:35:00+10:30';
+
+/** Requests to the mass-times server's searches: this screen asks for none. */
+function searches(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/masstimes/')) paths.push(pathname);
+  });
+  return paths;
+}
+
+/** Opens "Soonest near me" at a fixed moment, the page's clock standing still there. */
+async function openSoonest(at: string, context?: BrowserContext) {
+  context ??= await newContext({ storage: { loadedOnce: '1' } });
+  const page = await context.newPage();
+  await page.clock.setFixedTime(new Date(at));
+  await page.goto(APP_URL + '/soonest');
+  return { context, page };
+}
+
+const when = (page: Page) => page.locator('page-soonest .row .when');
+const markers = (page: Page) => page.locator('page-soonest .map-area .leaflet-marker-icon');
+
+async function choose(page: Page, label: string) {
+  await page.locator('page-soonest ion-segment-button', { hasText: label }).click();
+}
+
+describe('Soonest near me', () => {
+  it("is reached from under the home screen's nearest-Mass block; Saturday 5 pm lists tonight's Vigils, counted for Sunday", async () => {
+    const context = await newContext({ storage: { loadedOnce: '1' } });
+    const page = await context.newPage();
+    await page.clock.setFixedTime(new Date(SATURDAY_5PM));
+    await page.goto(APP_URL + '/');
+    await page.locator('nearest-mass-block .row').first().waitFor();
+    const asked = searches(page);
+    await page.locator('nearest-mass-block a', { hasText: 'Soonest near me' }).click();
+    await page.waitForURL(/\/soonest$/);
+    await page.locator('page-soonest .position').getByText('Near Adelaide').waitFor();
+    await when(page).first().waitFor();
+    const now = await when(page).allTextContents();
+    expect(now[0]).toMatch(/^in \d+ min · Vigil$/);
+    expect(now.every((text) => /^(in \d+ min|today \d+:\d\d pm)( · Vigil)?$/.test(text))).toBe(
+      true,
+    );
+    // One marker per church listed.
+    const churches = new Set(
+      await page
+        .locator('page-soonest .row')
+        .evaluateAll((all) =>
+          all.map(
+            (row) =>
+              `${row.querySelector('.church')?.textContent} ${row.querySelector('.suburb')?.textContent}`,
+          ),
+        ),
+    );
+    await expect.poll(() => markers(page).count()).toBe(churches.size);
+
+    await choose(page, 'Tomorrow');
+    const tomorrow = await when(page).allTextContents();
+    expect(tomorrow[0]).toMatch(/^Sat \d:\d\d pm · Vigil$/);
+    expect(tomorrow).toContain('tomorrow 8:00 am');
+    await choose(page, 'This weekend');
+    expect(await when(page).first().textContent()).toMatch(/^Sat \d:\d\d pm · Vigil$/);
+
+    // Saturday's Reconciliation is over by 5 pm, and there is none on Sunday.
+    await choose(page, 'Reconciliation');
+    await page.locator('page-soonest .none').waitFor();
+    await choose(page, 'Adoration & more');
+    expect(await when(page).first().textContent()).toBe('tomorrow 3:00 pm');
+
+    await page.locator('page-soonest .row .open').first().click();
+    await page.waitForURL(/\/church-details\/\d+$/);
+    expect(asked).toEqual([]);
+    await context.close();
+  });
+
+  it('on Sunday at 11:50 pm has nothing tonight and Monday morning tomorrow', async () => {
+    const { context, page } = await openSoonest(SUNDAY_1150PM);
+    await page.locator('page-soonest .none').waitFor();
+    await choose(page, 'Tonight');
+    await page.locator('page-soonest .none').waitFor();
+    await choose(page, 'Tomorrow');
+    await when(page).first().waitFor();
+    expect(await when(page).first().textContent()).toMatch(/^(in \d+ min|tomorrow 7:\d\d am)$/);
+    await context.close();
+  });
+
+  it('on a weekday morning keeps a Mass begun five minutes ago, marked begun', async () => {
+    const { context, page } = await openSoonest(TUESDAY_735AM);
+    await when(page).first().waitFor();
+    expect(await when(page).allTextContents()).toEqual(
+      expect.arrayContaining(['begun 5 min ago', 'in 25 min']),
+    );
+    expect(await page.locator('page-soonest .row.begun .church').first().textContent()).toBe(
+      'Holy Name Cathedral',
+    );
+    await choose(page, 'Adoration & more');
+    await choose(page, 'Tonight');
+    await when(page).first().waitFor();
+    // "or by appointment" beside a time: the note and a way to call.
+    await choose(page, 'Reconciliation');
+    await choose(page, 'This weekend');
+    const byAppointment = page.locator('page-soonest .row', { hasText: 'or by appointment' });
+    await byAppointment.first().waitFor();
+    expect(await byAppointment.first().locator('ion-button').textContent()).toMatch(
+      /^Call \(0\d\) \d{4} \d{4}$/,
+    );
+    await context.close();
+  });
+
+  it('works from the saved data set with its time, takes a late one in its place, and offers Try again without any', async () => {
+    // First visit: the data set is kept.
+    const context = await newContext({ storage: { loadedOnce: '1' } });
+    const first = await openSoonest(TUESDAY_735AM, context);
+    await when(first.page).first().waitFor();
+    const rows = await when(first.page).allTextContents();
+    await first.page.close();
+
+    // Later the server is slow: the saved set stands in, then the server's replaces it.
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    await context.route(/\/api\/massdata\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const { page } = await openSoonest(TUESDAY_735AM, context);
+    await page.getByText('Offline: times saved 22 Dec, 7:35 am').waitFor({ timeout: 15000 });
+    expect(await when(page).allTextContents()).toEqual(rows);
+    release();
+    await page.locator('page-soonest .saved-note').waitFor({ state: 'detached' });
+    expect(await when(page).allTextContents()).toEqual(rows);
+
+    // Without a connection the screen goes on from what it holds.
+    await context.setOffline(true);
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await choose(page, 'Tomorrow');
+    await when(page).first().waitFor();
+    await context.close();
+
+    // A phone that never had the data set.
+    const fresh = await newContext({ storage: { loadedOnce: '1' } });
+    await fresh.route(/\/api\/massdata\//, (route) => route.abort());
+    const none = await openSoonest(TUESDAY_735AM, fresh);
+    const failed = none.page.locator('page-soonest .no-data');
+    await failed.waitFor();
+    await fresh.unrouteAll();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await when(none.page).first().waitFor();
+    await fresh.close();
+  });
+
+  it('moves to a searched town', async () => {
+    const { context, page } = await openSoonest(TUESDAY_735AM);
+    await when(page).first().waitFor();
+    await page.locator('page-soonest ion-searchbar input').fill('Mount Bar');
+    await page.locator('page-soonest .suggestions ion-item').first().click();
+    await page.locator('page-soonest .position').getByText('Near Mount Barker').waitFor();
+    await page.locator('page-soonest .position').getByText('searched town').waitFor();
+    await page.locator('page-soonest .position ion-button', { hasText: 'Use my location' }).click();
+    await page.locator('page-soonest .position').getByText('Near Adelaide').waitFor();
+    await context.close();
+  });
+});
+
+it('is an entry of the side menu', async () => {
+  const { context, page } = await openSoonest(TUESDAY_735AM);
+  await when(page).first().waitFor();
+  await navigate(page, '/readings');
+  // The menu comes at the first interaction with the page.
+  await page.keyboard.press('Shift');
+  await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
+  await page
+    .locator('ion-menu')
+    .evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+  await page.locator('app-side-menu ion-item', { hasText: 'Soonest near me' }).click();
+  await page.waitForURL(/\/soonest$/);
+  await when(page).first().waitFor();
+  await context.close();
+});

@@ -1,0 +1,44 @@
+import { clockTime } from '../clock-time';
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** The start's local clock time, "7:30 pm". */
+function clockOf(start: Date): string {
+  const hh = String(start.getHours()).padStart(2, '0');
+  const mm = String(start.getMinutes()).padStart(2, '0');
+  return clockTime(`${hh}:${mm}`, ['am', 'pm']);
+}
+
+function dayNumber(moment: Date): number {
+  return Date.UTC(moment.getFullYear(), moment.getMonth(), moment.getDate()) / 86_400_000;
+}
+
+/**
+ * When a service starts, in words, from `now`: "begun 5 min ago", "in 25 min", "today 7:30 pm",
+ * "tomorrow 9:00 am", "Thu 9:00 am"; a Vigil is labelled, and in a Sunday view it keeps its day
+ * ("Sat 6:00 pm · Vigil").
+ */
+export function serviceWhen(
+  service: { start: Date; begun: boolean; vigil: boolean },
+  now: Date,
+  sundayView = false,
+): string {
+  const { start, begun, vigil } = service;
+  const minutes = (start.getTime() - now.getTime()) / 60_000;
+  const days = dayNumber(start) - dayNumber(now);
+  const clock = clockOf(start);
+  const words = begun
+    ? `begun ${Math.max(1, Math.floor(-minutes))} min ago`
+    : vigil && sundayView
+      ? `${WEEKDAYS[start.getDay()]} ${clock}`
+      : minutes < 60
+        ? minutes < 1
+          ? 'starting now'
+          : `in ${Math.ceil(minutes)} min`
+        : days === 0
+          ? `today ${clock}`
+          : days === 1
+            ? `tomorrow ${clock}`
+            : `${WEEKDAYS[start.getDay()]} ${clock}`;
+  return vigil ? `${words} · Vigil` : words;
+}

@@ -1,0 +1,73 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { ChurchRecord } from '../mass-times';
+import { weekOfServices } from '../week-of-services';
+import { serviceWhen } from './service-when';
+import { type SoonestWindow, windowRange } from './soonest-window';
+
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
+const zone = env['TZ'];
+env['TZ'] = 'Australia/Adelaide';
+afterAll(() => void (env['TZ'] = zone));
+
+const data: ChurchRecord[] = [
+  {
+    ChurchID: 1,
+    ChurchData: [{ name: 'St A', lat: -34.92, lon: 138.6 }],
+    MassTimes: [
+      { Type: 1, Day: 6, Time: '08:00' },
+      { Type: 2, Day: 6, Time: '10:00' },
+      { Type: 1, Day: 6, Time: '18:00', Notes: 'Vigil' },
+      { Type: 1, Day: 0, Time: '09:00' },
+      { Type: 1, Day: 0, Time: '18:00' },
+      { Type: 1, Day: 1, Time: '00:10' },
+      { Type: 1, Day: 1, Time: '07:30' },
+      { Type: 1, Day: 1, Time: '12:10' },
+      { Type: 1, Day: 2, Time: '09:00' },
+    ],
+  },
+];
+
+/** The window's services in words, as the screen lists them. */
+function listed(window: SoonestWindow, at: string): string[] {
+  const now = new Date(at);
+  const range = windowRange(window, now);
+  return weekOfServices(data, { lat: -34.92, lon: 138.6, ...range })
+    .times.filter(range.keep)
+    .map((s) => `${s.kind} ${serviceWhen(s, now, range.sundayView)}`);
+}
+
+describe('the windows of "Soonest near me", in words', () => {
+  it.each<[SoonestWindow, string, string[]]>([
+    // Saturday 5:00 pm.
+    ['now', '2026-12-26T17:30', ['1 in 30 min · Vigil']],
+    ['tonight', '2026-12-26T17:00', ['1 today 6:00 pm · Vigil']],
+    [
+      'tomorrow',
+      '2026-12-26T17:00',
+      ['1 Sat 6:00 pm · Vigil', '1 tomorrow 9:00 am', '1 tomorrow 6:00 pm'],
+    ],
+    [
+      'weekend',
+      '2026-12-26T17:00',
+      ['1 Sat 6:00 pm · Vigil', '1 tomorrow 9:00 am', '1 tomorrow 6:00 pm'],
+    ],
+    // Sunday 11:50 pm: tonight ends at midnight, Monday just past it is tomorrow.
+    ['now', '2026-12-27T23:50', ['1 in 20 min']],
+    ['tonight', '2026-12-27T23:50', []],
+    ['tomorrow', '2026-12-27T23:50', ['1 in 20 min', '1 tomorrow 7:30 am', '1 tomorrow 12:10 pm']],
+    ['weekend', '2026-12-27T23:50', []],
+    // A weekday morning, five minutes after a Mass began.
+    ['now', '2026-12-28T07:35', ['1 begun 5 min ago']],
+    ['now', '2026-12-28T09:35', ['1 today 12:10 pm']],
+    ['tonight', '2026-12-28T07:35', []],
+    ['tomorrow', '2026-12-28T07:35', ['1 tomorrow 9:00 am']],
+    [
+      'weekend',
+      '2026-12-28T07:35',
+      ['2 Sat 10:00 am', '1 Sat 6:00 pm · Vigil', '1 Sun 9:00 am', '1 Sun 6:00 pm'],
+    ],
+  ])('%s at %s', (window, at, want) => {
+    expect(listed(window, at)).toEqual(want);
+  });
+});

@@ -1,0 +1,99 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeDeviceActions, provideFakePlatform } from '../../shell/platform/testing';
+import { FindMassService } from '../find-mass.service';
+import { MAPS } from '../maps/provide-maps';
+import type { ChurchRecord } from '../mass-times';
+import { SoonestPage } from './soonest.page';
+
+// Monday 28 December 2026, 8:00 am.
+const MONDAY = new Date(2026, 11, 28, 8, 0);
+
+const data: ChurchRecord[] = [
+  {
+    ChurchID: 30402,
+    ChurchData: [{ name: "St Mary's Church", lat: -34.92, lon: 138.62, phone: 881234567 }],
+    MassTimes: [
+      { Type: 2, Day: 1, Time: '09:00', Notes: 'or by appointment' },
+      { Type: 2, Day: 1, Time: '00:00', Notes: 'By appointment' },
+      { Type: 1, Day: 1, Time: '09:30' },
+    ],
+  },
+];
+
+describe('page-soonest', () => {
+  const massData = signal<readonly ChurchRecord[] | undefined>(undefined);
+  const massDataFailed = signal(false);
+  const loadMassData = vi.fn();
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(MONDAY);
+    massData.set(undefined);
+    massDataFailed.set(false);
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        provideRouter([]),
+        // No map in these tests: its adapter never arrives.
+        { provide: MAPS, useValue: () => new Promise(() => undefined) },
+        {
+          provide: FindMassService,
+          useValue: {
+            massData,
+            massDataFailed,
+            massDataSavedAt: signal(undefined),
+            loadMassData,
+            getLat: () => -34.92906,
+            getLon: () => 138.60142,
+            setCurrentPos: () => undefined,
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function open() {
+    const fixture = TestBed.createComponent(SoonestPage);
+    await fixture.whenStable();
+    return { fixture, el: fixture.nativeElement as HTMLElement };
+  }
+
+  const texts = (el: HTMLElement, selector: string) =>
+    [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim());
+
+  it('without a data set says so and offers Try again; the set that arrives later fills it in', async () => {
+    const { fixture, el } = await open();
+    massDataFailed.set(true);
+    await fixture.whenStable();
+    (el.querySelector('.no-data ion-button') as HTMLElement).click();
+    expect(loadMassData).toHaveBeenCalled();
+    massData.set(data);
+    await fixture.whenStable();
+    expect(el.querySelector('.no-data')).toBeNull();
+    expect(texts(el, '.row .when')).toEqual(['today 9:30 am']);
+    expect(texts(el, '.position .near')).toEqual(['Near Kent Town']);
+  });
+
+  it('shows a service by appointment only with its note and a call, never with a start', async () => {
+    massData.set(data);
+    const { fixture, el } = await open();
+    (el.querySelector('ion-segment.kinds') as HTMLElement).dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: '2' } }),
+    );
+    await fixture.whenStable();
+    expect(texts(el, '.row .when')).toEqual(['today 9:00 am', 'Monday']);
+    expect(texts(el, '.row .notes')).toEqual(['or by appointment', 'By appointment']);
+    const calls = [...el.querySelectorAll<HTMLElement>('.row ion-button')];
+    expect(calls.map((b) => b.textContent?.trim())).toEqual([
+      'Call (08) 8123 4567',
+      'Call (08) 8123 4567',
+    ]);
+    calls[1].click();
+    expect(TestBed.inject(FakeDeviceActions).calls).toEqual(['(08) 8123 4567']);
+  });
+});
