@@ -1,34 +1,49 @@
 import { clockTime } from './clock-time';
 
-const WEEKDAYS = 'Sun Mon Tue Wed Thu Fri Sat'.split(' ');
-const SOON_MINUTES = 60;
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-function hhmm(date: Date): string {
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+/** The start's local clock time, "7:30 pm". */
+function clockOf(start: Date): string {
+  const hh = String(start.getHours()).padStart(2, '0');
+  const mm = String(start.getMinutes()).padStart(2, '0');
+  return clockTime(`${hh}:${mm}`, ['am', 'pm']);
 }
 
-function dayNumber(date: Date): number {
-  // Whole local days, the same across a clock change.
-  return Math.round(
-    new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime() / 86_400_000,
-  );
+/** "Sat 6:00 pm". */
+export function weekdayClock(start: Date): string {
+  return `${WEEKDAYS[start.getDay()]} ${clockOf(start)}`;
+}
+
+function dayNumber(moment: Date): number {
+  return Date.UTC(moment.getFullYear(), moment.getMonth(), moment.getDate()) / 86_400_000;
 }
 
 /**
- * When a service starts, said as a person would: "in 25 min", "today 7:30 pm", "tomorrow 9:00 am",
- * "Sat 6:00 pm"; " · Vigil" after a Saturday Mass that counts for Sunday.
+ * When a service starts, in words, from `now`: "begun 5 min ago", "in 25 min", "today 7:30 pm",
+ * "tomorrow 9:00 am", "Thu 9:00 am"; a Vigil is labelled, and in a Sunday view it keeps its day
+ * ("Sat 6:00 pm · Vigil").
  */
-export function serviceWhen(start: Date, now: Date, vigil = false): string {
-  const minutes = Math.round((start.getTime() - now.getTime()) / 60_000);
-  const time = clockTime(hhmm(start), ['am', 'pm']);
+export function serviceWhen(
+  service: { start: Date; begun: boolean; vigil: boolean },
+  now: Date,
+  sundayView = false,
+): string {
+  const { start, begun, vigil } = service;
+  const minutes = (start.getTime() - now.getTime()) / 60_000;
   const days = dayNumber(start) - dayNumber(now);
-  const words =
-    minutes >= 0 && minutes < SOON_MINUTES
-      ? `in ${minutes} min`
-      : days === 0
-        ? `today ${time}`
-        : days === 1
-          ? `tomorrow ${time}`
-          : `${WEEKDAYS[start.getDay()]} ${time}`;
+  const clock = clockOf(start);
+  const words = begun
+    ? `begun ${Math.max(1, Math.floor(-minutes))} min ago`
+    : vigil && sundayView
+      ? weekdayClock(start)
+      : minutes < 60
+        ? minutes < 1
+          ? 'starting now'
+          : `in ${Math.ceil(minutes)} min`
+        : days === 0
+          ? `today ${clock}`
+          : days === 1
+            ? `tomorrow ${clock}`
+            : weekdayClock(start);
   return vigil ? `${words} · Vigil` : words;
 }

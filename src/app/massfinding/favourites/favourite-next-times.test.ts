@@ -30,8 +30,8 @@ const data: ChurchRecord[] = [
 function lines(ids: string[], now: Date) {
   return favouriteNextTimes(data, ids, now).map(({ info, mass, reconciliation }) => [
     info.name,
-    mass ? serviceWhen(mass.start, now, mass.vigil) : '-',
-    reconciliation ? serviceWhen(reconciliation.start, now) : '-',
+    mass ? serviceWhen(mass, now) : '-',
+    reconciliation ? serviceWhen(reconciliation, now) : '-',
   ]);
 }
 

@@ -1,7 +1,8 @@
 import type { CalendarEntry } from '../../shell/calendar/calendar-entry';
 import type { ShareContent } from '../../shell/platform/share.port';
-import { clockTime } from '../clock-time';
+import { weekdayClock } from '../service-when';
 import type { ChurchInfo } from '../mass-times';
+import type { ServiceTime } from '../week-of-services';
 
 /** One service at one church on its next date: what can be added to a calendar, reminded or shared. */
 export interface KeptService {
@@ -15,7 +16,10 @@ export interface KeptService {
   vigil: boolean;
 }
 
-const WEEKDAYS = 'Sun Mon Tue Wed Thu Fri Sat'.split(' ');
+/** The service of the week of every church, as one kept. */
+export function keptService({ church, type, start, notes, vigil }: ServiceTime): KeptService {
+  return { churchId: church.churchId, info: church.info, type, start, notes, vigil };
+}
 
 export function serviceKindName(type: number): string {
   return type === 1 ? 'Mass' : type === 2 ? 'Reconciliation' : 'Adoration';
@@ -28,9 +32,7 @@ export function serviceTitle(service: KeptService): string {
 
 /** "Sat 6:00 pm", with " · Vigil" for a Saturday Mass that counts for Sunday. */
 export function serviceWeekdayTime(service: KeptService): string {
-  const { start } = service;
-  const time = `${String(start.getHours()).padStart(2, '0')}:${String(start.getMinutes()).padStart(2, '0')}`;
-  const words = `${WEEKDAYS[start.getDay()]} ${clockTime(time, ['am', 'pm'])}`;
+  const words = weekdayClock(service.start);
   return service.vigil ? `${words} · Vigil` : words;
 }
 

@@ -1,6 +1,6 @@
 import type { ChurchRecord, WeeklyTime } from '../mass-times';
 import { weekOfServices } from '../week-of-services';
-import type { KeptService } from './kept-service';
+import { type KeptService, keptService } from './kept-service';
 
 function key(type: unknown, day: unknown, time: string, notes: string): string {
   return `${Number(type)}|${Number(day)}|${time.slice(0, 5)}|${notes.trim()}`;
@@ -14,16 +14,8 @@ export function weeklyKeptServices(
   const next = new Map<string, KeptService>();
   if (record) {
     const { times } = weekOfServices([record], { lat: 0, lon: 0, from: now });
-    for (const { church, type, day, time, notes, start, vigil } of times) {
-      next.set(key(type, day, time, notes), {
-        churchId: church.churchId,
-        info: church.info,
-        type,
-        start,
-        notes,
-        vigil,
-      });
-    }
+    for (const time of times)
+      next.set(key(time.type, time.day, time.time, time.notes), keptService(time));
   }
   return (entry) =>
     next.get(key(entry.Type, entry.Day, String(entry.Time ?? ''), entry.Notes ?? ''));

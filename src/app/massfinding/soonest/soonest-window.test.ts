@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ChurchRecord } from '../mass-times';
 import { weekOfServices } from '../week-of-services';
-import { serviceWhen } from './service-when';
+import { serviceWhen } from '../service-when';
 import { type SoonestWindow, windowRange } from './soonest-window';
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })

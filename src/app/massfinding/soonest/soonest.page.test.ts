@@ -88,7 +88,7 @@ describe('page-soonest', () => {
     await fixture.whenStable();
     expect(texts(el, '.row .when')).toEqual(['today 9:00 am', 'Monday']);
     expect(texts(el, '.row .notes')).toEqual(['or by appointment', 'By appointment']);
-    const calls = [...el.querySelectorAll<HTMLElement>('.row ion-button')];
+    const calls = [...el.querySelectorAll<HTMLElement>('.row > ion-button')];
     expect(calls.map((b) => b.textContent?.trim())).toEqual([
       'Call (08) 8123 4567',
       'Call (08) 8123 4567',

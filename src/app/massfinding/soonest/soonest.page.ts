@@ -30,7 +30,10 @@ import type { MapMarker, MapOptions, MapView, MapsPort, PlaceSuggestion } from '
 import { formatPhone } from '../church-details/format-phone';
 import { PlaceSuggestions } from '../maps/place-suggestions';
 import { type WorshipKind, distanceKm, weekOfServices } from '../week-of-services';
-import { serviceWhen } from './service-when';
+import { FavouriteStarComponent } from '../favourites/favourite-star.component';
+import { keptService } from '../kept-service/kept-service';
+import { ServiceActionsComponent } from '../kept-service/service-actions.component';
+import { serviceWhen } from '../service-when';
 import { type SoonestWindow, windowRange } from './soonest-window';
 
 /** The churches ranked: the nearest this many with something in the window. */
@@ -72,6 +75,8 @@ interface Place {
     MapCanvasComponent,
     NetworkStatusComponent,
     SavedNoteComponent,
+    FavouriteStarComponent,
+    ServiceActionsComponent,
   ],
   templateUrl: './soonest.page.html',
   styleUrl: './soonest.page.scss',
@@ -164,6 +169,7 @@ export class SoonestPage {
       // "Vigil" alone is said by the time already.
       notes: service.vigil && /^vigil$/i.test(service.notes) ? '' : service.notes,
       phone: service.byAppointment ? formatPhone(service.church.info.phone) : '',
+      kept: keptService(service),
     }));
   });
 

@@ -1,5 +1,5 @@
 /** A port of async methods only. */
-type AsyncPort<T> = {
+export type AsyncPort<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R>
     ? (...args: A) => Promise<R>
     : never;

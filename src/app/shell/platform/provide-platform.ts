@@ -1,4 +1,4 @@
-import { inject, type Provider } from '@angular/core';
+import { inject, type InjectionToken, type Provider } from '@angular/core';
 import { SETTINGS } from '../config/settings.generated';
 import { ANALYTICS } from './analytics.port';
 import { APP_INFO } from './app-info.port';
@@ -16,7 +16,7 @@ import { DeviceLocationDiagnostics } from './device-location-diagnostics';
 import { DeviceOpenAddress } from './device-open-address';
 import { FirebaseWebAnalytics } from './firebase-web-analytics';
 import { LocalAnalytics } from './local-analytics';
-import { lazyAdapter } from './lazy-adapter';
+import { type AsyncPort, lazyAdapter } from './lazy-adapter';
 import { LOCATION_DIAGNOSTICS } from './location-diagnostics.port';
 import { NETWORK } from './network.port';
 import { OPEN_ADDRESS } from './open-address.port';
@@ -47,6 +47,15 @@ const onDevice = () => inject(PLATFORM_NAME) !== 'web';
 function webAnalytics() {
   if (!SETTINGS.PRODUCTION) return new LocalAnalytics(SETTINGS.ANALYTICS_URL);
   return SETTINGS.FIREBASE_MEASUREMENT_ID ? new FirebaseWebAnalytics() : new LocalAnalytics('');
+}
+
+/** A port whose device or web adapter, chosen now, is fetched at its first call. */
+function lazyPort<T extends AsyncPort<T>>(
+  token: InjectionToken<T>,
+  device: () => Promise<T>,
+  web: () => Promise<T>,
+): Provider {
+  return { provide: token, useFactory: () => lazyAdapter(onDevice() ? device : web) };
 }
 
 /** The device and cloud adapters of this run, chosen once from the platform and the settings. */
@@ -87,38 +96,26 @@ export function providePlatform(): Provider[] {
         ),
     },
     // Used from a tap on a screen only: their code comes with the first use.
-    {
-      provide: SHARE,
-      useFactory: () =>
-        onDevice()
-          ? lazyAdapter(() => import('./capacitor-share').then((m) => new m.CapacitorShare()))
-          : lazyAdapter(() => import('./web-share').then((m) => new m.WebShare())),
-    },
-    {
-      provide: CALENDAR_FILE,
-      useFactory: () =>
-        onDevice()
-          ? lazyAdapter(() =>
-              import('./device-calendar-file').then((m) => new m.DeviceCalendarFile()),
-            )
-          : lazyAdapter(() => import('./web-calendar-file').then((m) => new m.WebCalendarFile())),
-    },
-    {
-      provide: REMINDERS,
-      useFactory: () =>
-        onDevice()
-          ? lazyAdapter(() =>
-              import('./capacitor-reminders').then((m) => new m.CapacitorReminders()),
-            )
-          : lazyAdapter(() => import('./web-reminders').then((m) => new m.WebReminders())),
-    },
-    {
-      provide: SPEECH,
-      useFactory: () =>
-        onDevice()
-          ? lazyAdapter(() => import('./device-speech').then((m) => new m.DeviceSpeech()))
-          : lazyAdapter(() => import('./web-speech').then((m) => new m.WebSpeech())),
-    },
+    lazyPort(
+      SHARE,
+      () => import('./capacitor-share').then((m) => new m.CapacitorShare()),
+      () => import('./web-share').then((m) => new m.WebShare()),
+    ),
+    lazyPort(
+      CALENDAR_FILE,
+      () => import('./device-calendar-file').then((m) => new m.DeviceCalendarFile()),
+      () => import('./web-calendar-file').then((m) => new m.WebCalendarFile()),
+    ),
+    lazyPort(
+      REMINDERS,
+      () => import('./capacitor-reminders').then((m) => new m.CapacitorReminders()),
+      () => import('./web-reminders').then((m) => new m.WebReminders()),
+    ),
+    lazyPort(
+      SPEECH,
+      () => import('./device-speech').then((m) => new m.DeviceSpeech()),
+      () => import('./web-speech').then((m) => new m.WebSpeech()),
+    ),
     {
       provide: TEXT_SIZE,
       useFactory: () =>

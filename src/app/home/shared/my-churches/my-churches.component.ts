@@ -41,6 +41,6 @@ export class MyChurchesComponent {
   }
 
   when(time: ServiceTime | undefined): string {
-    return time ? serviceWhen(time.start, this.now(), time.vigil) : 'none this week';
+    return time ? serviceWhen(time, this.now()) : 'none this week';
   }
 }
