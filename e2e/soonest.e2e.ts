@@ -114,7 +114,7 @@ describe('Soonest near me', () => {
     await choose(page, 'This weekend');
     const byAppointment = page.locator('page-soonest .row', { hasText: 'or by appointment' });
     await byAppointment.first().waitFor();
-    expect(await byAppointment.first().locator('ion-button').textContent()).toMatch(
+    expect(await byAppointment.first().locator(':scope > ion-button').textContent()).toMatch(
       /^Call \(0\d\) \d{4} \d{4}$/,
     );
     await context.close();
