@@ -34,7 +34,8 @@ async function openMap(options: Parameters<typeof openApp>[1] = {}) {
 }
 
 const rows = (page: Page) => page.locator('page-map worship-time');
-const markers = (page: Page) => page.locator('page-map .map-area .leaflet-marker-icon');
+const markers = (page: Page) =>
+  page.locator('page-map .map-area .leaflet-marker-icon:not(.offline-own-position)');
 
 describe('map screen', () => {
   it('lists the churches near the position with chips and marks them', async () => {

@@ -118,17 +118,22 @@ class OfflineMapView implements MapView {
   }
 
   addMarker(options: MarkerOptions): MapMarker {
-    const icon = options.icon
-      ? L.icon({ iconUrl: options.icon, iconSize: [32, 32], iconAnchor: [16, 32] })
-      : L.divIcon({
-          className: options.drop ? 'offline-pin offline-pin-drop' : 'offline-pin',
-          iconSize: [22, 22],
-          iconAnchor: [11, 22],
-        });
+    const icon = options.ownPosition
+      ? L.divIcon({ className: 'offline-own-position', iconSize: [18, 18] })
+      : options.icon
+        ? L.icon({ iconUrl: options.icon, iconSize: [32, 32], iconAnchor: [16, 32] })
+        : L.divIcon({
+            className: options.drop ? 'offline-pin offline-pin-drop' : 'offline-pin',
+            iconSize: [22, 22],
+            iconAnchor: [11, 22],
+          });
     const marker = L.marker([options.position.lat, options.position.lng], {
       icon,
       title: options.title ?? '',
+      alt: options.title ?? '',
       draggable: options.draggable ?? false,
+      // The user's own position sits under the churches' pins.
+      zIndexOffset: options.ownPosition ? -1000 : 0,
     }).addTo(this.map);
     return {
       remove: () => marker.remove(),
@@ -137,6 +142,7 @@ class OfflineMapView implements MapView {
           const { lat, lng } = marker.getLatLng();
           listener({ lat, lng });
         }),
+      onClick: (listener) => marker.on('click', () => listener()),
     };
   }
 

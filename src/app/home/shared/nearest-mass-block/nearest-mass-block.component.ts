@@ -6,7 +6,7 @@ import { PsalmRandomComponent } from '../../../content/psalm-random/psalm-random
 import type { MassTimeRow } from '../../../massfinding/mass-times';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
-import { ChurchSuburbPipe } from '../church-suburb.pipe';
+import { ChurchSuburbPipe } from '../../../massfinding/church-suburb.pipe';
 import { MassTimePipe } from '../mass-time.pipe';
 
 /**

@@ -10,13 +10,24 @@ export function formatDistance(km: number): string {
   return `${formatNumber(km, 'en-US', '1.0-1')} km`;
 }
 
-/** One church of the map screen's list: name, distance and a chip per service. */
+/** A service as the map screen shows it: "7:05 am", then its notes after a space. */
+export function serviceTime(row: MassTimeRow): string {
+  return clockTime(row.time, ['am', 'pm']) + (row.notes ? ` ${row.notes}` : '');
+}
+
+/** One church of the map screen's list: name (and suburb), distance and a chip per service. */
 @Component({
   selector: 'worship-time',
   imports: [IonChip, IonLabel],
   template: `
     <div class="first-line">
-      <strong class="name">{{ churchName() }}</strong>
+      <span class="church">
+        <strong class="name">{{ churchName() }}</strong>
+        <!-- Tells apart churches of the same name. -->
+        @if (suburb()) {
+          <span class="suburb">{{ suburb() }}</span>
+        }
+      </span>
       <span class="distance">{{ distanceText() }}</span>
     </div>
     <div class="chips">
@@ -38,6 +49,14 @@ export function formatDistance(km: number): string {
       align-items: baseline;
       gap: 8px;
     }
+    .church {
+      display: flex;
+      flex-direction: column;
+    }
+    .suburb {
+      font-size: 0.85rem;
+      color: var(--ion-color-medium-shade, #636469);
+    }
     .distance {
       font-size: small;
       color: var(--ion-color-medium);
@@ -47,13 +66,10 @@ export function formatDistance(km: number): string {
 })
 export class WorshipTimeComponent {
   readonly churchName = input('');
+  readonly suburb = input('');
   readonly distance = input(0);
   readonly times = input<readonly MassTimeRow[]>([]);
 
   readonly distanceText = computed(() => formatDistance(this.distance()));
-  readonly timeStrings = computed(() =>
-    this.times().map(
-      (row) => clockTime(row.time, ['am', 'pm']) + (row.notes ? ` ${row.notes}` : ''),
-    ),
-  );
+  readonly timeStrings = computed(() => this.times().map(serviceTime));
 }
