@@ -45,7 +45,7 @@ describe('map screen', () => {
     expect(await rows(page).first().locator('.distance').textContent()).toMatch(
       /^\d[\d,]*(\.\d)? km$/,
     );
-    const chips = await page.locator('page-map worship-time ion-chip').allTextContents();
+    const chips = await page.locator('page-map worship-time .chip').allTextContents();
     expect(chips.length).toBeGreaterThan(0);
     for (const chip of chips) expect(chip).toMatch(/^(1[0-2]|[1-9]):[0-5]\d [ap]m( .+)?$/);
     expect(await markers(page).count()).toBe(await rows(page).count());

@@ -1,14 +1,16 @@
 // How long a tap takes to show its result, with the CPU slowed 4x: for each tap, the time from the
 // click's event time to the first animation frame in which the result is on screen (polled on
 // every frame), and the Event Timing duration of the click (its next paint). Median of three runs,
-// each in a fresh page against the local stack; prints a table.
+// each in a fresh page against the local stack, opened at the start screen; prints a table.
 //   E2E_SLOT=N node tools/bench/taps.mjs [--no-build] [--runs 3] [tap name filters...]
-// Builds the app as the journeys do (tools/e2e.mjs) unless --no-build. A tap is one entry of TAPS:
-// the screen to open, what must be on screen before the tap, the element to tap, and the result.
+// Builds the app as the journeys do (tools/e2e.mjs) unless --no-build; --profile DIR writes a CPU
+// profile of each run. A tap is one entry of TAPS: what to tap on the start screen to reach its
+// screen, what must be on screen before the tap, the element to tap, and when its result is shown.
 import { chromium } from 'playwright-core';
 import { e2eSlot, withBuildLock } from '../e2e.mjs';
 import { findChromium } from '../find-chromium.mjs';
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 const POSITION = { latitude: -34.95, longitude: 138.62 };
 
@@ -26,7 +28,7 @@ const MAP_LIST = `
 export const TAPS = [
   {
     name: 'map: another day',
-    path: '/map',
+    reach: 'home-button-grid button.cell:has-text("Find Mass")',
     ready: `${SHOWN} return shown(document.querySelector('page-map worship-time')) && !!document.querySelector('page-map .map-area.shown');`,
     // The first day that is not today's.
     tap: 'page-map .days ion-button[color="medium"]',
@@ -34,14 +36,14 @@ export const TAPS = [
   },
   {
     name: 'map: another kind (Reco)',
-    path: '/map',
+    reach: 'home-button-grid button.cell:has-text("Find Mass")',
     ready: `${SHOWN} return shown(document.querySelector('page-map worship-time')) && !!document.querySelector('page-map .map-area.shown');`,
     tap: 'page-map ion-segment-button:has-text("Reco")',
     done: MAP_LIST,
   },
   {
     name: "map: a row to its church's details",
-    path: '/map',
+    reach: 'home-button-grid button.cell:has-text("Find Mass")',
     ready: `${SHOWN} return shown(document.querySelector('page-map worship-time')) && !!document.querySelector('page-map .map-area.shown');`,
     tap: 'page-map ion-item.church',
     done: `${SHOWN}
@@ -57,7 +59,7 @@ function median(values) {
 }
 
 /** One run of one tap: `{ result, nextPaint }` in ms (nextPaint undefined below 16 ms). */
-async function runTap(browser, appUrl, tap) {
+async function runTap(browser, appUrl, tap, profile) {
   const context = await browser.newContext({
     timezoneId: 'Australia/Adelaide',
     geolocation: POSITION,
@@ -75,14 +77,13 @@ async function runTap(browser, appUrl, tap) {
     performance.setResourceTimingBufferSize(100000);
   });
   const page = await context.newPage();
+  page.on('console', (m) => m.text().startsWith('{"requests"') && console.log(tap.name, m.text()));
   try {
     // Opened from the start screen, as a user would: the services hold what they loaded at start.
     await page.goto(appUrl + '/');
     await page.waitForResponse((r) => r.url().includes('/api/massdata/'));
-    await page.evaluate((to) => {
-      history.pushState({}, '', to);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, tap.path);
+    // Reached with a tap, as a user would: what the app builds at the first touch is built by then.
+    await page.locator(tap.reach).first().click();
     await page.waitForFunction(new Function(tap.ready), undefined, { timeout: 30000 });
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
@@ -91,6 +92,9 @@ async function runTap(browser, appUrl, tap) {
       const check = new Function('clickAt', done);
       const w = window;
       w.__tap = { events: [] };
+      w.__long = [];
+      w.__debugTaps = true;
+      new PerformanceObserver((list) => w.__long.push(...list.getEntries())).observe({ type: 'longtask' });
       new PerformanceObserver((list) => w.__tap.events.push(...list.getEntries())).observe({
         type: 'event',
         durationThreshold: 16,
@@ -109,15 +113,24 @@ async function runTap(browser, appUrl, tap) {
         { capture: true, once: true },
       );
     }, tap.done);
+    if (profile) await cdp.send('Profiler.enable'), await cdp.send('Profiler.start');
     await page.locator(tap.tap).first().click();
     await page.waitForFunction(() => window.__tap.result !== undefined, undefined, {
       timeout: 30000,
     });
     // Event Timing entries are reported after their paint.
     await page.waitForTimeout(300);
+    if (profile) {
+      const { profile: taken } = await cdp.send('Profiler.stop');
+      writeFileSync(`${profile}/${tap.name.replace(/\W+/g, '-')}-${Date.now()}.cpuprofile`, JSON.stringify(taken));
+    }
     return await page.evaluate(() => {
       const { clickAt, result, events } = window.__tap;
       const mine = events.filter((e) => e.startTime >= clickAt - 200 && e.startTime <= clickAt + 50);
+      if (window.__debugTaps) console.log(JSON.stringify({
+        requests: performance.getEntriesByType('resource').filter((r) => r.startTime >= clickAt - 5).map((r) => [r.name.slice(-60), Math.round(r.startTime - clickAt), Math.round(r.responseEnd - clickAt)]),
+        long: window.__long.filter((t) => t.startTime >= clickAt - 5).map((t) => [Math.round(t.startTime - clickAt), Math.round(t.duration)]),
+      }));
       return {
         result,
         nextPaint: mine.length ? Math.max(...mine.map((e) => e.duration)) : undefined,
@@ -132,6 +145,9 @@ async function main() {
   const args = process.argv.slice(2);
   const runsAt = args.indexOf('--runs');
   const runs = runsAt >= 0 ? Number(args.splice(runsAt, 2)[1]) : 3;
+  const profileAt = args.indexOf('--profile');
+  const profile = profileAt >= 0 ? args.splice(profileAt, 2)[1] : undefined;
+  if (profile) mkdirSync(profile, { recursive: true });
   const build = !args.includes('--no-build');
   const filters = args.filter((a) => !a.startsWith('--'));
   const env = e2eSlot();
@@ -162,7 +178,7 @@ async function main() {
     for (const tap of TAPS.filter((t) => !filters.length || filters.some((f) => t.name.includes(f)))) {
       const results = [];
       for (let i = 0; i < runs; i++)
-        results.push(await runTap(browser, `http://127.0.0.1:${env.APP_PORT}`, tap));
+        results.push(await runTap(browser, `http://127.0.0.1:${env.APP_PORT}`, tap, profile));
       const paints = results.map((r) => r.nextPaint ?? 0);
       rows.push({
         tap: tap.name,

@@ -48,7 +48,6 @@ describe('MapState', () => {
   async function made(): Promise<MapState> {
     const state = TestBed.inject(MapState);
     await flushMicrotasks();
-    TestBed.tick();
     return state;
   }
 
@@ -56,16 +55,13 @@ describe('MapState', () => {
     position.position = { latitude: -35, longitude: 139, accuracy: 5, timestamp: 0 };
     const state = await made();
     state.mapSettled();
-    TestBed.tick();
     expect(requests.paths()).toEqual([`-35/139/${new Date().getDay()}/1`]);
     state.selectDay(6);
     state.selectKind(2);
-    TestBed.tick();
     // Nothing changed: nothing asked.
     state.selectDay(6);
     state.moveTo({ lat: -35, lng: 139 });
-    TestBed.tick();
-    expect(requests.paths().slice(1)).toEqual(['-35/139/6/2']);
+    expect(requests.paths().slice(1)).toEqual(['-35/139/6/1', '-35/139/6/2']);
   });
 
   it('asks for the stored position when the map settles before the fix, then for the fix', async () => {
@@ -77,10 +73,8 @@ describe('MapState', () => {
     const state = await made();
     expect(requests.paths()).toEqual([]);
     state.mapSettled();
-    TestBed.tick();
     answer();
     await flushMicrotasks();
-    TestBed.tick();
     expect(requests.paths().map((p) => p.split('/').slice(0, 2).join('/'))).toEqual([
       '-34.92906/138.60142',
       '-35/139',
@@ -105,7 +99,6 @@ describe('MapState', () => {
     expect(state.savedAt()).toBeUndefined();
 
     state.selectDay((state.day() + 1) % 7);
-    TestBed.tick();
     expect(state.loading()).toBe(true);
     first.reply.next([church(3)]);
     expect(state.list()).toBe(fresh);
@@ -119,7 +112,6 @@ describe('MapState', () => {
     expect(state.failed()).toBe(true);
     expect(state.loading()).toBe(false);
     TestBed.inject(FakeNetwork).change({ connected: true, connectionType: 'wifi' });
-    TestBed.tick();
     expect(requests.paths()).toHaveLength(2);
     expect(requests.paths()[1]).toBe(requests.paths()[0]);
     expect(state.failed()).toBe(false);

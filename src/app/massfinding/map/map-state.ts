@@ -1,5 +1,6 @@
-import { Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { Subscription } from 'rxjs';
 import { NetworkService } from '../../shell/network.service';
 import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { FindMassService } from '../find-mass.service';
@@ -21,8 +22,9 @@ const PLACE_ZOOM = 12;
 
 /**
  * The map screen's state: the position, day and kind the list is for, and the list itself. The
- * list follows from the first three through `query`, so it is asked for once per change; a late
- * fresh reply takes the place of a saved one through the same subscription. The page and the map
+ * list follows from the first three through `query` (a computed signal that keeps its value while
+ * they are unchanged), so it is asked for once per change; a late fresh reply takes the place of a
+ * saved one through the same subscription. The page and the map
  * only read it and call its operations. Provided by the map page, for its own lifetime.
  */
 @Injectable()
@@ -62,14 +64,13 @@ export class MapState {
     { equal: sameQuery },
   );
 
+  private asked?: ListQuery;
+  /** A zoom asked for with a move, kept until a reply's re-centring has carried it to the map. */
+  private zoomToCarry?: number;
+  private reply?: Subscription;
+
   constructor() {
-    effect((onCleanup) => {
-      const query = this.query();
-      if (!query) return;
-      // Only the latest question's replies reach the screen.
-      const asked = untracked(() => this.ask(query));
-      onCleanup(() => asked.unsubscribe());
-    });
+    inject(DestroyRef).onDestroy(() => this.reply?.unsubscribe());
     this.locate();
     // A list that failed, or that a saved one stands in for, is asked again once back online.
     inject(NetworkService)
@@ -83,20 +84,24 @@ export class MapState {
   /** The map has finished its first drawing. */
   mapSettled(): void {
     this.started.set(true);
+    this.follow();
   }
 
   selectDay(day: number): void {
     this.day.set(day);
+    this.follow();
   }
 
   selectKind(kind: number): void {
     this.kind.set(kind);
+    this.follow();
   }
 
   /** A town was chosen: the list and the map move there; the stored position stays. */
   moveTo(place: LatLng): void {
     this.position.set(place);
-    this.focus.set({ center: place, zoom: PLACE_ZOOM });
+    this.focusOn(place, PLACE_ZOOM);
+    this.follow();
   }
 
   /** Back to where the device is: at once to its last fix, else once it answers. */
@@ -109,6 +114,19 @@ export class MapState {
   /** The same question once more. */
   askAgain(): void {
     this.attempt.update((n) => n + 1);
+    this.follow();
+  }
+
+  /**
+   * Asks the server when the query has changed since it was last asked, at once (in the handler of
+   * the tap that changed it, not a frame later). Only the latest question's replies are shown.
+   */
+  private follow(): void {
+    const query = this.query();
+    if (!query || query === this.asked) return;
+    this.asked = query;
+    this.reply?.unsubscribe();
+    this.reply = this.ask(query);
   }
 
   private locate(zoom?: number): void {
@@ -119,17 +137,30 @@ export class MapState {
         this.hasLocation.set(true);
         this.devicePosition.set(fix);
         this.position.set(fix);
-        this.focus.set({ center: fix, zoom });
+        this.focusOn(fix, zoom);
         this.started.set(true);
+        this.follow();
       },
       () => {
         this.hasLocation.set(false);
         this.started.set(true);
+        this.follow();
       },
     );
   }
 
-  private ask({ position, day, type }: ListQuery) {
+  /**
+   * Centres the map there (a new value each time, so that it centres again after the user moved
+   * it). A reply that follows a move may come before the map has seen the move: it carries the
+   * move's zoom along.
+   */
+  private focusOn(center: LatLng, zoom?: number): void {
+    if (zoom !== undefined) this.zoomToCarry = zoom;
+    this.focus.set({ center, zoom: this.zoomToCarry });
+    if (zoom === undefined) this.zoomToCarry = undefined;
+  }
+
+  private ask({ position, day, type }: ListQuery): Subscription {
     this.loading.set(true);
     this.failed.set(false);
     return this.findMass
@@ -139,10 +170,11 @@ export class MapState {
           this.list.set(list);
           this.savedAt.set(this.saved.savedAt(list));
           this.loading.set(false);
-          this.focus.set({ center: position });
+          this.focusOn(position);
         },
         // The search ends with a line that offers to try again (and it is tried when back online).
         error: () => {
+          this.zoomToCarry = undefined;
           this.list.set([]);
           this.savedAt.set(undefined);
           this.failed.set(true);

@@ -59,7 +59,7 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     await vi.waitFor(() => expect(names(el)).toEqual(['St Kilian -34.9 t1', 'St Brigid -34.9 t1']));
     expect(stack.massPaths).toContain('/api/masstimes/-34.9/138.6/1/1');
     expect(TestBed.inject(FindMassService).getLat()).toBe(-34.9);
-    expect([...el.querySelectorAll('worship-time ion-chip')].map((c) => c.textContent)).toEqual([
+    expect([...el.querySelectorAll('worship-time .chip')].map((c) => c.textContent)).toEqual([
       '7:05 am',
       '12:30 pm Latin',
       '6:00 pm',

@@ -101,6 +101,11 @@ class OfflineMapView implements MapView {
   constructor(private readonly map: L.Map) {}
 
   setCenter({ lat, lng }: LatLng): void {
+    // Even a move to where the map already is redraws the whole land outline: skip it.
+    const offset = this.map
+      .latLngToContainerPoint([lat, lng])
+      .subtract(this.map.getSize().divideBy(2));
+    if (Math.abs(offset.x) < 1 && Math.abs(offset.y) < 1) return;
     this.map.setView([lat, lng], this.map.getZoom(), { animate: false });
   }
 
@@ -110,7 +115,7 @@ class OfflineMapView implements MapView {
   }
 
   setZoom(zoom: number): void {
-    this.map.setZoom(zoom, { animate: false });
+    if (zoom !== this.map.getZoom()) this.map.setZoom(zoom, { animate: false });
   }
 
   getZoom(): number {

@@ -1,7 +1,5 @@
 import { formatNumber } from '@angular/common';
 import { Component, computed, input } from '@angular/core';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { clockTime } from '../../clock-time';
 import type { MassTimeRow } from '../../mass-times';
 
@@ -18,7 +16,6 @@ export function serviceTime(row: MassTimeRow): string {
 /** One church of the map screen's list: name (and suburb), distance and a chip per service. */
 @Component({
   selector: 'worship-time',
-  imports: [IonChip, IonLabel],
   template: `
     <div class="first-line">
       <span class="church">
@@ -32,9 +29,7 @@ export function serviceTime(row: MassTimeRow): string {
     </div>
     <div class="chips">
       @for (text of timeStrings(); track $index) {
-        <ion-chip outline color="primary"
-          ><ion-label>{{ text }}</ion-label></ion-chip
-        >
+        <span class="chip">{{ text }}</span>
       }
     </div>
   `,
@@ -56,6 +51,25 @@ export function serviceTime(row: MassTimeRow): string {
     .suburb {
       font-size: 0.85rem;
       color: var(--ion-color-medium-shade, #636469);
+    }
+    /* The UI kit's outlined chip in the primary colour, drawn by CSS alone: a list of many is
+       rebuilt on every change of day or kind, and the kit's element costs far more to create. */
+    .chips {
+      display: flex;
+      flex-wrap: wrap;
+    }
+    .chip {
+      display: inline-flex;
+      align-items: center;
+      box-sizing: border-box;
+      min-height: 32px;
+      margin: 4px;
+      padding: 6px 12px;
+      border: 1px solid rgba(var(--ion-color-primary-rgb, 0, 84, 233), 0.32);
+      border-radius: 16px;
+      color: var(--ion-color-primary, #0054e9);
+      font-size: 14px;
+      line-height: 1.2;
     }
     .distance {
       font-size: small;
