@@ -2,8 +2,9 @@
 // click's event time to the first animation frame in which the result is on screen (polled on
 // every frame), and the Event Timing duration of the click (its next paint). Median of three runs,
 // each in a fresh page against the local stack, opened at the start screen; prints a table.
-//   E2E_SLOT=N node tools/bench/taps.mjs [--no-build] [--runs 3] [tap name filters...]
-// Builds the app as the journeys do (tools/e2e.mjs) unless --no-build; --profile DIR writes a CPU
+//   E2E_SLOT=N node tools/bench/taps.mjs [--no-build | --dist DIR] [--runs 3] [--profile DIR] [tap filters...]
+// Builds the app as the journeys do (tools/e2e.mjs) unless --no-build or --dist DIR (a build made
+// elsewhere, such as another branch's, to compare with in the same run); --profile DIR writes a CPU
 // profile of each run. A tap is one entry of TAPS: what to tap on the start screen to reach its
 // screen, what must be on screen before the tap, the element to tap, and when its result is shown.
 import { chromium } from 'playwright-core';
@@ -148,7 +149,9 @@ async function main() {
   const profileAt = args.indexOf('--profile');
   const profile = profileAt >= 0 ? args.splice(profileAt, 2)[1] : undefined;
   if (profile) mkdirSync(profile, { recursive: true });
-  const build = !args.includes('--no-build');
+  const distAt = args.indexOf('--dist');
+  const dist = distAt >= 0 ? args.splice(distAt, 2)[1] : undefined;
+  const build = !dist && !args.includes('--no-build');
   const filters = args.filter((a) => !a.startsWith('--'));
   const env = e2eSlot();
   Object.assign(process.env, env);
@@ -168,7 +171,7 @@ async function main() {
   const { startStack } = await import('../../server/stack.ts');
   const { serveStatic } = await import('../serve-static.mjs');
   const stack = await startStack({ port: Number(env.STACK_PORT) });
-  const app = await serveStatic(`${env.E2E_DIST}/browser`, Number(env.APP_PORT));
+  const app = await serveStatic(`${dist ?? env.E2E_DIST}/browser`, Number(env.APP_PORT));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { DocumentStore } from '../../data/document-store';
 import { IonSearchbarElement } from '../../shell/ionic-elements/ion-searchbar-element';
 import { IonSegmentElement } from '../../shell/ionic-elements/ion-segment-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
@@ -51,6 +52,7 @@ import { WorshipTimeComponent } from './worship-time/worship-time.component';
 })
 export class MapPage {
   private readonly router = inject(Router);
+  private readonly documents = inject(DocumentStore);
   readonly state = inject(MapState);
 
   readonly days = ['Su', 'M', 'Tu', 'W', 'Th', 'F', 'Sa'];
@@ -69,6 +71,14 @@ export class MapPage {
 
   mapReady({ maps }: ReadyMap): void {
     this.places.use(maps);
+  }
+
+  /** The map has drawn: the list is on its way or shown, and a tap on a row will follow. */
+  mapSettled(): void {
+    this.state.mapSettled();
+    // A church's screen then opens without first fetching its code and the document store's.
+    void import('../church-details/church-details.module').catch(() => undefined);
+    this.documents.prepare();
   }
 
   selectWorship(value: unknown): void {
