@@ -137,7 +137,9 @@ class OfflineMapView implements MapView {
       title: options.title ?? '',
       alt: options.title ?? '',
       draggable: options.draggable ?? false,
-      // The user's own position sits under the churches' pins.
+      // The user's own position is only shown: nothing to tap or reach by keyboard.
+      interactive: !options.ownPosition,
+      // It sits under the churches' pins.
       zIndexOffset: options.ownPosition ? -1000 : 0,
     }).addTo(this.map);
     return {
