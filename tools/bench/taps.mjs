@@ -29,7 +29,8 @@ const MAP_LIST = `
   const answered = performance.getEntriesByType('resource').some(
     (r) => r.startTime >= clickAt && r.responseEnd > 0 && r.name.includes('/api/masstimes/'));
   const rows = [...document.querySelectorAll('page-map worship-time')].filter(shown);
-  return answered && !shown(document.querySelector('page-map .placeholder-bar')) && rows.length > 0;`;
+  return answered && !shown(document.querySelector('page-map .placeholder-bar')) &&
+    !document.querySelector('page-map .list-cover') && rows.length > 0;`;
 const FIND_MASS = 'home-button-grid button.cell:has-text("Find Mass")';
 
 export const TAPS = [
