@@ -81,6 +81,19 @@ describe('MapState', () => {
     ]);
   });
 
+  it('asks nothing for a fix that comes after the screen has closed', async () => {
+    let answer!: () => void;
+    position.getCurrentPosition = () =>
+      new Promise(
+        (ok) => (answer = () => ok({ latitude: -35, longitude: 139, accuracy: 1, timestamp: 0 })),
+      );
+    await made();
+    TestBed.resetTestingModule();
+    answer();
+    await flushMicrotasks();
+    expect(requests.paths()).toEqual([]);
+  });
+
   it('shows a saved list, then the fresh one that follows it, and drops replies of older questions', async () => {
     const state = await made();
     const saved = [church(1)];

@@ -68,9 +68,14 @@ export class MapState {
   /** A zoom asked for with a move, kept until a reply's re-centring has carried it to the map. */
   private zoomToCarry?: number;
   private reply?: Subscription;
+  private closed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.reply?.unsubscribe());
+    inject(DestroyRef).onDestroy(() => {
+      // A fix that comes after the screen has closed asks for nothing.
+      this.closed = true;
+      this.reply?.unsubscribe();
+    });
     this.locate();
     // A list that failed, or that a saved one stands in for, is asked again once back online.
     inject(NetworkService)
@@ -123,7 +128,7 @@ export class MapState {
    */
   private follow(): void {
     const query = this.query();
-    if (!query || query === this.asked) return;
+    if (this.closed || !query || query === this.asked) return;
     this.asked = query;
     this.reply?.unsubscribe();
     this.reply = this.ask(query);
