@@ -34,7 +34,8 @@ async function openMap(options: Parameters<typeof openApp>[1] = {}) {
 }
 
 const rows = (page: Page) => page.locator('page-map worship-time');
-const markers = (page: Page) => page.locator('page-map .map-area .leaflet-marker-icon');
+const markers = (page: Page) =>
+  page.locator('page-map .map-area .leaflet-marker-icon:not(.offline-own-position)');
 
 describe('map screen', () => {
   it('lists the churches near the position with chips and marks them', async () => {
@@ -44,7 +45,7 @@ describe('map screen', () => {
     expect(await rows(page).first().locator('.distance').textContent()).toMatch(
       /^\d[\d,]*(\.\d)? km$/,
     );
-    const chips = await page.locator('page-map worship-time ion-chip').allTextContents();
+    const chips = await page.locator('page-map worship-time .chip').allTextContents();
     expect(chips.length).toBeGreaterThan(0);
     for (const chip of chips) expect(chip).toMatch(/^(1[0-2]|[1-9]):[0-5]\d [ap]m( .+)?$/);
     expect(await markers(page).count()).toBe(await rows(page).count());
@@ -161,6 +162,79 @@ describe('map screen', () => {
     await row.waitFor();
     await row.click();
     await page.waitForURL(/\/church-details\/\d+$/);
+    await context.close();
+  });
+});
+
+describe('map screen: markers, card and position', () => {
+  it('asks for the list once when it opens, for the position fix', async () => {
+    const { context, page, paths } = await openMap();
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(paths).toEqual(['/api/masstimes/-34.95/138.62/2/1']);
+    await context.close();
+  });
+
+  it('opens a card from a marker with the name, the times of the day and a link to the details', async () => {
+    const { context, page } = await openMap();
+    await expect.poll(() => markers(page).count()).toBeGreaterThan(0);
+    const first = rows(page).first();
+    const name = await first.locator('.name').textContent();
+    const times = await first.locator('.chip').allTextContents();
+    await markers(page).first().click();
+    const card = page.locator('page-map church-map .church-card');
+    await card.waitFor();
+    expect(await card.locator('.card-name').textContent()).toBe(name);
+    expect(await card.locator('.card-times li').allTextContents()).toEqual(times);
+    await card.getByRole('link', { name: 'Details' }).click();
+    await page.waitForURL(/\/church-details\/\d+$/);
+    await page
+      .locator('church-details-header')
+      .last()
+      .locator('.parish-block, .church-block')
+      .waitFor();
+    expect(await page.locator('church-details-header').last().textContent()).toContain(name!);
+    await context.close();
+  });
+
+  it('marks the own position, and the "my position" control brings the list back from a town', async () => {
+    const { context, page, paths } = await openMap();
+    const own = page.locator('page-map church-map .offline-own-position');
+    await own.waitFor();
+    expect(await own.getAttribute('title')).toBe('Your position');
+    const names = () => rows(page).locator('.name').allTextContents();
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+    const near = await names();
+    await page.locator('page-map ion-searchbar input').fill('Mount Bar');
+    await page.locator('page-map .suggestions ion-item').first().click();
+    await expect.poll(names).not.toEqual(near);
+    expect(paths.at(-1)).not.toMatch(/^\/api\/masstimes\/-34.95\/138.62\//);
+    await page.getByRole('button', { name: 'My position' }).click();
+    await expect.poll(names).toEqual(near);
+    expect(paths.at(-1)).toBe('/api/masstimes/-34.95/138.62/2/1');
+    expect(await page.locator('page-map ion-searchbar input').inputValue()).toBe('');
+    await context.close();
+  });
+
+  it('tells same-named churches apart by their suburb, and the suggestions follow the text', async () => {
+    const { context, page } = await openMap();
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+    const suburbs = await rows(page).locator('.suburb').allTextContents();
+    expect(suburbs.length).toBe(await rows(page).count());
+    const field = page.locator('page-map ion-searchbar input');
+    const suggestions = page.locator('page-map .suggestions ion-item');
+    await field.fill('Mount');
+    await expect.poll(() => suggestions.count()).toBeGreaterThan(1);
+    await field.fill('Mount Bar');
+    await expect
+      .poll(() => suggestions.allTextContents())
+      .toSatisfy(
+        (texts: string[]) => texts.length > 0 && texts.every((t) => t.startsWith('Mount Bar')),
+      );
+    await field.fill('Mount Barzzz');
+    await expect.poll(() => suggestions.count()).toBe(0);
+    await field.fill('');
+    await expect.poll(() => suggestions.count()).toBe(0);
     await context.close();
   });
 });
@@ -426,6 +500,15 @@ describe('find-mass screen', () => {
     await drag(-30, -20);
     await page.locator('ion-alert').getByText('No results found').waitFor();
     expect(await page.locator('find-mass .address').count()).toBe(0);
+    await page.locator('ion-alert button').click();
+
+    // A place picked from the suggestions: the address line follows it.
+    const field = page.locator('find-mass map-canvas .search-location');
+    await field.fill('Mount Bar');
+    const suggestion = page.locator('find-mass .suggestions ion-item').first();
+    const place = await suggestion.textContent();
+    await suggestion.click();
+    await expect.poll(() => page.locator('find-mass .address').textContent()).toBe(place);
     await context.close();
   });
 });

@@ -74,9 +74,11 @@ describe('offline after one visit', () => {
     await page.locator('nearest-mass-block .row').first().waitFor();
     const homeRows = await page.locator('nearest-mass-block .row .name').allTextContents();
     await navigate(page, '/map');
-    // The list is asked again once the map is up: count the rows of that answer.
     await page.locator('page-map .map-area.shown').waitFor();
-    const markers = page.locator('page-map .map-area .leaflet-marker-icon');
+    // The churches' markers (the user's own position has one of its own).
+    const markers = page.locator(
+      'page-map .map-area .leaflet-marker-icon:not(.offline-own-position)',
+    );
     await expect.poll(() => markers.count()).toBeGreaterThan(0);
     const mapRows = await page.locator('page-map worship-time').count();
     expect(await markers.count()).toBe(mapRows);

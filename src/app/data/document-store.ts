@@ -177,6 +177,11 @@ export class DocumentStore {
     }));
   }
 
+  /** Fetches the SDK ahead of a read that a screen expects soon, so that the read waits less. */
+  prepare(): void {
+    this.open().catch(() => undefined);
+  }
+
   private open(): Promise<OpenStore> {
     if (!this.opened) {
       this.opened = this.connect();

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { firstValueFrom } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { FakeNetwork, MemorySavedReplies, provideFakePlatform } from '../shell/platform/testing';
-import { SavedRepliesService } from '../shell/saved-replies.service';
+import { SavedRepliesService, SLOW_REPLY_MS } from '../shell/saved-replies.service';
 import { FindMassService } from './find-mass.service';
-import type { ChurchRecord } from './mass-times';
+import type { ChurchRecord, NearestChurch } from './mass-times';
+import { savedListKey } from './saved-list-key';
 import { PaddedJsonClient } from '../shell/padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 
@@ -44,15 +46,15 @@ describe('FindMassService', () => {
   });
 
   it('forms the nearest and by-time paths from plain decimals', () => {
-    service.getNearestDataFromServerWorship(service.getLat(), service.getLon(), 0, 1);
+    service.getNearestDataFromServerWorship(service.getLat(), service.getLon(), 0, 1).subscribe();
     service.getDataFromServer(-34.5, 138, 2, 9, 5);
     expect(path(1)).toBe('/api/masstimes/-34.92906/138.60142/0/1');
     expect(path(2)).toBe('/api/masstimes/-34.5/138/2/9/5');
   });
 
   it('hands each reply to its own caller, in whatever order they arrive', async () => {
-    const first = service.getNearestDataFromServerWorship(1, 2, 3, 1);
-    const second = service.getNearestDataFromServerWorship(1, 2, 4, 1);
+    const first = firstValueFrom(service.getNearestDataFromServerWorship(1, 2, 3, 1));
+    const second = firstValueFrom(service.getNearestDataFromServerWorship(1, 2, 4, 1));
     const nearest = {
       ChurchID: 7,
       Result: [{ churchID: 7, name: 'St B', lat: -34, lon: 138, distance: 1, time: '09:00' }],
@@ -65,7 +67,7 @@ describe('FindMassService', () => {
 
   it('checks the shape of each reply before handing it on', async () => {
     const byTime = service.getDataFromServer(1, 2, 3, 9, 5);
-    const nearest = service.getNearestDataFromServerWorship(1, 2, 3, 1);
+    const nearest = firstValueFrom(service.getNearestDataFromServerWorship(1, 2, 3, 1));
     client.requests[1].resolve([null, { churchID: 1, name: 'x', time: 'bogus' }]);
     client.requests[2].resolve('abc');
     await expect(byTime).resolves.toEqual([]);
@@ -124,6 +126,42 @@ describe('FindMassService', () => {
       expect(service.massDataFailed()).toBe(false);
       expect(service.massDataSavedAt()).toBeUndefined();
       expect(service.getChurchDetails(30424)).toHaveLength(1);
+    });
+
+    it('hands out a saved nearest list for a slow reply, then the fresh one when it comes', async () => {
+      vi.useFakeTimers();
+      try {
+        const saved = { ChurchID: 1, Result: [] as NearestChurch['Result'] };
+        saved.Result.push({
+          churchID: 1,
+          name: 'St A',
+          lat: -34,
+          lon: 138,
+          distance: 1,
+          time: '09:00',
+        });
+        await TestBed.inject(MemorySavedReplies).write(savedListKey('nearest', 1, 2, 3, 1), {
+          value: [saved],
+          savedAt: 1000,
+        });
+        const lists: NearestChurch[][] = [];
+        let complete = false;
+        service.getNearestDataFromServerWorship(1, 2, 3, 1).subscribe({
+          next: (list) => lists.push(list),
+          complete: () => (complete = true),
+        });
+        await vi.advanceTimersByTimeAsync(SLOW_REPLY_MS);
+        expect(lists).toEqual([[saved]]);
+        expect(TestBed.inject(SavedRepliesService).savedAt(lists[0])).toEqual(new Date(1000));
+        expect(complete).toBe(false);
+        const fresh = { ...saved, ChurchID: 2 };
+        client.requests[1].resolve([fresh]);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(lists).toEqual([[saved], [fresh]]);
+        expect(complete).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     const row = (time: string) => ({

@@ -1,4 +1,5 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
+import { Observable } from 'rxjs';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { whenFirstScreenShown } from '../shell/start/start-screen';
 import { NetworkService } from '../shell/network.service';
@@ -91,22 +92,43 @@ export class FindMassService {
   }
 
   /**
-   * Churches near the position with services of `type` on `day` (0 = Sunday). When a saved list
-   * stood in for a slow reply, `late` gets the server's list once it comes.
+   * Churches near the position with services of `type` on `day` (0 = Sunday), delivered to the
+   * subscriber: the server's list; or, when it fails or is slow, a saved one (see `savedAt` of
+   * `SavedRepliesService`) followed by the server's once it comes. Unsubscribing drops what has not
+   * come yet; the request itself runs on.
    */
   getNearestDataFromServerWorship(
     lat: number,
     lon: number,
     day: number,
     type: number,
-    late?: (fresh: NearestChurch[]) => void,
-  ): Promise<NearestChurch[]> {
-    return this.saved.networkFirst(
-      savedListKey('nearest', lat, lon, day, type),
-      () => this.request('/api/masstimes/', lat, lon, day, type).then(nearestChurches),
-      // Saved replies are read as warily as the server's.
-      { late, keep: worthKeeping, fromSaved: nearestChurches },
-    );
+  ): Observable<NearestChurch[]> {
+    return new Observable((subscriber) => {
+      let fresh = false;
+      this.saved
+        .networkFirst(
+          savedListKey('nearest', lat, lon, day, type),
+          () => this.request('/api/masstimes/', lat, lon, day, type).then(nearestChurches),
+          {
+            late: (list) => {
+              fresh = true;
+              subscriber.next(list);
+              subscriber.complete();
+            },
+            // Saved replies are read as warily as the server's.
+            keep: worthKeeping,
+            fromSaved: nearestChurches,
+          },
+        )
+        .then(
+          (list) => {
+            if (fresh) return;
+            subscriber.next(list);
+            if (!this.saved.savedAt(list)) subscriber.complete();
+          },
+          (error: unknown) => subscriber.error(error),
+        );
+    });
   }
 
   /**

@@ -7,6 +7,7 @@ import { MAPS } from '../maps/provide-maps';
 import { type FakeMassStack, fakeMassStack, PLACES } from '../testing/fake-mass-stack';
 import { MAP_ADAPTERS, shownMarkers } from '../testing/map-adapters';
 import { FindMassPage } from './find-mass.page';
+import { flush } from '../../testing/async';
 
 describe.each(MAP_ADAPTERS)('find-mass with the $name', (adapter) => {
   let stack: FakeMassStack;
@@ -94,7 +95,7 @@ describe.each(MAP_ADAPTERS)('find-mass with the $name', (adapter) => {
     expect(maps.probe.view?.getCenter()).toEqual({ lat: -34.92906, lng: 138.60142 });
   });
 
-  it('moves the one marker to a chosen place, leaving the address line as it was', async () => {
+  it('moves the one marker and the address line to a chosen place; the suggestions follow the text', async () => {
     const { el } = await open();
     await vi.waitFor(() => expect(shownMarkers(el)).toHaveLength(1));
     stack.geocode = () => ({ status: 'OK', addresses: ['2 Near St, Nearby'] });
@@ -102,13 +103,29 @@ describe.each(MAP_ADAPTERS)('find-mass with the $name', (adapter) => {
     await vi.waitFor(() => expect(address(el)).toBe('2 Near St, Nearby'));
 
     const field = el.querySelector<HTMLInputElement>('.search-location')!;
-    field.value = 'Mount G';
-    field.dispatchEvent(new Event('input'));
-    await vi.waitFor(() => expect(el.querySelectorAll('.suggestions ion-item')).toHaveLength(1));
-    (el.querySelector('.suggestions ion-item') as HTMLElement).click();
+    const type = (text: string) => {
+      field.value = text;
+      field.dispatchEvent(new Event('input'));
+    };
+    const suggestions = () => [...el.querySelectorAll('.suggestions ion-item')];
+    type('Mount');
+    await vi.waitFor(() => expect(suggestions()).toHaveLength(2));
+    // No longer matching the text, or matching no place: gone.
+    type('Mount G');
+    await vi.waitFor(() => expect(suggestions()).toHaveLength(1));
+    type('Mount Gx');
+    await vi.waitFor(() => expect(suggestions()).toHaveLength(0));
+    type('Mount G');
+    await vi.waitFor(() => expect(suggestions()).toHaveLength(1));
+    // A drop still being looked up does not overwrite the chosen place.
+    stack.geocode = () => ({ status: 'OK', addresses: ['3 Late St, Slowtown'] });
+    maps.probe.drop({ lat: -34.1, lng: 138.1 });
+    (suggestions()[0] as HTMLElement).click();
     await vi.waitFor(() => expect(maps.probe.view?.getCenter()).toEqual(PLACES[1].location));
     expect(field.value).toBe('Mount Gambier SA, Australia');
     expect(shownMarkers(el)).toHaveLength(1);
-    expect(address(el)).toBe('2 Near St, Nearby');
+    await vi.waitFor(() => expect(address(el)).toBe('Mount Gambier SA, Australia'));
+    await flush(20);
+    expect(address(el)).toBe('Mount Gambier SA, Australia');
   });
 });

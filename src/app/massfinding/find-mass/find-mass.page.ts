@@ -44,7 +44,6 @@ export class FindMassPage {
   private marker?: MapMarker;
   // Only the latest of overlapping requests may change the screen.
   private dropRequest = 0;
-  private placeRequest = 0;
 
   constructor() {
     this.position.getCurrentPosition().then(
@@ -79,14 +78,13 @@ export class FindMassPage {
 
   choosePlace(item: PlaceSuggestion, field: HTMLInputElement): void {
     field.value = item.description;
-    this.places.clear();
-    const request = ++this.placeRequest;
-    this.maps?.getPlaceLocation(item.placeId).then(
-      (location) => {
-        if (request === this.placeRequest && location) this.moveTo(location);
-      },
-      () => undefined,
-    );
+    void this.places.choose(item).then((location) => {
+      if (!location) return;
+      this.moveTo(location);
+      // The line follows the marker: the chosen place, until the marker is dropped elsewhere.
+      ++this.dropRequest;
+      this.address.set(item.description);
+    });
   }
 
   /** A fix or a chosen place: the one marker moves there and the map centres on it. */

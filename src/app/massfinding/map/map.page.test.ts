@@ -5,7 +5,12 @@ import { FakePosition, provideFakePlatform } from '../../shell/platform/testing'
 import { FindMassService } from '../find-mass.service';
 import { MAPS } from '../maps/provide-maps';
 import { type FakeMassStack, fakeMassStack, PLACES } from '../testing/fake-mass-stack';
-import { MAP_ADAPTERS, shownMarkers } from '../testing/map-adapters';
+import {
+  MAP_ADAPTERS,
+  markerElements,
+  ownPositionMarker,
+  shownMarkers,
+} from '../testing/map-adapters';
 import { MapPage } from './map.page';
 import { flush } from '../../testing/async';
 
@@ -54,7 +59,7 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     await vi.waitFor(() => expect(names(el)).toEqual(['St Kilian -34.9 t1', 'St Brigid -34.9 t1']));
     expect(stack.massPaths).toContain('/api/masstimes/-34.9/138.6/1/1');
     expect(TestBed.inject(FindMassService).getLat()).toBe(-34.9);
-    expect([...el.querySelectorAll('worship-time ion-chip')].map((c) => c.textContent)).toEqual([
+    expect([...el.querySelectorAll('worship-time .chip')].map((c) => c.textContent)).toEqual([
       '7:05 am',
       '12:30 pm Latin',
       '6:00 pm',
@@ -83,7 +88,7 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     );
     await vi.waitFor(() => expect(names(el)[0]).toBe('St Kilian -34.92906 t2'));
     expect(lastPath()).toBe('/api/masstimes/-34.92906/138.60142/6/2');
-    expect(fixture.componentInstance.selectedWor()).toBe(2);
+    expect(fixture.componentInstance.state.kind()).toBe(2);
     expect(el.querySelector('.days ion-button[color="secondary"]')?.textContent).toBe('Sa');
   });
 
@@ -195,6 +200,78 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     await flush(20);
     expect(names(el)).toEqual([]);
     expect(markers(el)).toEqual([]);
+  });
+
+  it('asks for the list once on opening, for the fix, and once per change of day or kind', async () => {
+    const { el } = await open(
+      (p) => (p.position = { latitude: -34.9, longitude: 138.6, accuracy: 5, timestamp: 0 }),
+    );
+    await vi.waitFor(() => expect(names(el)).toHaveLength(2));
+    await flush(20);
+    const listPaths = () => stack.massPaths.filter((p) => p.startsWith('/api/masstimes/'));
+    expect(listPaths()).toEqual(['/api/masstimes/-34.9/138.6/1/1']);
+    const rows = [...el.querySelectorAll('worship-time')];
+    const placed = markerElements(el);
+    click([...el.querySelectorAll('.days ion-button')].find((b) => b.textContent === 'Tu'));
+    await vi.waitFor(() => expect(listPaths()).toHaveLength(2));
+    await vi.waitFor(() => expect(el.querySelector('ion-skeleton-text')).toBeNull());
+    // The same churches on another day: their rows and markers stay, only their times change.
+    expect([...el.querySelectorAll('worship-time')]).toEqual(rows);
+    expect(markerElements(el)).toEqual(placed);
+    click([...el.querySelectorAll('.days ion-button')].find((b) => b.textContent === 'Tu'));
+    await flush(20);
+    expect(listPaths()).toEqual([
+      '/api/masstimes/-34.9/138.6/1/1',
+      '/api/masstimes/-34.9/138.6/2/1',
+    ]);
+  });
+
+  it('opens a card with the name, the times of the day and a link to the details from a marker', async () => {
+    const { el } = await open();
+    await vi.waitFor(() => expect(markerElements(el)).toHaveLength(2));
+    expect(el.querySelector('.church-card')).toBeNull();
+    click(markerElements(el)[0]);
+    await vi.waitFor(() => expect(el.querySelector('.church-card')).not.toBeNull());
+    const card = el.querySelector('.church-card')!;
+    expect(card.querySelector('.card-name')?.textContent).toBe('St Kilian -34.92906 t1');
+    // 30424 is in the built-in church list: its suburb tells it apart.
+    expect(card.querySelector('.card-suburb')?.textContent).toBeTruthy();
+    expect([...card.querySelectorAll('.card-times li')].map((t) => t.textContent)).toEqual([
+      '7:05 am',
+      '12:30 pm Latin',
+    ]);
+    expect(card.querySelector('a.card-details')?.getAttribute('href')).toBe(
+      '/church-details/30424',
+    );
+    click(card.querySelector('.card-close'));
+    await vi.waitFor(() => expect(el.querySelector('.church-card')).toBeNull());
+  });
+
+  it('shows the suburb under a name, as the home rows do', async () => {
+    const { el } = await open();
+    await vi.waitFor(() => expect(names(el)).toHaveLength(2));
+    const suburbs = [...el.querySelectorAll('worship-time')].map(
+      (row) => row.querySelector('.suburb')?.textContent ?? '',
+    );
+    expect(suburbs.every((suburb) => suburb.length > 0)).toBe(true);
+  });
+
+  it('marks the device position, and goes back to it from a town with the "my position" control', async () => {
+    const { el, page } = await open(
+      (p) => (p.position = { latitude: -34.9, longitude: 138.6, accuracy: 5, timestamp: 0 }),
+    );
+    await vi.waitFor(() => expect(ownPositionMarker(el)).not.toBeNull());
+    await vi.waitFor(() => expect(names(el)).toHaveLength(2));
+    page.selectSearchResult(PLACES[0]);
+    await vi.waitFor(() => expect(names(el)[0]).toBe('St Kilian -35.0667 t1'));
+    maps.probe.view!.setZoom(8);
+    click(el.querySelector('button.my-position'));
+    await vi.waitFor(() => expect(names(el)[0]).toBe('St Kilian -34.9 t1'));
+    expect(lastPath()).toBe('/api/masstimes/-34.9/138.6/1/1');
+    expect(page.searchText()).toBe('');
+    expect(maps.probe.view?.getCenter()).toEqual({ lat: -34.9, lng: 138.6 });
+    expect(maps.probe.view?.getZoom()).toBe(12);
+    expect(ownPositionMarker(el)).not.toBeNull();
   });
 
   it('opens the church details of a tapped row', async () => {

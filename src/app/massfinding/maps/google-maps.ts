@@ -123,7 +123,8 @@ class GoogleMapView implements MapView {
       map: this.map,
       position: options.position,
       title: options.title,
-      icon: options.icon,
+      icon: options.ownPosition ? this.ownPositionIcon() : options.icon,
+      zIndex: options.ownPosition ? 0 : undefined,
       draggable: options.draggable,
       animation: options.drop ? this.maps.Animation.DROP : undefined,
     });
@@ -133,6 +134,19 @@ class GoogleMapView implements MapView {
         marker.addListener('dragend', (event: google.maps.MapMouseEvent) => {
           if (event.latLng) listener({ lat: event.latLng.lat(), lng: event.latLng.lng() });
         }),
+      onClick: (listener) => marker.addListener('click', () => listener()),
+    };
+  }
+
+  /** A blue dot ringed in white, as phones show where they are. */
+  private ownPositionIcon(): google.maps.Symbol {
+    return {
+      path: this.maps.SymbolPath.CIRCLE,
+      scale: 8,
+      fillColor: '#1a73e8',
+      fillOpacity: 1,
+      strokeColor: '#ffffff',
+      strokeWeight: 2,
     };
   }
 

@@ -21,12 +21,16 @@ export interface MarkerOptions {
   draggable?: boolean;
   /** Drops in with the platform's drop animation. */
   drop?: boolean;
+  /** Drawn as the user's own position (a dot), not as a pin. */
+  ownPosition?: boolean;
 }
 
 export interface MapMarker {
   remove(): void;
   /** Calls back when the user ends a drag, with the dropped position. */
   onDragEnd(listener: (position: LatLng) => void): void;
+  /** Calls back when the user taps (or, from the keyboard, presses) the marker. */
+  onClick(listener: () => void): void;
 }
 
 export interface MapView {

@@ -101,6 +101,11 @@ class OfflineMapView implements MapView {
   constructor(private readonly map: L.Map) {}
 
   setCenter({ lat, lng }: LatLng): void {
+    // Even a move to where the map already is redraws the whole land outline: skip it.
+    const offset = this.map
+      .latLngToContainerPoint([lat, lng])
+      .subtract(this.map.getSize().divideBy(2));
+    if (Math.abs(offset.x) < 1 && Math.abs(offset.y) < 1) return;
     this.map.setView([lat, lng], this.map.getZoom(), { animate: false });
   }
 
@@ -110,7 +115,7 @@ class OfflineMapView implements MapView {
   }
 
   setZoom(zoom: number): void {
-    this.map.setZoom(zoom, { animate: false });
+    if (zoom !== this.map.getZoom()) this.map.setZoom(zoom, { animate: false });
   }
 
   getZoom(): number {
@@ -118,17 +123,24 @@ class OfflineMapView implements MapView {
   }
 
   addMarker(options: MarkerOptions): MapMarker {
-    const icon = options.icon
-      ? L.icon({ iconUrl: options.icon, iconSize: [32, 32], iconAnchor: [16, 32] })
-      : L.divIcon({
-          className: options.drop ? 'offline-pin offline-pin-drop' : 'offline-pin',
-          iconSize: [22, 22],
-          iconAnchor: [11, 22],
-        });
+    const icon = options.ownPosition
+      ? L.divIcon({ className: 'offline-own-position', iconSize: [18, 18] })
+      : options.icon
+        ? L.icon({ iconUrl: options.icon, iconSize: [32, 32], iconAnchor: [16, 32] })
+        : L.divIcon({
+            className: options.drop ? 'offline-pin offline-pin-drop' : 'offline-pin',
+            iconSize: [22, 22],
+            iconAnchor: [11, 22],
+          });
     const marker = L.marker([options.position.lat, options.position.lng], {
       icon,
       title: options.title ?? '',
+      alt: options.title ?? '',
       draggable: options.draggable ?? false,
+      // The user's own position is only shown: nothing to tap or reach by keyboard.
+      interactive: !options.ownPosition,
+      // It sits under the churches' pins.
+      zIndexOffset: options.ownPosition ? -1000 : 0,
     }).addTo(this.map);
     return {
       remove: () => marker.remove(),
@@ -137,6 +149,7 @@ class OfflineMapView implements MapView {
           const { lat, lng } = marker.getLatLng();
           listener({ lat, lng });
         }),
+      onClick: (listener) => marker.on('click', () => listener()),
     };
   }
 

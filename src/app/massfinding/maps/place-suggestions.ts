@@ -1,9 +1,11 @@
 import { signal } from '@angular/core';
-import type { MapsPort, PlaceSuggestion, SuggestionFilter } from './maps.port';
+import type { LatLng, MapsPort, PlaceSuggestion, SuggestionFilter } from './maps.port';
 
 /**
- * The suggestion list under a place search. Replies can overtake each other, so only the latest
- * text's reply is shown; text typed before the maps adapter has loaded is asked for once it has.
+ * The suggestion list under a place search, and the choice of one. The list follows the text:
+ * suggestions that no longer match it go at once, the reply for the latest text replaces the rest
+ * (replies can overtake each other), a text that matches no place empties it, and so does an empty
+ * text. Text typed before the maps adapter has loaded is asked for once it has.
  */
 export class PlaceSuggestions {
   private readonly shown = signal<readonly PlaceSuggestion[]>([]);
@@ -12,6 +14,7 @@ export class PlaceSuggestions {
   private maps?: MapsPort;
   private text = '';
   private request = 0;
+  private choice = 0;
 
   constructor(private readonly filter?: SuggestionFilter) {}
 
@@ -24,13 +27,16 @@ export class PlaceSuggestions {
   search(text: string): void {
     this.text = text;
     const request = ++this.request;
-    if (!text) {
-      this.shown.set([]);
-      return;
-    }
+    const typed = text.trim().toLowerCase();
+    this.shown.update((items) =>
+      typed ? items.filter((item) => item.description.toLowerCase().includes(typed)) : [],
+    );
+    if (!typed) return;
     this.maps?.getSuggestions(text, this.filter).then(
       (reply) => {
-        if (request === this.request && reply.status === 'OK') this.shown.set(reply.predictions);
+        if (request !== this.request) return;
+        if (reply.status === 'OK') this.shown.set(reply.predictions);
+        else if (reply.status === 'ZERO_RESULTS') this.shown.set([]);
       },
       () => undefined,
     );
@@ -41,5 +47,24 @@ export class PlaceSuggestions {
     this.text = '';
     ++this.request;
     this.shown.set([]);
+  }
+
+  /**
+   * Takes a suggestion: the list goes, and the place's location is asked for. Resolves with it,
+   * or with null when the place has none, when it cannot be had, or when a later choice was made.
+   */
+  choose(item: PlaceSuggestion): Promise<LatLng | null> {
+    this.clear();
+    const choice = ++this.choice;
+    const asked = this.maps?.getPlaceLocation(item.placeId) ?? Promise.resolve(null);
+    return asked.then(
+      (location) => (choice === this.choice ? location : null),
+      () => null,
+    );
+  }
+
+  /** Forgets a choice still on its way (the screen moved elsewhere meanwhile). */
+  forgetChoice(): void {
+    ++this.choice;
   }
 }

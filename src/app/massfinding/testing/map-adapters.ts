@@ -95,12 +95,23 @@ export const MAP_ADAPTERS: MapAdapter[] = [
   },
 ];
 
-/** Marker pictures drawn in an element, by either adapter. */
+const MARKERS = '.leaflet-marker-icon, .fake-google-marker';
+const OWN_POSITION = '.offline-own-position, .fake-google-symbol';
+
+/** Marker pictures drawn in an element, by either adapter (the user's own position aside). */
 export function shownMarkers(el: HTMLElement): { title: string; icon: string | null }[] {
-  return [
-    ...el.querySelectorAll<HTMLImageElement>('.leaflet-marker-icon, .fake-google-marker'),
-  ].map((m) => ({
+  return markerElements(el).map((m) => ({
     title: m.title,
     icon: m.getAttribute('src'),
   }));
+}
+
+/** The markers' elements, in the order drawn (the user's own position aside). */
+export function markerElements(el: HTMLElement): HTMLElement[] {
+  return [...el.querySelectorAll<HTMLElement>(MARKERS)].filter((m) => !m.matches(OWN_POSITION));
+}
+
+/** The marker of the user's own position, by either adapter. */
+export function ownPositionMarker(el: HTMLElement): HTMLElement | null {
+  return el.querySelector<HTMLElement>(OWN_POSITION);
 }

@@ -13,7 +13,7 @@ import { FindMassService } from '../../../massfinding/find-mass.service';
 import { serviceWhen } from '../../../massfinding/service-when';
 import type { ServiceTime } from '../../../massfinding/week-of-services';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
-import { ChurchSuburbPipe } from '../church-suburb.pipe';
+import { ChurchSuburbPipe } from '../../../massfinding/church-suburb.pipe';
 
 /** "My churches": each starred church with its next Mass and Reconciliation, from the data set the app keeps. */
 @Component({

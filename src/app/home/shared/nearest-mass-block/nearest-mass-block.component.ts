@@ -7,7 +7,7 @@ import { VerseBlockComponent } from '../../../data/verse-block/verse-block.compo
 import { FeastNoteComponent } from '../../../massfinding/feast-note/feast-note.component';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
-import { ChurchSuburbPipe } from '../church-suburb.pipe';
+import { ChurchSuburbPipe } from '../../../massfinding/church-suburb.pipe';
 import { MassTimePipe } from '../mass-time.pipe';
 import type { NearestMassState } from '../nearest-mass-state';
 

@@ -33,7 +33,7 @@ describe('worship-time', () => {
     const el: HTMLElement = fixture.nativeElement;
     expect(el.querySelector('.name')?.textContent).toBe('St Kilian');
     expect(el.querySelector('.distance')?.textContent).toBe('2.3 km');
-    expect([...el.querySelectorAll('ion-chip')].map((c) => c.textContent)).toEqual([
+    expect([...el.querySelectorAll('.chip')].map((c) => c.textContent)).toEqual([
       '7:05 am',
       '12:30 pm Latin',
       '6:00 pm',

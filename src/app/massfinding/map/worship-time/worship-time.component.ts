@@ -1,7 +1,5 @@
 import { formatNumber } from '@angular/common';
 import { Component, computed, input } from '@angular/core';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { clockTime } from '../../clock-time';
 import type { MassTimeRow } from '../../mass-times';
 
@@ -10,20 +8,28 @@ export function formatDistance(km: number): string {
   return `${formatNumber(km, 'en-US', '1.0-1')} km`;
 }
 
-/** One church of the map screen's list: name, distance and a chip per service. */
+/** A service as the map screen shows it: "7:05 am", then its notes after a space. */
+export function serviceTime(row: MassTimeRow): string {
+  return clockTime(row.time, ['am', 'pm']) + (row.notes ? ` ${row.notes}` : '');
+}
+
+/** One church of the map screen's list: name (and suburb), distance and a chip per service. */
 @Component({
   selector: 'worship-time',
-  imports: [IonChip, IonLabel],
   template: `
     <div class="first-line">
-      <strong class="name">{{ churchName() }}</strong>
+      <span class="church">
+        <strong class="name">{{ churchName() }}</strong>
+        <!-- Tells apart churches of the same name. -->
+        @if (suburb()) {
+          <span class="suburb">{{ suburb() }}</span>
+        }
+      </span>
       <span class="distance">{{ distanceText() }}</span>
     </div>
     <div class="chips">
       @for (text of timeStrings(); track $index) {
-        <ion-chip outline color="primary"
-          ><ion-label>{{ text }}</ion-label></ion-chip
-        >
+        <span class="chip">{{ text }}</span>
       }
     </div>
   `,
@@ -38,6 +44,33 @@ export function formatDistance(km: number): string {
       align-items: baseline;
       gap: 8px;
     }
+    .church {
+      display: flex;
+      flex-direction: column;
+    }
+    .suburb {
+      font-size: 0.85rem;
+      color: var(--ion-color-medium-shade, #636469);
+    }
+    /* The UI kit's outlined chip in the primary colour, drawn by CSS alone: a list of many is
+       rebuilt on every change of day or kind, and the kit's element costs far more to create. */
+    .chips {
+      display: flex;
+      flex-wrap: wrap;
+    }
+    .chip {
+      display: inline-flex;
+      align-items: center;
+      box-sizing: border-box;
+      min-height: 32px;
+      margin: 4px;
+      padding: 6px 12px;
+      border: 1px solid rgba(var(--ion-color-primary-rgb, 0, 84, 233), 0.32);
+      border-radius: 16px;
+      color: var(--ion-color-primary, #0054e9);
+      font-size: 14px;
+      line-height: 1.2;
+    }
     .distance {
       font-size: small;
       color: var(--ion-color-medium);
@@ -47,13 +80,10 @@ export function formatDistance(km: number): string {
 })
 export class WorshipTimeComponent {
   readonly churchName = input('');
+  readonly suburb = input('');
   readonly distance = input(0);
   readonly times = input<readonly MassTimeRow[]>([]);
 
   readonly distanceText = computed(() => formatDistance(this.distance()));
-  readonly timeStrings = computed(() =>
-    this.times().map(
-      (row) => clockTime(row.time, ['am', 'pm']) + (row.notes ? ` ${row.notes}` : ''),
-    ),
-  );
+  readonly timeStrings = computed(() => this.times().map(serviceTime));
 }

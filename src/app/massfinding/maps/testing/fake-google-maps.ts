@@ -97,7 +97,10 @@ class FakeMarker extends Listeners {
     this.image = document.createElement('img');
     this.image.className = 'fake-google-marker';
     this.image.title = this.options.title ?? '';
-    this.image.src = (this.options.icon as string | undefined) ?? '';
+    const icon = this.options.icon;
+    this.image.src = typeof icon === 'string' ? icon : '';
+    if (icon && typeof icon === 'object') this.image.classList.add('fake-google-symbol');
+    this.image.addEventListener('click', () => this.trigger('click'));
     map.element.appendChild(this.image);
   }
   /** What the service reports when the user drops the marker at `lat`, `lng`. */
@@ -121,6 +124,7 @@ export function installFakeGoogleMaps({ places, geocode }: FakeGoogleOptions) {
     MapTypeId: { HYBRID: 'hybrid', ROADMAP: 'roadmap' },
     ControlPosition: { TOP_CENTER: 2 },
     Animation: { DROP: 2 },
+    SymbolPath: { CIRCLE: 0 },
     event: {
       addListenerOnce(target: Listeners, name: string, listener: Listener) {
         const handle = target.addListener(name, (...args) => {
