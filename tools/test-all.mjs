@@ -36,6 +36,13 @@ for (const config of ['tsconfig.node.json', 'tsconfig.node-tests.json']) {
   const ok = run(`type check (${config})`, 'npx', ['tsc', '-p', config]);
   suites.push([`types ${config}`, ok, { passed: ok ? 1 : 0, failed: ok ? 0 : 1 }]);
 }
+// No two files import each other, type-only imports included.
+const noCircles = run('import circles', node, ['tools/import-circles.mjs']);
+suites.push([
+  'import circles',
+  noCircles,
+  { passed: noCircles ? 1 : 0, failed: noCircles ? 0 : 1 },
+]);
 const unitOk = run('unit tests', 'npx', [
   'ng',
   'test',
