@@ -1,6 +1,7 @@
 import {
   Component,
   computed,
+  DestroyRef,
   inject,
   input,
   type OnInit,
@@ -49,6 +50,8 @@ const LOADING: ChurchInfo = {
   phone: 'loading',
 };
 const NO_PARISH: ParishFields = { parish: '', address: '', email: '', phone: '', officeHours: '' };
+/** How long the selector and the times wait for the church's block at the most. */
+export const BLOCK_WAIT_MS = 1500;
 
 /** A church's (or its parish's) details and its weekly times by kind and day. */
 @Component({
@@ -71,6 +74,7 @@ const NO_PARISH: ParishFields = { parish: '', address: '', email: '', phone: '',
   ],
   templateUrl: './church-details-header.component.html',
   styleUrl: './church-details-header.component.scss',
+  host: { '[class.held]': 'holdBelow()' },
 })
 export class ChurchDetailsHeaderComponent implements OnInit {
   private readonly findMass = inject(FindMassService);
@@ -108,12 +112,23 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   readonly detailsType = signal<'loading' | 'corvale' | 'all'>('loading');
   /** The church's block waits for both the parish answer and the church's record. */
   readonly shownType = computed(() => (this.church() === 'found' ? this.detailsType() : 'loading'));
+  private readonly blockWait = signal(true);
+  /**
+   * The selector and the times stay unseen beneath the loading block until the church's block takes
+   * its place (at most `BLOCK_WAIT_MS`), so that the taller block does not push them down.
+   */
+  readonly holdBelow = computed(() => this.shownType() === 'loading' && this.blockWait());
   readonly selectedWor = signal(0);
   /** All kinds (0), or Reconciliation (2) or the other services (3) alone. */
   readonly showMass = computed(() => this.selectedWor() === 0);
   readonly showReco = computed(() => this.selectedWor() === 0 || this.selectedWor() === 2);
   readonly showOther = computed(() => this.selectedWor() === 0 || this.selectedWor() === 3);
   protected readonly icons = { call, locationOutline, mail, navigate, time };
+
+  constructor() {
+    const wait = setTimeout(() => this.blockWait.set(false), BLOCK_WAIT_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(wait));
+  }
 
   ngOnInit(): void {
     if (this.church() !== 'found') console.log('no data so returning ');
