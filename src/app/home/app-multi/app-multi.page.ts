@@ -24,6 +24,7 @@ import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.dire
 import { buildInSteps } from '../../shell/start/build-in-steps';
 import { nextTask } from '../../shell/start/next-task';
 import { firstScreenBuiltBy } from '../../shell/start/start-screen';
+import { whenStartSettled } from '../../shell/start/start-settled';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-grid.component';
@@ -92,6 +93,8 @@ export class AppMultiPage {
   /** Picture mode (true) or symbol mode (false) for the whole grid. */
   readonly useIconButtons = signal(false);
   readonly chooserOpen = signal(false);
+  /** The chooser's code is fetched ahead once the start has settled: its first opening is quick. */
+  readonly startSettled = signal(false);
   /** The header in two steps, then the screen below it in three, each in a task of its own. */
   readonly built = buildInSteps(5);
   /** The route's client key, lowered. */
@@ -117,6 +120,7 @@ export class AppMultiPage {
 
     this.nearest.locate(() => this.updateList());
     firstScreenBuiltBy(this.built.done);
+    void whenStartSettled().then(() => this.startSettled.set(true));
     // Its code is asked for in a task after the screen's: the import costs task time too.
     void this.built.done
       .then(() => nextTask())

@@ -1,4 +1,15 @@
-import { Component, computed, input, output, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  input,
+  output,
+  signal,
+  CUSTOM_ELEMENTS_SCHEMA,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +25,13 @@ import { IonSearchbarElement } from '../../../shell/ionic-elements/ion-searchbar
 import { churchList } from '../../../data/tables/church-list';
 import type { ChurchEntry } from '../church-entry';
 import { searchChurch } from './search-church';
+
+/**
+ * Rows in the chooser's first frame, a screenful; the rest follow once the modal has slid in, a
+ * few per task, so that neither its opening nor a tap meanwhile waits for them all.
+ */
+const FIRST_ROWS = 12;
+const ROWS_PER_STEP = 16;
 
 /** The church chooser's full-screen list: a tap on a row chooses it, the close button leaves unchanged. */
 @Component({
@@ -41,7 +59,7 @@ import { searchChurch } from './search-church';
     }
   `,
   // Inside the modal the view must lay out as a page for its list to scroll at full height.
-  host: { class: 'ion-page' },
+  host: { class: 'ion-page', '(document:ionModalDidPresent)': 'moreRows()' },
 })
 export class ChurchChooserComponent {
   /** The built-in church list, whatever the route's client. */
@@ -52,5 +70,28 @@ export class ChurchChooserComponent {
 
   protected readonly searchText = signal('');
   protected readonly shown = computed(() => searchChurch(this.churches(), this.searchText()));
+  private readonly rowLimit = signal(FIRST_ROWS);
+  protected readonly rows = computed(() => this.shown().slice(0, this.rowLimit()));
+  private readonly injector = inject(Injector);
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+  }
+
+  /** The next rows, in a task of their own once the last ones are drawn. */
+  protected moreRows(): void {
+    if (this.timer !== undefined || this.rowLimit() >= this.churches().length) return;
+    this.timer = setTimeout(() => {
+      this.rowLimit.update((n) => n + ROWS_PER_STEP);
+      afterNextRender(
+        () => {
+          this.timer = undefined;
+          this.moreRows();
+        },
+        { injector: this.injector },
+      );
+    });
+  }
   protected readonly icons = { radioButtonOn, radioButtonOff };
 }
