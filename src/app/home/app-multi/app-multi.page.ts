@@ -21,10 +21,10 @@ import { LinkOpener } from '../../shell/link-opener';
 import { APP_INFO } from '../../shell/platform/app-info.port';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
+import { SideMenuLoader } from '../../shell/root/side-menu-loader';
 import { buildInSteps } from '../../shell/start/build-in-steps';
 import { nextTask } from '../../shell/start/next-task';
 import { firstScreenBuiltBy } from '../../shell/start/start-screen';
-import { whenStartSettled } from '../../shell/start/start-settled';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { HomeButtonGridComponent } from '../shared/home-button-grid/home-button-grid.component';
@@ -93,8 +93,8 @@ export class AppMultiPage {
   /** Picture mode (true) or symbol mode (false) for the whole grid. */
   readonly useIconButtons = signal(false);
   readonly chooserOpen = signal(false);
-  /** The chooser's code is fetched ahead once the start has settled: its first opening is quick. */
-  readonly startSettled = signal(false);
+  /** The chooser's code is fetched along with the side menu's, once the start has settled. */
+  readonly menuFetched = inject(SideMenuLoader).fetched;
   /** The header in two steps, then the screen below it in three, each in a task of its own. */
   readonly built = buildInSteps(5);
   /** The route's client key, lowered. */
@@ -120,7 +120,6 @@ export class AppMultiPage {
 
     this.nearest.locate(() => this.updateList());
     firstScreenBuiltBy(this.built.done);
-    void whenStartSettled().then(() => this.startSettled.set(true));
     // Its code is asked for in a task after the screen's: the import costs task time too.
     void this.built.done
       .then(() => nextTask())

@@ -1,10 +1,8 @@
 import {
-  afterNextRender,
   Component,
   computed,
   DestroyRef,
   inject,
-  Injector,
   input,
   output,
   signal,
@@ -17,6 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
@@ -59,7 +58,7 @@ const ROWS_PER_STEP = 16;
     }
   `,
   // Inside the modal the view must lay out as a page for its list to scroll at full height.
-  host: { class: 'ion-page', '(document:ionModalDidPresent)': 'moreRows()' },
+  host: { class: 'ion-page' },
 })
 export class ChurchChooserComponent {
   /** The built-in church list, whatever the route's client. */
@@ -72,26 +71,33 @@ export class ChurchChooserComponent {
   protected readonly shown = computed(() => searchChurch(this.churches(), this.searchText()));
   private readonly rowLimit = signal(FIRST_ROWS);
   protected readonly rows = computed(() => this.shown().slice(0, this.rowLimit()));
-  private readonly injector = inject(Injector);
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+    const presented = inject(IonModal, { optional: true })?.didPresent.subscribe(() =>
+      this.moreRows(),
+    );
+    inject(DestroyRef).onDestroy(() => {
+      presented?.unsubscribe();
+      clearTimeout(this.timer);
+    });
+    // Outside a modal nothing slides in.
+    if (!presented) this.moreRows();
   }
 
-  /** The next rows, in a task of their own once the last ones are drawn. */
-  protected moreRows(): void {
-    if (this.timer !== undefined || this.rowLimit() >= this.churches().length) return;
-    this.timer = setTimeout(() => {
+  /**
+   * The next rows, each step in a task of its own: the step's rendering, asked for as the limit
+   * changes, is queued ahead of the step after it.
+   */
+  private moreRows(): void {
+    if (this.timer !== undefined) return;
+    const step = () => {
+      if (this.rowLimit() >= this.churches().length) return;
       this.rowLimit.update((n) => n + ROWS_PER_STEP);
-      afterNextRender(
-        () => {
-          this.timer = undefined;
-          this.moreRows();
-        },
-        { injector: this.injector },
-      );
-    });
+      this.timer = setTimeout(step);
+    };
+    this.timer = setTimeout(step);
   }
+
   protected readonly icons = { radioButtonOn, radioButtonOff };
 }
