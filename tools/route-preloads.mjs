@@ -127,8 +127,9 @@ function closure(byName, roots, had) {
 }
 
 /**
- * The list for index.html: `start`, the files that every start fetches, and one `{ path, files }`
- * per lazy route (path a pattern of the location; its chunk first), less the page's own scripts.
+ * The list for index.html: `main`, the page's own scripts; `start`, the files that every start
+ * fetches; and one `{ path, files }` per lazy route (path a pattern of the location; its chunk
+ * first), less the page's own scripts.
  */
 function routePreloads(routesSource, stats, indexHtml, settings) {
   const scripts = [...indexHtml.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
@@ -152,8 +153,9 @@ function routePreloads(routesSource, stats, indexHtml, settings) {
   const start = closure(byName, roots, new Set(scripts));
   const had = new Set([...scripts, ...start]);
   return {
-    // The bundle too: the page asks for it only at the end of its body.
-    start: [...scripts, ...start],
+    // The bundle first of all: the page itself asks for it only at the end of its body.
+    main: scripts,
+    start,
     routes: lazyRoutes(routesSource).map(({ path: routePath, module }) => ({
       path: pathPattern(routePath),
       files: closure(byName, [chunkOf(module)], had),
