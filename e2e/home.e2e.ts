@@ -57,7 +57,8 @@ describe('home screen', () => {
     await page.locator('ion-item.chooser-field').click();
     const chooser = page.locator('church-chooser');
     await chooser.getByText('Select your Church').waitFor();
-    expect(await chooser.locator('ion-item').count()).toBe(75);
+    // The rows after the first screenful come in steps of their own.
+    await expect.poll(() => chooser.locator('ion-item').count()).toBe(75);
     await chooser.locator('ion-searchbar input').fill('ADELAIDE');
     await expect.poll(() => chooser.locator('ion-item').count()).toBe(5);
     for (const row of await chooser.locator('ion-item').allTextContents())

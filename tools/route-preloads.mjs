@@ -2,9 +2,10 @@
 // that its screen needs (its chunk and every chunk that chunk imports, however deep) and the few
 // that every start fetches, so that a screen opened directly fetches them along with the bundle
 // instead of one import level after the other; and the first request of a screen whose address is
-// known beforehand. Reads the routes
-// from src/app/app.routes.ts and the chunks from the build's stats file (`statsJson` in
-// angular.json). The service worker's hash of index.html is brought up to date.
+// known beforehand; and the bundle's file, which the page asks for itself (on the start path once
+// its own first frame is painted). Reads the routes from src/app/app.routes.ts and the chunks from
+// the build's stats file (`statsJson` in angular.json). The service worker's hash of index.html is
+// brought up to date.
 //   node tools/route-preloads.mjs [OUTPUT_PATH]      (default dist/app)
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -15,6 +16,8 @@ const ROUTES_FILE = 'src/app/app.routes.ts';
 const UI_KIT = /^node_modules\/@ionic\/core\//;
 /** Where src/index.html expects the list; it stays empty in a dev server's page. */
 const MARKER = '/* route files */ { start: [], routes: [] }';
+/** Where src/index.html expects the bundle's file, which it asks for itself. */
+const MAIN_MARKER = "/* main script */ ''";
 
 /** The routes of the routes file that load their code lazily: `{ path, module }`, module a file. */
 function lazyRoutes(source, file = ROUTES_FILE) {
@@ -124,8 +127,9 @@ function closure(byName, roots, had) {
 }
 
 /**
- * The list for index.html: `start`, the files that every start fetches, and one `{ path, files }`
- * per lazy route (path a pattern of the location; its chunk first), less the page's own scripts.
+ * The list for index.html: `main`, the page's own scripts; `start`, the files that every start
+ * fetches; and one `{ path, files }` per lazy route (path a pattern of the location; its chunk
+ * first), less the page's own scripts.
  */
 function routePreloads(routesSource, stats, indexHtml, settings) {
   const scripts = [...indexHtml.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
@@ -149,6 +153,8 @@ function routePreloads(routesSource, stats, indexHtml, settings) {
   const start = closure(byName, roots, new Set(scripts));
   const had = new Set([...scripts, ...start]);
   return {
+    // The bundle first of all: the page itself asks for it only at the end of its body.
+    main: scripts,
     start,
     routes: lazyRoutes(routesSource).map(({ path: routePath, module }) => ({
       path: pathPattern(routePath),
@@ -165,7 +171,15 @@ function writeRoutePreloads(outputPath) {
   if (!html.includes(MARKER)) throw new Error(`route-preloads: ${indexFile} has no ${MARKER}`);
   const stats = JSON.parse(readFileSync(path.join(outputPath, 'browser-stats.json'), 'utf8'));
   const list = routePreloads(readFileSync(ROUTES_FILE, 'utf8'), stats, html, builtSettings());
-  const written = html.replace(MARKER, JSON.stringify(list));
+  // The page asks for the bundle itself: after its own first frame on the start path.
+  const mainTag = /<script src="(main-[^"]+\.js)" type="module"><\/script>/;
+  const main = html.match(mainTag)?.[1];
+  if (!main || !html.includes(MAIN_MARKER))
+    throw new Error(`route-preloads: ${indexFile} has no bundle's script or no ${MAIN_MARKER}`);
+  const written = html
+    .replace(mainTag, '')
+    .replace(MAIN_MARKER, JSON.stringify(main))
+    .replace(MARKER, JSON.stringify(list));
   writeFileSync(indexFile, written);
 
   // The service worker checks each file it caches against its hash: index.html has changed.

@@ -22,6 +22,7 @@ import { LinkOpener } from '../../shell/link-opener';
 import { APP_INFO } from '../../shell/platform/app-info.port';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
+import { SideMenuLoader } from '../../shell/root/side-menu-loader';
 import { buildInSteps } from '../../shell/start/build-in-steps';
 import { nextTask } from '../../shell/start/next-task';
 import { firstScreenBuiltBy } from '../../shell/start/start-screen';
@@ -97,6 +98,8 @@ export class AppMultiPage {
   /** Picture mode (true) or symbol mode (false) for the whole grid. */
   readonly useIconButtons = signal(false);
   readonly chooserOpen = signal(false);
+  /** The chooser's code is fetched along with the side menu's, once the start has settled. */
+  readonly menuFetched = inject(SideMenuLoader).fetched;
   /** The header in two steps, then the screen below it in three, each in a task of its own. */
   readonly built = buildInSteps(5);
   /** The route's client key, lowered. */

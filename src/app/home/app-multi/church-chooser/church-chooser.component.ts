@@ -1,4 +1,13 @@
-import { Component, computed, input, output, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  output,
+  signal,
+  CUSTOM_ELEMENTS_SCHEMA,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,6 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
@@ -14,6 +24,13 @@ import { IonSearchbarElement } from '../../../shell/ionic-elements/ion-searchbar
 import { churchList } from '../../../data/tables/church-list';
 import type { ChurchEntry } from '../church-entry';
 import { searchChurch } from './search-church';
+
+/**
+ * Rows in the chooser's first frame, a screenful; the rest follow once the modal has slid in, a
+ * few per task, so that neither its opening nor a tap meanwhile waits for them all.
+ */
+const FIRST_ROWS = 12;
+const ROWS_PER_STEP = 16;
 
 /** The church chooser's full-screen list: a tap on a row chooses it, the close button leaves unchanged. */
 @Component({
@@ -52,5 +69,35 @@ export class ChurchChooserComponent {
 
   protected readonly searchText = signal('');
   protected readonly shown = computed(() => searchChurch(this.churches(), this.searchText()));
+  private readonly rowLimit = signal(FIRST_ROWS);
+  protected readonly rows = computed(() => this.shown().slice(0, this.rowLimit()));
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    const presented = inject(IonModal, { optional: true })?.didPresent.subscribe(() =>
+      this.moreRows(),
+    );
+    inject(DestroyRef).onDestroy(() => {
+      presented?.unsubscribe();
+      clearTimeout(this.timer);
+    });
+    // Outside a modal nothing slides in.
+    if (!presented) this.moreRows();
+  }
+
+  /**
+   * The next rows, each step in a task of its own: the step's rendering, asked for as the limit
+   * changes, is queued ahead of the step after it.
+   */
+  private moreRows(): void {
+    if (this.timer !== undefined) return;
+    const step = () => {
+      if (this.rowLimit() >= this.churches().length) return;
+      this.rowLimit.update((n) => n + ROWS_PER_STEP);
+      this.timer = setTimeout(step);
+    };
+    this.timer = setTimeout(step);
+  }
+
   protected readonly icons = { radioButtonOn, radioButtonOff };
 }

@@ -12,7 +12,7 @@ import {
 } from '../../../shell/platform/testing';
 import { FindMassService } from '../../find-mass.service';
 import type { ChurchRecord } from '../../mass-times';
-import { ChurchDetailsHeaderComponent } from './church-details-header.component';
+import { BLOCK_WAIT_MS, ChurchDetailsHeaderComponent } from './church-details-header.component';
 
 const RECORD: ChurchRecord = {
   ChurchID: 30424,
@@ -153,6 +153,27 @@ describe('church-details-header', () => {
       'Reconciliation',
       'Adoration/Other',
     ]);
+  });
+
+  it('keeps the selector and times unseen beneath the loading block until the block comes, or for a while at most', async () => {
+    let answer!: (value: unknown) => void;
+    parish = new Promise((resolve) => (answer = resolve));
+    const first = await open();
+    expect(first.el.classList).toContain('held');
+    answer(false);
+    await parish;
+    await first.fixture.whenStable();
+    expect(first.el.querySelector('.church-block')).not.toBeNull();
+    expect(first.el.classList).not.toContain('held');
+
+    // A parish question left unanswered shows them, still loading, after the wait.
+    parish = new Promise(() => undefined);
+    const second = await open();
+    expect(second.el.classList).toContain('held');
+    await new Promise((waited) => setTimeout(waited, BLOCK_WAIT_MS));
+    await second.fixture.whenStable();
+    expect(second.el.querySelector('.loading-block')).not.toBeNull();
+    expect(second.el.classList).not.toContain('held');
   });
 
   it('waits for the data set when opened before it, and fills in when it arrives', async () => {

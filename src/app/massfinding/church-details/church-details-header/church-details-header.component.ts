@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, type OnInit, signal } from '@angular/core';
+import { Component, computed, DestroyRef, inject, input, type OnInit, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,6 +22,8 @@ import { ChurchKeepComponent } from '../church-keep/church-keep.component';
 import { ChurchSpecialTimesComponent } from '../church-special-times/church-special-times.component';
 import { ChurchWeekComponent } from '../church-week/church-week.component';
 import { LOADING, NO_PARISH, parishFields, type ParishFields } from './parish-fields';
+/** How long the selector and the times wait for the church's block at the most. */
+export const BLOCK_WAIT_MS = 1500;
 
 /** A church's (or its parish's) details and its weekly times by kind and day. */
 @Component({
@@ -42,6 +44,7 @@ import { LOADING, NO_PARISH, parishFields, type ParishFields } from './parish-fi
   ],
   templateUrl: './church-details-header.component.html',
   styleUrl: './church-details-header.component.scss',
+  host: { '[class.held]': 'holdBelow()' },
 })
 export class ChurchDetailsHeaderComponent implements OnInit {
   private readonly findMass = inject(FindMassService);
@@ -77,7 +80,18 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   readonly detailsType = signal<'loading' | 'corvale' | 'all'>('loading');
   /** The church's block waits for both the parish answer and the church's record. */
   readonly shownType = computed(() => (this.church() === 'found' ? this.detailsType() : 'loading'));
+  private readonly blockWait = signal(true);
+  /**
+   * The selector and the times stay unseen beneath the loading block until the church's block takes
+   * its place (at most `BLOCK_WAIT_MS`), so that the taller block does not push them down.
+   */
+  readonly holdBelow = computed(() => this.shownType() === 'loading' && this.blockWait());
   protected readonly icons = { call, locationOutline, mail, navigate, time };
+
+  constructor() {
+    const wait = setTimeout(() => this.blockWait.set(false), BLOCK_WAIT_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(wait));
+  }
 
   ngOnInit(): void {
     if (this.church() !== 'found') console.log('no data so returning ');

@@ -1,0 +1,98 @@
+// The taps of the readings, home and church details screens: each one's result on screen and its
+// next paint, with the CPU slowed 4x, against the local stack (median of three).
+//   STACK_PORT=8131 npm run build && STACK_PORT=8131 npm run bench:taps [-- BUILD_DIR]
+// BUILD_DIR (default dist/app/browser) must be built for that stack port; a stack already
+// listening there is used as it is. APP_PORT (default STACK_PORT - 1) serves the build.
+import { findChromium } from '../find-chromium.mjs';
+import { serveStatic } from '../serve-static.mjs';
+import { measureTaps, tapTable } from './tap-timing.mjs';
+
+/** A church with a parish document and times of every kind. */
+const CHURCH = '30401';
+/** The home screen without its first-run welcome alert. */
+const HOME_STORAGE = { loadedOnce: '1' };
+/** The home screen is up once the host page's start screen has given way to it. */
+const homeReady = () =>
+  !document.documentElement.classList.contains('start-path') &&
+  __tap.shown('app-multi ion-item.chooser-field');
+
+/**
+ * name; path opened; storage set first; `ready` and `result` run in the page (`__tap` helpers);
+ * `target` the element clicked; `within` the time the result must show in (ms).
+ */
+export const SCREEN_TAPS = [
+  {
+    name: 'readings: next day',
+    path: '/readings',
+    ready: () => __tap.shown('.readings.shown [data-reading="Mass_R1"] .text'),
+    target: 'app-bible-readings ion-button.next',
+    // The next day's date is up and its readings are drawn.
+    result: () => {
+      const next = new Date(Date.now() + 864e5).toLocaleDateString('en-US', {
+        month: 'long',
+        day: 'numeric',
+        year: 'numeric',
+      });
+      return (
+        __tap.shown('app-bible-readings .full-date', next) &&
+        __tap.shown('.readings.shown [data-reading="Mass_R1"] .text')
+      );
+    },
+    within: 300,
+  },
+  {
+    name: 'home: the church chooser opening',
+    path: '/',
+    storage: HOME_STORAGE,
+    ready: homeReady,
+    target: 'app-multi ion-item.chooser-field',
+    result: () => __tap.shown('ion-modal.chooser church-chooser ion-item'),
+    within: 300,
+  },
+  {
+    name: 'church details: Reco',
+    path: `/church-details/${CHURCH}`,
+    ready: () =>
+      __tap.shown('church-details-header .parish-block') &&
+      __tap.shown('church-details-header section.masses day-times'),
+    target: 'church-details-header ion-segment-button[value="2"]',
+    // Reconciliation alone.
+    result: () =>
+      __tap.absent('church-details-header section.masses') &&
+      __tap.shown('church-details-header section.reco'),
+    within: 300,
+  },
+  {
+    name: 'home: the side menu',
+    path: '/',
+    storage: HOME_STORAGE,
+    ready: homeReady,
+    target: 'app-multi ion-menu-button',
+    result: () => __tap.shown('ion-menu ion-item'),
+    within: 300,
+  },
+];
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2] ?? 'dist/app/browser';
+  const stackPort = Number(process.env.STACK_PORT ?? 8101);
+  const appPort = Number(process.env.APP_PORT ?? stackPort - 1);
+  const { startStack } = await import('../../server/stack.ts');
+  const stack = await startStack({ port: stackPort }).catch((error) => {
+    if (error.code === 'EADDRINUSE') return undefined;
+    throw error;
+  });
+  const app = await serveStatic(dir, appPort);
+  const options = { runs: 3, cpuSlowdown: 4 };
+  try {
+    const rows = await measureTaps(SCREEN_TAPS, {
+      ...options,
+      appUrl: `http://127.0.0.1:${appPort}`,
+      executablePath: findChromium(),
+    });
+    console.log(tapTable(rows, options));
+  } finally {
+    app.close();
+    await stack?.close();
+  }
+}

@@ -1,0 +1,155 @@
+// How long a tap's result takes to be on screen, with the CPU slowed as on a mid-range phone.
+// A tap is one row of a table: the path to open, when the screen is ready for the tap, the element
+// to click, and how to tell its result is on screen. Each tap runs on a fresh page; per run it
+// gives the time from the click to the first animation frame in which the result is drawn (polled
+// on every frame), and the Event Timing duration of the click (the time to its next paint).
+import { chromium } from 'playwright-core';
+
+/**
+ * Page helpers for the tables' conditions: `__tap.shown(selector, text?)` is true when an element
+ * of the selector (holding the text, if given) lies in the viewport, not hidden nor faded out
+ * along its flat tree (slots and shadow hosts included), as a sliding or fading panel is.
+ */
+function pageHelpers() {
+  const parentOf = (node) =>
+    node.assignedSlot ?? node.parentElement ?? node.getRootNode()?.host ?? null;
+  const drawn = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight)
+      return false;
+    let opacity = 1;
+    for (let node = element; node; node = parentOf(node)) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none') return false;
+      opacity *= Number(style.opacity);
+    }
+    return opacity > 0.05;
+  };
+  window.__tap = {
+    shown(selector, text) {
+      return [...document.querySelectorAll(selector)].some(
+        (element) => (text === undefined || element.textContent.includes(text)) && drawn(element),
+      );
+    },
+    absent(selector) {
+      return ![...document.querySelectorAll(selector)].some(drawn);
+    },
+  };
+}
+
+/** In the page: waits for the click, then for the first frame where `result` holds. */
+function armTap(resultSource) {
+  const result = new Function(`return (${resultSource})()`);
+  const events = [];
+  new PerformanceObserver((list) => events.push(...list.getEntries())).observe({
+    type: 'event',
+    durationThreshold: 16,
+    buffered: false,
+  });
+  window.__tapTiming = new Promise((done, fail) => {
+    let clickAt;
+    addEventListener('click', (event) => (clickAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    const giveUp = setTimeout(() => fail(new Error('the result did not show within 10 s')), 10_000);
+    const frame = (time) => {
+      if (clickAt === undefined || !result()) return requestAnimationFrame(frame);
+      clearTimeout(giveUp);
+      // The click's Event Timing entry comes after its next paint.
+      setTimeout(() => {
+        const click = events.filter((e) => e.name === 'click' && e.startTime >= clickAt - 1);
+        done({
+          result: time - clickAt,
+          nextPaint: click.length ? Math.max(...click.map((e) => e.duration)) : undefined,
+        });
+      }, 300);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function runOnce(browser, appUrl, tap, cpuSlowdown) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    timezoneId: 'Australia/Adelaide',
+    geolocation: { latitude: -34.92906, longitude: 138.60142 },
+    permissions: ['geolocation'],
+    serviceWorkers: 'block',
+  });
+  try {
+    // There is no internet: addresses off this machine are answered at once.
+    await context.route(
+      (url) => !url.host.startsWith('127.0.0.1'),
+      (route) => route.fulfill({ status: 404, body: '' }),
+    );
+    await context.addInitScript(pageHelpers);
+    if (tap.storage)
+      await context.addInitScript((entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, tap.storage);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(appUrl + tap.path);
+    await page.waitForFunction(tap.ready, undefined, { timeout: 30_000, polling: 100 });
+    // The start's own late work (code fetched once it has settled) is over before the tap.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    const box = await page.locator(tap.target).first().boundingBox();
+    if (!box) throw new Error(`${tap.name}: nothing to click at ${tap.target}`);
+    await page.evaluate(armTap, tap.result.toString());
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    return await page.evaluate(() => window.__tapTiming);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** Each tap `runs` times; the medians, per tap, of the result's time and the next paint. */
+export async function measureTaps(
+  taps,
+  { appUrl, runs = 3, cpuSlowdown = 4, executablePath } = {},
+) {
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const rows = [];
+  try {
+    for (const tap of taps) {
+      const times = [];
+      for (let i = 0; i < runs; i++) times.push(await runOnce(browser, appUrl, tap, cpuSlowdown));
+      rows.push({
+        tap: tap.name,
+        result: median(times.map((t) => t.result)),
+        results: times.map((t) => t.result),
+        nextPaint: median(times.map((t) => t.nextPaint ?? 0)),
+        target: tap.within,
+      });
+    }
+  } finally {
+    await browser.close();
+  }
+  return rows;
+}
+
+/** The rows as a Markdown table. */
+export function tapTable(rows, { runs, cpuSlowdown }) {
+  const ms = (v) => `${Math.round(v)} ms`;
+  const lines = [
+    `| tap (CPU ${cpuSlowdown}x, median of ${runs}) | result on screen | runs | next paint (Event Timing) | target |`,
+    '| --- | --- | --- | --- | --- |',
+    ...rows.map(
+      (r) =>
+        `| ${r.tap} | ${ms(r.result)} | ${r.results.map(Math.round).join(', ')} | ${ms(r.nextPaint)} | ≤ ${r.target} ms |`,
+    ),
+  ];
+  return lines.join('\n');
+}
