@@ -1,5 +1,5 @@
-// The taps of the readings, home and church details screens: each one's result on screen and its
-// next paint, with the CPU slowed 4x, against the local stack (median of three).
+// The taps of the map, readings, home and church details screens: each one's result on screen and
+// its next paint, with the CPU slowed 4x, against the local stack (median of three).
 //   STACK_PORT=8131 npm run build && STACK_PORT=8131 npm run bench:taps [-- BUILD_DIR]
 // BUILD_DIR (default dist/app/browser) must be built for that stack port; a stack already
 // listening there is used as it is. APP_PORT (default STACK_PORT - 1) serves the build.
@@ -16,11 +16,60 @@ const homeReady = () =>
   !document.documentElement.classList.contains('start-path') &&
   __tap.shown('app-multi ion-item.chooser-field');
 
+/** The map is reached from the home screen's "Find Mass" button. */
+const TO_MAP = { ready: homeReady, target: 'home-button-grid button.cell:has-text("Find Mass")' };
+const mapReady = () =>
+  __tap.shown('page-map worship-time') && !!document.querySelector('page-map .map-area.shown');
+/** The map's list has been answered since the click and is drawn: rows seen, no placeholder. */
+const mapList = (clickAt) =>
+  performance
+    .getEntriesByType('resource')
+    .some(
+      (r) => r.startTime >= clickAt && r.responseEnd > 0 && r.name.includes('/api/masstimes/'),
+    ) &&
+  __tap.absent('page-map .placeholder-bar') &&
+  !document.querySelector('page-map .list-cover') &&
+  __tap.shown('page-map worship-time');
+
 /**
- * name; path opened; storage set first; `ready` and `result` run in the page (`__tap` helpers);
+ * name; path opened (and `reach`, the tap that leads from it to the screen); storage set first; `ready` and `result` run in the page (`__tap` helpers);
  * `target` the element clicked; `within` the time the result must show in (ms).
  */
 export const SCREEN_TAPS = [
+  {
+    name: 'map: another day',
+    path: '/',
+    storage: HOME_STORAGE,
+    reach: TO_MAP,
+    ready: mapReady,
+    // The first day that is not today's.
+    target: 'page-map .days ion-button[color="medium"]',
+    result: mapList,
+    within: 300,
+  },
+  {
+    name: 'map: another kind (Reco)',
+    path: '/',
+    storage: HOME_STORAGE,
+    reach: TO_MAP,
+    ready: mapReady,
+    target: 'page-map ion-segment-button:has-text("Reco")',
+    result: mapList,
+    within: 300,
+  },
+  {
+    name: "map: a row to its church's details",
+    path: '/',
+    storage: HOME_STORAGE,
+    reach: TO_MAP,
+    ready: mapReady,
+    target: 'page-map ion-item.church',
+    // The church's own block, drawn once its parish is known.
+    result: () =>
+      !document.querySelector('church-details')?.classList.contains('ion-page-invisible') &&
+      __tap.shown('church-details-header .parish-block, church-details-header .church-block'),
+    within: 300,
+  },
   {
     name: 'readings: next day',
     path: '/readings',

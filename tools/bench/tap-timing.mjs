@@ -1,6 +1,7 @@
 // How long a tap's result takes to be on screen, with the CPU slowed as on a mid-range phone.
-// A tap is one row of a table: the path to open, when the screen is ready for the tap, the element
-// to click, and how to tell its result is on screen. Each tap runs on a fresh page; per run it
+// A tap is one row of a table: the path to open (and, where a screen is reached with a tap, what
+// to tap first), when the screen is ready for the tap, the element to click, and how to tell its
+// result is on screen. Each tap runs on a fresh page; per run it
 // gives the time from the click to the first animation frame in which the result is drawn (polled
 // on every frame), and the Event Timing duration of the click (the time to its next paint).
 import { chromium } from 'playwright-core';
@@ -38,9 +39,9 @@ function pageHelpers() {
   };
 }
 
-/** In the page: waits for the click, then for the first frame where `result` holds. */
+/** In the page: waits for the click, then for the first frame where `result(clickAt)` holds. */
 function armTap(resultSource) {
-  const result = new Function(`return (${resultSource})()`);
+  const result = new Function('clickAt', `return (${resultSource})(clickAt)`);
   const events = [];
   new PerformanceObserver((list) => events.push(...list.getEntries())).observe({
     type: 'event',
@@ -55,7 +56,7 @@ function armTap(resultSource) {
     });
     const giveUp = setTimeout(() => fail(new Error('the result did not show within 10 s')), 10_000);
     const frame = (time) => {
-      if (clickAt === undefined || !result()) return requestAnimationFrame(frame);
+      if (clickAt === undefined || !result(clickAt)) return requestAnimationFrame(frame);
       clearTimeout(giveUp);
       // The click's Event Timing entry comes after its next paint.
       setTimeout(() => {
@@ -85,6 +86,8 @@ async function runOnce(browser, appUrl, tap, cpuSlowdown) {
       (route) => route.fulfill({ status: 404, body: '' }),
     );
     await context.addInitScript(pageHelpers);
+    // Every request of the run stays listed, however many the start made.
+    await context.addInitScript(() => performance.setResourceTimingBufferSize(100000));
     if (tap.storage)
       await context.addInitScript((entries) => {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
@@ -93,6 +96,11 @@ async function runOnce(browser, appUrl, tap, cpuSlowdown) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(appUrl + tap.path);
+    if (tap.reach) {
+      // Reached with a tap, as a user would: what the app builds at the first touch is built then.
+      await page.waitForFunction(tap.reach.ready, undefined, { timeout: 30_000, polling: 100 });
+      await page.locator(tap.reach.target).first().click();
+    }
     await page.waitForFunction(tap.ready, undefined, { timeout: 30_000, polling: 100 });
     // The start's own late work (code fetched once it has settled) is over before the tap.
     await page.waitForLoadState('networkidle');
