@@ -126,13 +126,7 @@ export class DataService {
   getSchoolNameFromID = (id: number | string) => this.names.entityNameFromID(id);
   getParishNameStatic = (id: number) => this.names.staticName(id);
 
-  getOtherEntities(): EntityRecord[] | null {
-    return this.stored.readKept('otherEntities', (value) => {
-      if (!Array.isArray(value)) return false;
-      this.indexes.otherEntities = value;
-      return true;
-    }) as EntityRecord[] | null;
-  }
+  getOtherEntities = (): EntityRecord[] | null => this.stored.otherEntities(this.indexes);
 
   getSpecialParish = () => this.kept('specialParish');
   getSpecialDiocese = () => this.kept('specialDiocese');
