@@ -1,6 +1,6 @@
 import { churchSuburb } from '../church-suburb.pipe';
 import type { ChurchRecord } from '../mass-times';
-import { distanceKm } from '../week-of-services';
+import { distanceKm } from '../distance-km';
 
 /** "Near Kent Town": the searched town, or the suburb (else the name) of the church nearest. */
 export function positionLine(
