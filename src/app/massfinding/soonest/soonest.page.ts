@@ -15,7 +15,7 @@ import { NetworkStatusComponent } from '../../shell/network-status/network-statu
 import { DEVICE_ACTIONS } from '../../shell/platform/device-actions.port';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 import { MapCanvasComponent, type ReadyMap } from '../maps/map-canvas.component';
-import type { MapMarker, MapOptions, MapView, MapsPort, PlaceSuggestion } from '../maps/maps.port';
+import type { MapMarker, MapOptions, MapView, PlaceSuggestion } from '../maps/maps.port';
 import { PlaceSuggestions } from '../maps/place-suggestions';
 import { FavouriteStarComponent } from '../favourites/favourite-star.component';
 import { ServiceActionsComponent } from '../kept-service/service-actions.component';
@@ -57,11 +57,9 @@ export class SoonestPage {
   private readonly router = inject(Router);
   private readonly actions = inject(DEVICE_ACTIONS);
   readonly state = inject(SoonestState);
-  private maps?: MapsPort;
 
   private readonly places = new PlaceSuggestions({ country: 'au', types: '(cities)' });
   readonly suggestions = this.places.items;
-  private placeRequest = 0;
 
   private readonly mapView = signal<MapView | undefined>(undefined);
   private markers: MapMarker[] = [];
@@ -95,7 +93,6 @@ export class SoonestPage {
   });
 
   mapReady({ map, maps }: ReadyMap): void {
-    this.maps = maps;
     this.places.use(maps);
     this.mapView.set(map);
   }
@@ -107,15 +104,10 @@ export class SoonestPage {
 
   chooseTown(item: PlaceSuggestion): void {
     this.state.searchText.set(item.description);
-    this.places.clear();
-    const request = ++this.placeRequest;
-    this.maps?.getPlaceLocation(item.placeId).then(
-      (location) => {
-        if (request !== this.placeRequest || !location) return;
+    void this.places.choose(item).then((location) => {
+      if (location)
         this.state.chooseTown(item.description.split(',')[0].trim(), location.lat, location.lng);
-      },
-      () => undefined,
-    );
+    });
   }
 
   openChurch(churchId: number): void {
