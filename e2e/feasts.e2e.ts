@@ -7,6 +7,7 @@ import {
   resetStack,
   type JourneyOptions,
 } from './support/browser';
+import { appCached } from './support/offline-app';
 import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
@@ -23,22 +24,6 @@ async function openOn(now: Date, path = '/', options: JourneyOptions = {}) {
   await page.clock.setFixedTime(now);
   await page.goto(APP_URL + path);
   return { context, page };
-}
-
-/** Waits until the service worker has cached every file that its manifest lists. */
-async function appCached(page: Page): Promise<void> {
-  const missing = () =>
-    page.evaluate(async () => {
-      const manifest = await (await fetch('/ngsw.json?ngsw-bypass')).json();
-      const cached = new Set<string>();
-      for (const name of await caches.keys()) {
-        if (!/:assets:.*:cache$/.test(name)) continue;
-        for (const request of await (await caches.open(name)).keys())
-          cached.add(new URL(request.url).pathname);
-      }
-      return Object.keys(manifest.hashTable).filter((path) => !cached.has(path)).length;
-    });
-  await expect.poll(missing, { timeout: 45000, interval: 500 }).toBe(0);
 }
 
 type Opened = Window & { opened?: string[] };

@@ -1,6 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, navigate, newContext, openApp, resetStack } from './support/browser';
+import { appCached, goOffline } from './support/offline-app';
 import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
@@ -11,29 +12,6 @@ const FIRST_VISIT = new Date('2026-12-22T10:00:00+10:30');
 const LATER = new Date('2026-12-22T10:20:00+10:30');
 const savedLine = (what: string) => `Offline: ${what} saved 22 Dec, 10:00 am`;
 const NOT_REACHED = 'The Mass times could not be reached.';
-
-/** Waits until the service worker has cached every file that its manifest lists. */
-async function appCached(page: Page): Promise<void> {
-  const missing = () =>
-    page.evaluate(async () => {
-      const manifest = await (await fetch('/ngsw.json?ngsw-bypass')).json();
-      const cached = new Set<string>();
-      for (const name of await caches.keys()) {
-        if (!/:assets:.*:cache$/.test(name)) continue;
-        for (const request of await (await caches.open(name)).keys())
-          cached.add(new URL(request.url).pathname);
-      }
-      return Object.keys(manifest.hashTable).filter((path) => !cached.has(path)).length;
-    });
-  await expect.poll(missing, { timeout: 45000, interval: 500 }).toBe(0);
-}
-
-/** Drops the connection and dismisses the app's "needs the internet" alert. */
-async function goOffline(context: BrowserContext, page: Page) {
-  await context.setOffline(true);
-  await page.locator('ion-alert button', { hasText: 'OK' }).click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
-}
 
 const note = (page: Page, host: string) => page.locator(`${host} .saved-note`);
 

@@ -13,6 +13,20 @@ let stack: RunningStack;
 const ADMIN_PAGE = 'https://test-tools.example';
 const COMMIT = '/v1/projects/demo-corvale/databases/(default)/documents:commit';
 const GIFT = 'projects/demo-corvale/databases/(default)/documents/recurring/demo-gift';
+/** The refused requests left the marker document in place. */
+async function expectMarkerKept(url: string): Promise<void> {
+  const marker = await fetch(
+    `${url}/v1/projects/demo-corvale/databases/(default)/documents:batchGet`,
+    {
+      method: 'POST',
+      body: JSON.stringify({
+        documents: ['projects/demo-corvale/databases/(default)/documents/things/marker'],
+      }),
+    },
+  );
+  expect((await marker.json())[0].found).toBeDefined();
+}
+
 const endGift = JSON.stringify({
   writes: [
     {
@@ -151,16 +165,7 @@ describe('writes from pages', () => {
           'content-type': 'application/json',
         }),
       ).toBe(403);
-    const marker = await fetch(
-      `${stack.url}/v1/projects/demo-corvale/databases/(default)/documents:batchGet`,
-      {
-        method: 'POST',
-        body: JSON.stringify({
-          documents: ['projects/demo-corvale/databases/(default)/documents/things/marker'],
-        }),
-      },
-    );
-    expect((await marker.json())[0].found).toBeDefined();
+    await expectMarkerKept(stack.url);
   });
 
   it('refuses admin calls and commits in a body type that a form can send', async () => {
@@ -221,16 +226,7 @@ describe('test-data calls', () => {
       expect(preflight.status).toBe(403);
       expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
     }
-    const marker = await fetch(
-      `${stack.url}/v1/projects/demo-corvale/databases/(default)/documents:batchGet`,
-      {
-        method: 'POST',
-        body: JSON.stringify({
-          documents: ['projects/demo-corvale/databases/(default)/documents/things/marker'],
-        }),
-      },
-    );
-    expect((await marker.json())[0].found).toBeDefined();
+    await expectMarkerKept(stack.url);
   });
 
   it.each([

@@ -178,29 +178,21 @@ describe('feed pages', () => {
   });
 
   it('serves the seed feed of exactly six items as one page', async () => {
-    const first = await getDocs(
-      query(
-        collection(db, 'newsItems'),
-        where('deleted', '==', false),
-        where('newsFeedID', '==', 'cp-adel'),
-        where('created', '<=', Timestamp.now()),
-        orderBy('created', 'desc'),
-        limit(6),
-      ),
-    );
+    const feedPage = (...after: QueryConstraint[]) =>
+      getDocs(
+        query(
+          collection(db, 'newsItems'),
+          where('deleted', '==', false),
+          where('newsFeedID', '==', 'cp-adel'),
+          where('created', '<=', Timestamp.now()),
+          orderBy('created', 'desc'),
+          ...after,
+          limit(6),
+        ),
+      );
+    const first = await feedPage();
     expect(first.size).toBe(6);
-    const next = await getDocs(
-      query(
-        collection(db, 'newsItems'),
-        where('deleted', '==', false),
-        where('newsFeedID', '==', 'cp-adel'),
-        where('created', '<=', Timestamp.now()),
-        orderBy('created', 'desc'),
-        startAfter(first.docs[5]),
-        limit(6),
-      ),
-    );
-    expect(next.size).toBe(0);
+    expect((await feedPage(startAfter(first.docs[5]))).size).toBe(0);
   });
 });
 

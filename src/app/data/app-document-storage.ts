@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { BUILD_CONFIG } from '../shell/config/build-config.token';
 import { BROWSER_STORAGE } from '../shell/platform/browser-storage.port';
 import { readStoredJson, writeStoredJson } from '../shell/platform/stored-json';
-import type { AppDocument, ParishRecord } from './cloud-documents';
+import type { AppDocument, EntityRecord, ParishRecord } from './cloud-documents';
 import { DocumentStore } from './document-store';
 import { listOf, type Index, type ParishIndexes } from './parish-indexes';
 
@@ -75,6 +75,15 @@ export class AppDocumentStorage {
     if (this.storage.getItem(key) === '{}') return [];
     const value = this.read(key);
     return value !== undefined && value !== null && keep(value) ? value : null;
+  }
+
+  /** The stored list of other entities, put into the indexes too when it is a list. */
+  otherEntities(indexes: ParishIndexes): EntityRecord[] | null {
+    return this.readKept('otherEntities', (value) => {
+      if (!Array.isArray(value)) return false;
+      indexes.otherEntities = value;
+      return true;
+    }) as EntityRecord[] | null;
   }
 
   /** The stored special collection (null when none is stored); undefined for a stored "{}". */

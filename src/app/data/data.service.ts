@@ -33,16 +33,17 @@ import type { Verse } from './verse';
 @Injectable({ providedIn: 'root' })
 export class DataService {
   private readonly stored = inject(AppDocumentStorage);
-  private readonly documents = inject(ParishDocuments);
-  private readonly giving = inject(GivingRequests);
-  private readonly page = inject(DOCUMENT);
-  private readonly settings = inject(APP_SETTINGS);
-  private readonly config = inject(BUILD_CONFIG);
   private readonly indexes = new ParishIndexes();
   private readonly names = new ParishNames(this.indexes, this.stored, () =>
-    this.setDioceseString(this.config.diocese),
+    this.setDioceseString(this.diocese),
   );
+  private readonly documents = inject(ParishDocuments);
+  private readonly giving = inject(GivingRequests);
   private readonly customPages = inject(CustomPageService);
+  private readonly page = inject(DOCUMENT);
+  private readonly settings = inject(APP_SETTINGS);
+  /** The build's own client, the one set at start. */
+  private readonly diocese = inject(BUILD_CONFIG).diocese;
 
   clientID = 0;
   clientName = '';
@@ -64,7 +65,7 @@ export class DataService {
   readonly WORSHIP_SERVER_URL = environment.SERVER_WORSHIP;
 
   constructor() {
-    void this.setDioceseString(this.config.diocese);
+    void this.setDioceseString(this.diocese);
   }
 
   get fullParishList(): ParishRecord[] {
@@ -126,13 +127,7 @@ export class DataService {
   getSchoolNameFromID = (id: number | string) => this.names.entityNameFromID(id);
   getParishNameStatic = (id: number) => this.names.staticName(id);
 
-  getOtherEntities(): EntityRecord[] | null {
-    return this.stored.readKept('otherEntities', (value) => {
-      if (!Array.isArray(value)) return false;
-      this.indexes.otherEntities = value;
-      return true;
-    }) as EntityRecord[] | null;
-  }
+  getOtherEntities = (): EntityRecord[] | null => this.stored.otherEntities(this.indexes);
 
   getSpecialParish = () => this.kept('specialParish');
   getSpecialDiocese = () => this.kept('specialDiocese');

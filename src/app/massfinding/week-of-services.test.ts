@@ -1,14 +1,11 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ChurchRecord, WeeklyTime } from './mass-times';
 import { type WeekQuery, weekOfServices } from './week-of-services';
+import { useTimeZone } from '../testing/time-zone';
 
 // The app's own time zone, where the clocks change on the first Sundays of April and October.
 // Node reads the zone again whenever TZ is set.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-const zone = env['TZ'];
-env['TZ'] = 'Australia/Adelaide';
-afterAll(() => void (env['TZ'] = zone));
+useTimeZone('Australia/Adelaide');
 
 const HERE = { lat: -34.92, lon: 138.6 };
 

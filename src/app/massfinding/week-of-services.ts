@@ -21,18 +21,9 @@
 //   `churchIds`); without it every church counts.
 // The data set is prepared once per list (a WeakMap), so later queries over it only rank. Free of
 // imports other than types, so that Node runs it as it stands (tools/bench/week-of-services.ts).
+import { distanceKm } from './distance-km';
 import type { ChurchInfo, ChurchRecord } from './mass-times';
 
-const EARTH_RADIUS_KM = 6371.0088;
-const RAD = Math.PI / 180;
-
-/** Great-circle distance between two positions in degrees, as the mass-times server measures it. */
-export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const h =
-    Math.sin(((lat2 - lat1) * RAD) / 2) ** 2 +
-    Math.cos(lat1 * RAD) * Math.cos(lat2 * RAD) * Math.sin(((lon2 - lon1) * RAD) / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 /** 1 Mass, 2 Reconciliation, 3 Adoration and every other service (types 3 and above). */
 export type WorshipKind = 1 | 2 | 3;

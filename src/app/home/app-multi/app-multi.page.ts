@@ -82,13 +82,7 @@ import { welcomeAlert } from './welcome-alert';
 export class AppMultiPage {
   private readonly data = inject(DataService);
   private readonly links = inject(LinkOpener);
-  private readonly storage = inject(BROWSER_STORAGE);
-  private readonly appInfo = inject(APP_INFO);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly injector = inject(Injector);
-  private readonly config = inject(BUILD_CONFIG);
-  private readonly destroyRef = inject(DestroyRef);
   readonly parish = inject(ParishState);
   readonly nearest = inject(NearestMassState);
 
@@ -108,7 +102,7 @@ export class AppMultiPage {
   constructor() {
     this.parish.restore();
 
-    const key = this.route.snapshot.paramMap.get('diocese');
+    const key = inject(ActivatedRoute).snapshot.paramMap.get('diocese');
     console.log('HOME PAGE Loaded....');
     if (key) {
       console.log('SETTING DIOCESE -> ' + key);
@@ -126,11 +120,13 @@ export class AppMultiPage {
     this.nearest.locate(() => this.updateList());
     firstScreenBuiltBy(this.built.done);
     // Its code is asked for in a task after the screen's: the import costs task time too.
+    const injector = inject(Injector);
+    const storage = inject(BROWSER_STORAGE);
     void this.built.done
       .then(() => nextTask())
-      .then(() => welcomeAlert(this.injector, this.storage, () => this.chooserOpen.set(true)));
-    if (this.config.build === 'app')
-      this.destroyRef.onDestroy(this.appInfo.onResume(() => this.parish.restore()));
+      .then(() => welcomeAlert(injector, storage, () => this.chooserOpen.set(true)));
+    if (inject(BUILD_CONFIG).build === 'app')
+      inject(DestroyRef).onDestroy(inject(APP_INFO).onResume(() => this.parish.restore()));
   }
 
   showChurchSelector(): void {

@@ -36,14 +36,19 @@ export const buttonListBrenmoor: readonly MenuEntry[] = [
   { icon: 'mic', text: 'Media', pageURL: '/media' },
 ];
 
-export const buttonListVenmore: readonly MenuEntry[] = [
-  { icon: 'search', text: 'Find Mass', pageURL: '/map' },
-  { icon: 'heart', text: 'Giving', pageURL: givingSite('venmore') },
-  { icon: 'document', text: 'Readings', pageURL: '/readings' },
-  { icon: 'newspaper', text: 'Daily Reflection', pageURL: SETTINGS.SITE_DAILY_REFLECTION },
-  { icon: 'calendar', text: 'Events', pageURL: SETTINGS.SITE_VENMORE_EVENTS },
-  { icon: 'grid', text: 'Unity', pageURL: SETTINGS.SITE_VENMORE_UNITY },
-];
+/** The list venmore and ulmo share: the client's own giving site and name for the reflection. */
+function venmoreList(code: string, reflection: string): readonly MenuEntry[] {
+  return [
+    { icon: 'search', text: 'Find Mass', pageURL: '/map' },
+    { icon: 'heart', text: 'Giving', pageURL: givingSite(code) },
+    { icon: 'document', text: 'Readings', pageURL: '/readings' },
+    { icon: 'newspaper', text: reflection, pageURL: SETTINGS.SITE_DAILY_REFLECTION },
+    { icon: 'calendar', text: 'Events', pageURL: SETTINGS.SITE_VENMORE_EVENTS },
+    { icon: 'grid', text: 'Unity', pageURL: SETTINGS.SITE_VENMORE_UNITY },
+  ];
+}
+
+export const buttonListVenmore = venmoreList('venmore', 'Daily Reflection');
 
 export const buttonListKEL: readonly MenuEntry[] = [
   { icon: 'mass-times-chalice', text: 'Find Mass', pageURL: '/map' },
@@ -54,14 +59,8 @@ export const buttonListKEL: readonly MenuEntry[] = [
   { icon: 'readings', text: 'Daily Readings', pageURL: SETTINGS.SITE_KEL_READINGS },
 ];
 
-export const buttonListUlmo: readonly MenuEntry[] = [
-  { icon: 'search', text: 'Find Mass', pageURL: '/map' },
-  { icon: 'heart', text: 'Giving', pageURL: givingSite('ulmo') },
-  { icon: 'document', text: 'Readings', pageURL: '/readings' },
-  { icon: 'newspaper', text: 'Catholic Lantern', pageURL: SETTINGS.SITE_DAILY_REFLECTION },
-  { icon: 'calendar', text: 'Events', pageURL: SETTINGS.SITE_VENMORE_EVENTS },
-  { icon: 'grid', text: 'Unity', pageURL: SETTINGS.SITE_VENMORE_UNITY },
-];
+/** Ulmo has venmore's list, with its own giving site and its own name for the reflection. */
+export const buttonListUlmo = venmoreList('ulmo', 'Catholic Lantern');
 
 export const buttonListSilverfen: readonly MenuEntry[] = [
   { icon: 'mass-times-chalice', text: 'Find Mass', pageURL: '/map' },

@@ -93,24 +93,21 @@ describe('ParishState restore', () => {
   });
 
   it('shows a stored configuration of the restored church at once, and not one of another parish', () => {
-    const same = setup({
-      storage: {
-        selectedChurch: JSON.stringify(st),
-        parishConfig: JSON.stringify(parishDoc(30010, 'feedwall')),
-      },
-    });
-    same.parish.restore();
-    expect(same.parish.feedId()).toBe('feedwall');
+    const restoredWith = (configParish: number, feed: string) => {
+      const { parish } = setup({
+        storage: {
+          selectedChurch: JSON.stringify(st),
+          parishConfig: JSON.stringify(parishDoc(configParish, feed)),
+        },
+      });
+      parish.restore();
+      return parish;
+    };
+    expect(restoredWith(30010, 'feedwall').feedId()).toBe('feedwall');
     TestBed.resetTestingModule();
-    const other = setup({
-      storage: {
-        selectedChurch: JSON.stringify(st),
-        parishConfig: JSON.stringify(parishDoc(30020, 'feedmoonta')),
-      },
-    });
-    other.parish.restore();
-    expect(other.parish.feedId()).toBe('');
-    expect(other.parish.parishReady()).toBe(false);
+    const other = restoredWith(30020, 'feedmoonta');
+    expect(other.feedId()).toBe('');
+    expect(other.parishReady()).toBe(false);
   });
 
   it.each([['{not json'], ['null'], ['42']])(

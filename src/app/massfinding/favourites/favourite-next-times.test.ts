@@ -1,13 +1,10 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ChurchRecord } from '../mass-times';
 import { serviceWhen } from '../service-when';
 import { favouriteNextTimes } from './favourite-next-times';
+import { useTimeZone } from '../../testing/time-zone';
 
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-const zone = env['TZ'];
-env['TZ'] = 'Australia/Adelaide';
-afterAll(() => void (env['TZ'] = zone));
+useTimeZone('Australia/Adelaide');
 
 const data: ChurchRecord[] = [
   {

@@ -81,31 +81,32 @@ export class KeepServiceFlow {
   }
 
   private async offerCalendar(service: KeptService): Promise<void> {
-    const alerts = await alertController(this.injector);
-    const alert = await alerts.create({
-      header: 'Reminders need the phone app',
-      message:
-        'A web page can’t remind you while it is closed. Add the service to your calendar instead: it will remind you 30 minutes before.',
-      buttons: [
-        { text: 'Not now', role: 'cancel' },
-        { text: 'Add to my calendar', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role === 'confirm')
-      await this.calendar.save(serviceCalendarEntry(service, false));
+    const add = await this.confirm(
+      'Reminders need the phone app',
+      'A web page can’t remind you while it is closed. Add the service to your calendar instead: it will remind you 30 minutes before.',
+      'Add to my calendar',
+    );
+    if (add) await this.calendar.save(serviceCalendarEntry(service, false));
   }
 
   /** The plain reason, before the phone asks for the notification permission. */
-  private async explainPermission(): Promise<boolean> {
+  private explainPermission(): Promise<boolean> {
+    return this.confirm(
+      'Allow notifications?',
+      'To remind you before a service, the app shows a notification. Nothing else is sent.',
+      'Continue',
+    );
+  }
+
+  /** An alert with "Not now" and `yes`: whether `yes` was chosen. */
+  private async confirm(header: string, message: string, yes: string): Promise<boolean> {
     const alerts = await alertController(this.injector);
     const alert = await alerts.create({
-      header: 'Allow notifications?',
-      message:
-        'To remind you before a service, the app shows a notification. Nothing else is sent.',
+      header,
+      message,
       buttons: [
         { text: 'Not now', role: 'cancel' },
-        { text: 'Continue', role: 'confirm' },
+        { text: yes, role: 'confirm' },
       ],
     });
     await alert.present();

@@ -1,48 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
+import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
 import { ServiceReminders } from '../kept-service/service-reminders';
 
 /** The reminders set on this phone, each removable; on the web, why there are none. */
 @Component({
   selector: 'page-reminders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    MenuOnFirstTapDirective,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-    RouterLink,
-  ],
+  imports: [PageToolbarComponent, IonContent, IonList, IonItem, IonLabel, IonButton, RouterLink],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/" />
-          <ion-menu-button appMenuOnFirstTap aria-label="Menu" />
-        </ion-buttons>
-        <ion-title role="heading" aria-level="1">My reminders</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <page-toolbar title="My reminders" back="/" />
     <ion-content class="ion-padding-vertical">
       @if (!reminders.available) {
         <p class="ion-padding-horizontal no-reminders">

@@ -1,14 +1,11 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ChurchRecord } from '../mass-times';
 import { weekOfServices } from '../week-of-services';
 import { serviceWhen } from '../service-when';
 import { type SoonestWindow, windowRange } from './soonest-window';
+import { useTimeZone } from '../../testing/time-zone';
 
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-const zone = env['TZ'];
-env['TZ'] = 'Australia/Adelaide';
-afterAll(() => void (env['TZ'] = zone));
+useTimeZone('Australia/Adelaide');
 
 const data: ChurchRecord[] = [
   {

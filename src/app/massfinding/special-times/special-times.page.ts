@@ -1,35 +1,17 @@
 import { Component, computed, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CustomPageService } from '../../data/custom-page/custom-page.service';
 import { customPageTable, MAX_ROWS } from '../../data/custom-page/custom-page-table';
 import { DataService } from '../../data/data.service';
-import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
+import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 
 /** The diocese's special Mass times (its custom page) as a table under the page's title. */
 @Component({
   selector: 'special-times',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    MenuOnFirstTapDirective,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonSkeletonText,
-    SavedNoteComponent,
-  ],
+  imports: [PageToolbarComponent, IonContent, IonButton, IonSkeletonText, SavedNoteComponent],
   templateUrl: './special-times.page.html',
   styleUrl: './special-times.page.scss',
 })

@@ -115,7 +115,15 @@ const kelHvCard = productionCard(
   '10.0',
 );
 const sharedCard = productionCard(SETTINGS.MERCHANT_SHARED, SETTINGS.HASH_SHARED);
-const corvaleAbn = '29 604 382 571';
+/** Windrel gives through corvale's fund, with corvale's forms and menu. */
+const corvaleFund = {
+  cardURL: sandboxCard,
+  cardURLPROD: sharedCard,
+  abn: '29 604 382 571',
+  entity: 'Catholic Development Fund Corvale-Pellingham',
+  menuList: [news, events, website(SETTINGS.SITE_CORVALE)],
+  homeScreenButtons: [],
+} satisfies Partial<ClientProfile>;
 
 /** The client registry: the same in every build. Lookups by id go through `clientList` only. */
 export const ClientData: ClientData = {
@@ -248,12 +256,7 @@ export const ClientData: ClientData = {
       id: 3,
       image: 'assets/img/logo.corvale.png',
       imageGiving: 'assets/img/logo.corvale.png',
-      cardURL: sandboxCard,
-      cardURLPROD: sharedCard,
-      abn: corvaleAbn,
-      entity: 'Catholic Development Fund Corvale-Pellingham',
-      menuList: [news, events, website(SETTINGS.SITE_CORVALE)],
-      homeScreenButtons: [],
+      ...corvaleFund,
       feastCustoms: {
         obligations: ['christmasDay', 'assumption'],
         keptOnSunday: ['epiphany', 'ascension'],
@@ -264,12 +267,7 @@ export const ClientData: ClientData = {
       id: 3,
       image: 'assets/img/logo.windrel.png',
       imageGiving: 'assets/img/logo.windrel.png',
-      cardURL: sandboxCard,
-      cardURLPROD: sharedCard,
-      abn: corvaleAbn,
-      entity: 'Catholic Development Fund Corvale-Pellingham',
-      menuList: [news, events, website(SETTINGS.SITE_CORVALE)],
-      homeScreenButtons: [],
+      ...corvaleFund,
     },
     ulmo: {
       title: 'Ulmoreach',

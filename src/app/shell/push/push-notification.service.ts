@@ -12,7 +12,8 @@ export class PushNotificationService {
   private readonly router = inject(Router);
   private readonly analytics = inject(ANALYTICS);
   private readonly push = inject(PUSH);
-  private readonly platform = inject(PLATFORM_NAME);
+  /** Push works in the phone apps only. */
+  private readonly native = inject(PLATFORM_NAME) !== 'web';
   private readonly injector = inject(Injector);
   private readonly config = inject(BUILD_CONFIG);
   /** The notification last tapped in this run: what its details screen shows. */
@@ -20,28 +21,37 @@ export class PushNotificationService {
 
   /** Called once at start; a plain browser gets no pushes, so nothing is asked there. */
   initPush(): void {
-    if (this.platform !== 'web') this.registerPush();
+    if (this.native) this.registerPush();
   }
 
   subscribeToFeed(topic: string): void {
-    if (!topic) {
-      console.log('subscribeToFeed: no topic given');
-      return;
-    }
-    this.push.subscribe(topic).then(
-      () => console.log(`subscribed to topic ${topic}`),
-      (error) => console.log(`subscribing to topic ${topic} failed ${String(error)}`),
-    );
+    this.changeTopic('subscribeToFeed', topic, () => this.push.subscribe(topic), [
+      'subscribed to',
+      'subscribing to',
+    ]);
   }
 
   unsubscribeToFeed(topic: string): void {
+    this.changeTopic('unsubscribeToFeed', topic, () => this.push.unsubscribe(topic), [
+      'unsubscribed from',
+      'unsubscribing from',
+    ]);
+  }
+
+  /** Joins or leaves a topic, saying in the log how it went. */
+  private changeTopic(
+    caller: string,
+    topic: string,
+    change: () => Promise<unknown>,
+    [done, doing]: [string, string],
+  ): void {
     if (!topic) {
-      console.log('unsubscribeToFeed: no topic given');
+      console.log(`${caller}: no topic given`);
       return;
     }
-    this.push.unsubscribe(topic).then(
-      () => console.log(`unsubscribed from topic ${topic}`),
-      (error) => console.log(`unsubscribing from topic ${topic} failed ${String(error)}`),
+    change().then(
+      () => console.log(`${done} topic ${topic}`),
+      (error) => console.log(`${doing} topic ${topic} failed ${String(error)}`),
     );
   }
 

@@ -1,0 +1,156 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { POSITION } from '../../shell/platform/position.port';
+import { formatPhone } from '../church-details/format-phone';
+import { churchSuburb } from '../church-suburb.pipe';
+import { FindMassService } from '../find-mass.service';
+import { keptService } from '../kept-service/kept-service';
+import { serviceWhen } from '../service-when';
+import { type WorshipKind, weekOfServices } from '../week-of-services';
+import { positionLine } from './position-line';
+import { type SoonestWindow, windowRange } from './soonest-window';
+
+/** The churches ranked: the nearest this many with something in the window. */
+const NEAREST_CHURCHES = 20;
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+type PositionSource = 'device' | 'town' | 'stored';
+
+export interface Place {
+  lat: number;
+  lon: number;
+  source: PositionSource;
+  /** The searched town's name. */
+  town?: string;
+}
+
+/**
+ * The soonest screen's state: the kind, window and place the list is for, and the list that
+ * follows from them, worked out on the phone from the mass data set (fresh or saved). Provided by
+ * the soonest page, for its own lifetime.
+ */
+@Injectable()
+export class SoonestState {
+  private readonly findMass = inject(FindMassService);
+  private readonly position = inject(POSITION);
+
+  readonly kinds: { value: WorshipKind; label: string }[] = [
+    { value: 1, label: 'Mass' },
+    { value: 2, label: 'Reconciliation' },
+    { value: 3, label: 'Adoration & more' },
+  ];
+  readonly windows: { value: SoonestWindow; label: string }[] = [
+    { value: 'now', label: 'Now' },
+    { value: 'tonight', label: 'Tonight' },
+    { value: 'tomorrow', label: 'Tomorrow' },
+    { value: 'weekend', label: 'This weekend' },
+  ];
+
+  readonly kind = signal<WorshipKind>(1);
+  readonly window = signal<SoonestWindow>('now');
+  readonly place = signal<Place>({
+    lat: this.findMass.getLat(),
+    lon: this.findMass.getLon(),
+    source: 'stored',
+  });
+  /** The town search's text. */
+  readonly searchText = signal('');
+  /** The clock, moved on each minute so that "in 25 min" stays true. */
+  readonly now = signal(new Date());
+
+  readonly massData = this.findMass.massData;
+  readonly savedAt = this.findMass.massDataSavedAt;
+  readonly noData = computed(() => !this.massData() && this.findMass.massDataFailed());
+
+  readonly positionLine = computed(() => positionLine(this.massData() ?? [], this.place()));
+  readonly positionSource = computed(
+    () =>
+      ({ device: 'your location', town: 'searched town', stored: 'last known position' })[
+        this.place().source
+      ],
+  );
+
+  private readonly range = computed(() => windowRange(this.window(), this.now()));
+  private readonly week = computed(() => {
+    const data = this.massData();
+    if (!data) return undefined;
+    const { lat, lon } = this.place();
+    const range = this.range();
+    return weekOfServices(data, {
+      lat,
+      lon,
+      from: range.from,
+      until: range.until,
+      begunMinutes: range.begunMinutes,
+      kinds: [this.kind()],
+      nearest: NEAREST_CHURCHES,
+    });
+  });
+
+  /** The list's rows, soonest first, in words. */
+  readonly rows = computed(() => {
+    const range = this.range();
+    const now = this.now();
+    return (this.week()?.times ?? []).filter(range.keep).map((service) => ({
+      service,
+      when: serviceWhen(service, now, range.sundayView),
+      suburb: churchSuburb(service.church.churchId),
+      // "Vigil" alone is said by the time already.
+      notes: service.vigil && /^vigil$/i.test(service.notes) ? '' : service.notes,
+      phone: service.byAppointment ? formatPhone(service.church.info.phone) : '',
+      kept: keptService(service),
+    }));
+  });
+
+  /** Services by appointment only on the window's days: the note and a call, no start. */
+  readonly appointments = computed(() =>
+    (this.week()?.byAppointment ?? []).map((service) => ({
+      service,
+      day: WEEKDAYS[service.date.getDay()],
+      suburb: churchSuburb(service.church.churchId),
+      phone: formatPhone(service.church.info.phone),
+    })),
+  );
+
+  constructor() {
+    const tick = setInterval(() => this.now.set(new Date()), 60_000);
+    inject(DestroyRef).onDestroy(() => clearInterval(tick));
+    this.locate();
+  }
+
+  /**
+   * The device's position: at the start it does not override a town chosen meanwhile; asked for
+   * by the user it does.
+   */
+  locate(chosen = false): void {
+    this.position
+      .getCurrentPosition({ timeout: 20000, enableHighAccuracy: false, maximumAge: 60000 })
+      .then(
+        ({ latitude, longitude }) => {
+          this.findMass.setCurrentPos(latitude, longitude);
+          if (chosen || this.place().source !== 'town') {
+            this.searchText.set('');
+            this.place.set({ lat: latitude, lon: longitude, source: 'device' });
+          }
+        },
+        () => undefined,
+      );
+  }
+
+  chooseTown(town: string, lat: number, lon: number): void {
+    this.place.set({ lat, lon, source: 'town', town });
+  }
+
+  selectKind(value: unknown): void {
+    const kind = Number(value);
+    if (kind === 1 || kind === 2 || kind === 3) this.kind.set(kind);
+  }
+
+  selectWindow(value: unknown): void {
+    const window = this.windows.find((w) => w.value === value);
+    if (window) this.window.set(window.value);
+  }
+
+  tryAgain(): void {
+    this.findMass.loadMassData();
+  }
+}
