@@ -23,9 +23,12 @@ describe('app-readings', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  function open(today: Date) {
+  async function open(today: Date) {
     vi.useFakeTimers({ now: today, toFake: ['Date'] });
     const fixture = TestBed.createComponent(ReadingsPage);
+    fixture.detectChanges();
+    // The screen is built in steps, one task apart.
+    await fixture.componentInstance.built.done;
     fixture.detectChanges();
     const click = (selector: string) => {
       (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector)!.click();
@@ -39,15 +42,15 @@ describe('app-readings', () => {
     ['a Sunday', new Date(2026, 11, 27, 9), '20270103'],
     ['a Saturday', new Date(2026, 11, 26, 23, 59), '20261227'],
     ['a Monday', new Date(2026, 11, 28, 0, 1), '20270103'],
-  ])('"Next Sunday" on %s', (_, today, sunday) => {
-    const { click, requestedDay } = open(today);
+  ])('"Next Sunday" on %s', async (_, today, sunday) => {
+    const { click, requestedDay } = await open(today);
     expect(requestedDay()).toBe(format(today, 'yyyyMMdd'));
     click('.next-sunday');
     expect(requestedDay()).toBe(sunday);
   });
 
-  it('"Today" brings the component back to today after stepping, also when already there', () => {
-    const { click, requestedDay } = open(new Date(2026, 5, 10, 12));
+  it('"Today" brings the component back to today after stepping, also when already there', async () => {
+    const { click, requestedDay } = await open(new Date(2026, 5, 10, 12));
     click('ion-button.next');
     click('ion-button.next');
     expect(requestedDay()).toBe('20260612');

@@ -7,6 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addDays, getDay } from 'date-fns';
 import { calendarNumberOutline, calendarOutline } from 'ionicons/icons';
+import { buildInSteps } from '../../shell/start/build-in-steps';
 import { IonIconElement } from '../../shell/ionic-elements/ion-icon-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
@@ -34,6 +35,7 @@ import { ReadAloud } from './listen/read-aloud';
   styleUrl: './readings.page.scss',
 })
 export class ReadingsPage {
+  readonly built = buildInSteps(3);
   readonly selectedDate = signal(new Date());
   protected readonly icons = { calendarOutline, calendarNumberOutline };
   protected readonly readAloud = inject(ReadAloud);
