@@ -19,6 +19,14 @@ const FEED = `<?xml version="1.0"?><rss version="2.0" xmlns:media="http://search
   <item><title>No picture</title><link>javascript:window.hit=1</link><description>second</description></item>
 </channel></rss>`;
 
+/** The screen, built: it is built in steps, one task apart. */
+async function openNews() {
+  const fixture = TestBed.createComponent(NewsCpPage);
+  fixture.detectChanges();
+  await fixture.componentInstance.built.done;
+  return fixture;
+}
+
 describe('news screen', () => {
   let http: HttpTestingController;
 
@@ -35,7 +43,7 @@ describe('news screen', () => {
   });
 
   it('shows the hourglass and "Loading news..." until the feed arrives, then one block per item', async () => {
-    const fixture = TestBed.createComponent(NewsCpPage);
+    const fixture = await openNews();
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     expect(el.querySelector('ion-title')?.textContent).toBe('Loading news...');
@@ -64,7 +72,7 @@ describe('news screen', () => {
   });
 
   it('shows a bounded number of articles and says how many were left out', async () => {
-    const fixture = TestBed.createComponent(NewsCpPage);
+    const fixture = await openNews();
     const items = Array.from(
       { length: MAX_NEWS_ITEMS + 12 },
       (_, i) => `<item><title>Article ${i + 1}</title></item>`,
@@ -102,8 +110,9 @@ describe('news screen', () => {
       });
       expect((await news).items).toBeUndefined();
 
-      const fixture = TestBed.createComponent(NewsCpPage);
+      const fixture = await openNews();
       answer(http.expectOne(NEWS_REQUEST_URL));
+      await settle(fixture);
       await settle(fixture);
       const el: HTMLElement = fixture.nativeElement;
       expect(el.querySelector('ion-title')?.textContent).toBe('Corvale-Pellingham News');
@@ -115,7 +124,7 @@ describe('news screen', () => {
   it('says in one line why there is no news: offline with nothing saved, or the feed not reached', async () => {
     const network = TestBed.inject(FakeNetwork);
     network.status = { connected: false, connectionType: 'none' };
-    const offline = TestBed.createComponent(NewsCpPage);
+    const offline = await openNews();
     http.expectOne(NEWS_REQUEST_URL).error(new ProgressEvent('error'));
     await settle(offline);
     await settle(offline);
@@ -124,7 +133,7 @@ describe('news screen', () => {
     expect(line(offline)).toBe('Not saved for offline use: connect to see the news.');
 
     network.status = { connected: true, connectionType: 'wifi' };
-    const online = TestBed.createComponent(NewsCpPage);
+    const online = await openNews();
     http.expectOne(NEWS_REQUEST_URL).flush('', { status: 502, statusText: 'Bad Gateway' });
     await settle(online);
     await settle(online);

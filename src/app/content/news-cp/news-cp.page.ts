@@ -8,6 +8,7 @@ import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component'
 import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { UtilityService } from '../../shell/utility.service';
 import { isWebAddress } from '../../shell/web-address';
+import { buildInSteps } from '../../shell/start/build-in-steps';
 import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
 import { FlipLoadingComponent } from '../flip-loading/flip-loading.component';
 import type { NewsFailure, NewsFeed, NewsItem } from './news-feed';
@@ -29,6 +30,7 @@ import { NEWS_REQUEST_URL, NewsService } from './news.service';
 })
 export class NewsCpPage {
   private readonly utility = inject(UtilityService);
+  readonly built = buildInSteps(2);
   readonly data = signal<NewsFeed | NewsFailure | undefined>(undefined);
   readonly loaded = computed(() => this.data() !== undefined);
   readonly title = computed(() => (this.loaded() ? 'Corvale-Pellingham News' : 'Loading news...'));
