@@ -25,7 +25,10 @@ describe('church-details', () => {
       add: { imports: [StubHeader] },
     });
     const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('church-details/30424');
+    const page = await harness.navigateByUrl('church-details/30424', ChurchDetailsPage);
+    // The screen is built in steps, one task apart.
+    await page.built.done;
+    harness.detectChanges();
     expect(harness.routeNativeElement?.querySelector('church-details-header')?.textContent).toBe(
       '30424',
     );

@@ -79,6 +79,9 @@ describe('church-details-header', () => {
   async function open(id = '30424') {
     const fixture = TestBed.createComponent(ChurchDetailsHeaderComponent);
     fixture.componentRef.setInput('myID', id);
+    fixture.detectChanges();
+    // The times come in a task after the block's.
+    await fixture.componentInstance.built.done;
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     return { fixture, el, component: fixture.componentInstance };

@@ -11,6 +11,7 @@ import { IonIconElement } from '../../../shell/ionic-elements/ion-icon-element';
 import { DataService } from '../../../data/data.service';
 import { BuildConfig } from '../../../shell/config/build-config';
 import { SETTINGS } from '../../../shell/config/settings.generated';
+import { buildInSteps } from '../../../shell/start/build-in-steps';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { DEVICE_ACTIONS } from '../../../shell/platform/device-actions.port';
 import { POSITION } from '../../../shell/platform/position.port';
@@ -57,6 +58,8 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   readonly myID = input.required<string>();
 
   readonly homePath = BuildConfig.startPath;
+  /** The weekly and special times come in a task after the church's block. */
+  readonly built = buildInSteps(1);
   /** The church's record, once the data set has arrived (opened directly, it may come later). */
   readonly record = computed(() => this.findMass.getChurchDetails(this.myID())[0]);
   /** "waiting" for the data set, "unreachable" when it failed, "unknown" when it lacks the church. */
