@@ -45,6 +45,20 @@ describe('FindMassService', () => {
     expect(client.requests.map((_, i) => path(i))).toEqual(['/api/massdata/']);
   });
 
+  it('asks for the data set at once for a screen that needs it, and not again at the start', async () => {
+    TestBed.resetTestingModule();
+    client = new ManualPaddedJson();
+    TestBed.configureTestingModule({
+      providers: [provideFakePlatform(), { provide: PaddedJsonClient, useValue: client }],
+    });
+    service = TestBed.inject(FindMassService);
+    service.needMassData();
+    expect(client.requests.map((_, i) => path(i))).toEqual(['/api/massdata/']);
+    await new Promise((done) => setTimeout(done));
+    service.needMassData();
+    expect(client.requests).toHaveLength(1);
+  });
+
   it('forms the nearest and by-time paths from plain decimals', () => {
     service.getNearestDataFromServerWorship(service.getLat(), service.getLon(), 0, 1).subscribe();
     service.getDataFromServer(-34.5, 138, 2, 9, 5);

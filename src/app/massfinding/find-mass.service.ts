@@ -22,6 +22,7 @@ export class FindMassService {
   private readonly loadedData = signal<readonly ChurchRecord[] | undefined>(undefined);
   private readonly loadFailed = signal(false);
   private loadingData = false;
+  private askedForData = false;
   /** When the fresh data set in use arrived. */
   private dataArrivedAt?: Date;
   /** Settles once the data set's load under way has ended, however it ended. */
@@ -38,7 +39,7 @@ export class FindMassService {
     // The data set is large: it comes after the first screen and its first requests, not competing
     // with them.
     this.dataSettled = whenFirstScreenShown().then(() => {
-      this.loadMassData();
+      this.needMassData();
       return this.dataSettled;
     });
     // A set that failed, or that stands in for one, is fetched again when the connection returns.
@@ -47,6 +48,16 @@ export class FindMassService {
       .subscribe((connected) => {
         if (connected && (this.loadFailed() || this.massDataSavedAt())) this.loadMassData();
       });
+  }
+
+  /**
+   * The data set is wanted now (a church's details opened directly): asked for at once, unless
+   * it has been asked for already.
+   */
+  needMassData(): void {
+    if (this.askedForData) return;
+    this.askedForData = true;
+    this.loadMassData();
   }
 
   /**

@@ -56,6 +56,21 @@ describe('PaddedJsonClient', () => {
     delete window.earlyReplies;
   });
 
+  it("reads the host page's padded-JSON request, made under its own name, for the same address", async () => {
+    const urls = replyWith((name) => `${name}(["fresh"])`);
+    const early = Promise.resolve(new Response('earlyCallback(["early"])'));
+    window.earlyReplies = new Map([
+      ['http://127.0.0.1:1/api/massdata/?callback=earlyCallback', early],
+    ]);
+    const json = client();
+    expect(await json.get('http://127.0.0.1:1/api/massdata/')).toEqual(['early']);
+    expect(await json.get('http://127.0.0.1:1/api/massdata/')).toEqual(['fresh']);
+    expect(urls.map((u) => u.searchParams.get('callback'))).toEqual([
+      expect.stringMatching(/^massCallback/),
+    ]);
+    delete window.earlyReplies;
+  });
+
   it.each([
     ['a reply calling another name', () => replyWith(() => 'evil({})'), /not a call/],
     ['an HTTP failure', () => replyWith((name) => `${name}([])`, 500), /HTTP 500/],

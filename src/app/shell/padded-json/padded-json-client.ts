@@ -10,6 +10,9 @@ export interface PaddedJsonOptions {
 
 let requestCount = 0;
 
+/** The function name that the host page's own padded-JSON requests give (tools/route-preloads.mjs). */
+const EARLY_CALLBACK = 'earlyCallback';
+
 declare global {
   interface Window {
     /** Requests that the host page (index.html) made before the app had come, by address. */
@@ -17,9 +20,11 @@ declare global {
   }
 }
 
+const earlyReplies = () => (typeof window === 'undefined' ? undefined : window.earlyReplies);
+
 /** The host page's request for `url`, once: the first ask of that address takes it. */
 function earlyReply(url: string): Promise<Response> | undefined {
-  const replies = typeof window === 'undefined' ? undefined : window.earlyReplies;
+  const replies = earlyReplies();
   const reply = replies?.get(url);
   replies?.delete(url);
   return reply;
@@ -39,8 +44,13 @@ export class PaddedJsonClient {
    * with the value that the reply hands to that function.
    */
   async get<T>(url: string, options: PaddedJsonOptions = {}): Promise<T> {
-    const name = `massCallback${++requestCount}_${Math.random().toString(36).slice(2, 8)}`;
     const address = new URL(url);
+    // The host page's request for this address, under its own name, stands for this one.
+    address.searchParams.set('callback', EARLY_CALLBACK);
+    const asEarly = !options.timeoutMs && !!earlyReplies()?.has(address.href);
+    const name = asEarly
+      ? EARLY_CALLBACK
+      : `massCallback${++requestCount}_${Math.random().toString(36).slice(2, 8)}`;
     address.searchParams.set('callback', name);
     return parsePaddedJson<T>(await this.getText(address.href, options), name);
   }

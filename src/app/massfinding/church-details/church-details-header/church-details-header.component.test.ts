@@ -59,6 +59,7 @@ describe('church-details-header', () => {
             massData,
             massDataFailed,
             massDataSavedAt: signal(undefined),
+            needMassData: () => undefined,
             getChurchDetails: (id: string) =>
               (massData() ?? []).filter((r) => String(r.ChurchID) === id),
           },

@@ -98,6 +98,8 @@ export class ChurchDetailsHeaderComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.church() !== 'found') console.log('no data so returning ');
+    // Opened directly, the screen waits for the data set: it is not put off until the screen shows.
+    this.findMass.needMassData();
     this.data.getParishObjectForChurch(this.myID()).then(
       (parish) => {
         if (!parish) return this.detailsType.set('all');
