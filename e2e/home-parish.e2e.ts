@@ -16,7 +16,7 @@ async function choose(page: Page, place: string, church: string) {
   const chooser = page.locator('church-chooser');
   await chooser.locator('ion-searchbar input').fill(place);
   await chooser.locator('ion-item', { hasText: `${place} - ${church}` }).click();
-  await chooser.waitFor({ state: 'detached' });
+  await chooser.waitFor({ state: 'hidden' });
 }
 
 const giving = (page: Page) =>

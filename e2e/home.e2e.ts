@@ -64,7 +64,7 @@ describe('home screen', () => {
     for (const row of await chooser.locator('ion-item').allTextContents())
       expect(row.toLowerCase()).toContain('adelaide');
     await chooser.getByText('Holy Name Cathedral').click();
-    await chooser.waitFor({ state: 'detached' });
+    await chooser.waitFor({ state: 'hidden' });
 
     const checkParishPage = async () => {
       await page.getByText('Mass Times for Holy Name Cathedral').waitFor();
@@ -106,7 +106,7 @@ describe('home screen', () => {
       .evaluateAll((all) => all.map((icon) => (icon as HTMLElement & { icon?: string }).icon));
     expect(marks.filter((mark) => mark !== radioButtonOff)).toEqual([radioButtonOn]);
     await chooser.getByRole('button', { name: 'Close' }).click();
-    await chooser.waitFor({ state: 'detached' });
+    await chooser.waitFor({ state: 'hidden' });
     await page.getByText('Mass Times for Holy Name Cathedral').waitFor();
 
     // Giving on the parish page leads to the parish's own page on the giving site.
@@ -120,7 +120,7 @@ describe('home screen', () => {
     await page.getByText('[clear]').click();
     await chooser.getByText('Select your Church').waitFor();
     await chooser.getByRole('button', { name: 'Close' }).click();
-    await chooser.waitFor({ state: 'detached' });
+    await chooser.waitFor({ state: 'hidden' });
     await page.getByText('Click to select your Church').waitFor();
     expect(await captions(page)).toEqual(corvaleCaptions);
     expect(await page.evaluate(() => localStorage.getItem('selectedChurch'))).toBeNull();
@@ -235,6 +235,16 @@ describe('church chooser search', () => {
     await search.fill('');
     await expect.poll(() => chooser.locator('ion-item').count()).toBe(75);
     expect(await noMatch.count()).toBe(0);
+
+    // Closed with a search typed, the chooser opens afresh the next time.
+    await search.fill('kent');
+    await expect.poll(rows).toEqual(["Kent Town - St Mary's Church"]);
+    await chooser.getByRole('button', { name: 'Close' }).click();
+    await chooser.waitFor({ state: 'hidden' });
+    await page.locator('ion-item.chooser-field').click();
+    await chooser.getByText('Select your Church').waitFor();
+    expect(await search.inputValue()).toBe('');
+    await expect.poll(() => chooser.locator('ion-item').count()).toBe(75);
     await context.close();
   });
 });
@@ -263,7 +273,7 @@ describe('picture mode', () => {
       await page.locator('ion-item.chooser-field').click();
       const chooser = page.locator('church-chooser');
       await chooser.getByText('Holy Name Cathedral').click();
-      await chooser.waitFor({ state: 'detached' });
+      await chooser.waitFor({ state: 'hidden' });
       await page.getByText('Mass Times for Holy Name Cathedral').waitFor();
       await expect.poll(() => captions(page)).toEqual(['Find Mass', 'Giving', 'Readings']);
       expect(await pictures(page)).toEqual(shownAll(['search.svg', 'document.svg']));
@@ -275,7 +285,7 @@ describe('picture mode', () => {
 
       await page.getByText('[clear]').click();
       await chooser.getByRole('button', { name: 'Close' }).click();
-      await chooser.waitFor({ state: 'detached' });
+      await chooser.waitFor({ state: 'hidden' });
       await expect.poll(() => captions(page)).toEqual(corvaleCaptions);
       expect(await pictures(page)).toEqual(
         shownAll([

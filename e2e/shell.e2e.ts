@@ -41,7 +41,10 @@ const menu = [
   ['Special Mass Times', calendarOutline],
 ];
 
-/** The menu comes at the user's first interaction with the page: here a key that does nothing. */
+/**
+ * The menu comes once the start has settled, or at the user's first interaction with the page if
+ * that is sooner: here a key that does nothing.
+ */
 async function bringMenu(page: Page) {
   await page.keyboard.press('Shift');
   await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
@@ -81,11 +84,13 @@ describe('shell', () => {
     await context.close();
   });
 
-  it('fetches the side menu once the start has settled and builds it at the first interaction', async () => {
+  it('fetches and builds the side menu, closed, once the start has settled, before any interaction', async () => {
     const { context, page } = await openApp('/', returning);
     await page.getByText('Click to select your Church').waitFor();
-    await page.waitForTimeout(1500);
-    expect(await page.locator('ion-menu').count()).toBe(0);
+    await page
+      .locator('ion-menu:not(.show-menu) app-side-menu ion-item')
+      .first()
+      .waitFor({ state: 'attached' });
     const scripts = () =>
       page.evaluate(
         () =>
@@ -94,8 +99,7 @@ describe('shell', () => {
             .filter((entry) => new URL(entry.name).pathname.endsWith('.js')).length,
       );
     const before = await scripts();
-    await bringMenu(page);
-    await page.locator('app-side-menu ion-item').first().waitFor({ state: 'attached' });
+    await openMenu(page);
     // Everything the menu and its list need had come before.
     expect(await scripts()).toBe(before);
     await context.close();

@@ -24,7 +24,10 @@ import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { MenuOnFirstTapDirective } from '../../shell/root/menu-on-first-tap.directive';
 import { SideMenuLoader } from '../../shell/root/side-menu-loader';
 import { buildInSteps } from '../../shell/start/build-in-steps';
+import { afterNextPaint } from '../../shell/start/after-next-paint';
 import { nextTask } from '../../shell/start/next-task';
+import { whenStartSettled } from '../../shell/start/start-settled';
+import { whenIdle } from '../../shell/start/when-idle';
 import { firstScreenBuiltBy } from '../../shell/start/start-screen';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
@@ -94,6 +97,11 @@ export class AppMultiPage {
   readonly chooserOpen = signal(false);
   /** The chooser's code is fetched along with the side menu's, once the start has settled. */
   readonly menuFetched = inject(SideMenuLoader).fetched;
+  /**
+   * A fresh chooser stands built, closed, in the page: made at an idle moment once its code is
+   * here, and again after each closing, so that a tap only has to show it.
+   */
+  readonly chooserAhead = signal(false);
   /** The header in two steps, then the screen below it in three, each in a task of its own. */
   readonly built = buildInSteps(5);
   /** The route's client key, lowered. */
@@ -125,8 +133,19 @@ export class AppMultiPage {
     void this.built.done
       .then(() => nextTask())
       .then(() => welcomeAlert(injector, storage, () => this.chooserOpen.set(true)));
+    void whenStartSettled()
+      .then(() => import('./church-chooser/church-chooser.component'))
+      .then(
+        () => this.readyChooser(),
+        () => undefined,
+      );
     if (inject(BUILD_CONFIG).build === 'app')
       inject(DestroyRef).onDestroy(inject(APP_INFO).onResume(() => this.parish.restore()));
+  }
+
+  /** The chooser field's tap: the pressed field is drawn before the chooser is shown. */
+  openChooser(): void {
+    afterNextPaint(() => this.chooserOpen.set(true));
   }
 
   showChurchSelector(): void {
@@ -167,6 +186,19 @@ export class AppMultiPage {
 
   getChurchDetails(churchID: number | undefined): void {
     if (churchID !== undefined) this.router.navigate(['church-details', churchID]);
+  }
+
+  /** The chooser has closed: the next one is built ahead. */
+  chooserClosed(): void {
+    this.chooserOpen.set(false);
+    this.readyChooser();
+  }
+
+  /** A chooser opens as it was built: the one built ahead stays only until it is shown. */
+  private readyChooser(): void {
+    void whenIdle().then(() => {
+      if (!this.chooserOpen()) this.chooserAhead.set(true);
+    });
   }
 
   /** A church chosen in the chooser. */

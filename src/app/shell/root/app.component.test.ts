@@ -64,7 +64,10 @@ describe('AppComponent', () => {
 
   it('lists the nine menu entries of this build in order with their icons, then the app\'s own screens, and "SANDBOX" outside production', async () => {
     const element = await rendered(create());
-    const items = [...element.querySelectorAll('ion-menu-toggle ion-item')];
+    const all = () => [...element.querySelectorAll('ion-menu-toggle ion-item')];
+    // The closed menu's items come a few per idle moment.
+    await expect.poll(() => all().length).toBe(11);
+    const items = all();
     expect(items.map((item) => item.textContent?.trim())).toEqual([
       'Find Mass Times',
       'News',

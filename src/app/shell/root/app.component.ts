@@ -64,9 +64,9 @@ export class AppComponent {
       .catch(() => undefined);
     this.replaceStartScreen();
     onStartScreenMenuTap(() => this.menuLoader.tapped());
-    // The menu is not in the first screen: its code comes after the start's requests, and it is
-    // built at the first touch, key or pointer press (a tap on a menu button opens it on arrival),
-    // not in the start's main thread.
+    // The menu is not in the first screen: it comes, closed, after the start's requests, so that a
+    // tap only has to open it; a touch, key or pointer press that comes first brings it at once (a
+    // tap on a menu button opens it on arrival).
     void whenStartSettled().then(() => {
       this.menuLoader.fetch();
       // The menu's list is a block of its own inside the menu: its code comes along now too.

@@ -14,12 +14,11 @@ describe('SideMenuLoader', () => {
     expect(loader.menuArrived()).toBe(false);
   });
 
-  it('fetches the code first, then loads the menu without opening it at the first interaction', () => {
+  it('once the start has settled, fetches the code and builds the menu without opening it', () => {
     const loader = TestBed.inject(SideMenuLoader);
+    expect(loader.fetched()).toBe(false);
     loader.fetch();
     expect(loader.fetched()).toBe(true);
-    expect(loader.wanted()).toBe(false);
-    loader.load();
     expect(loader.wanted()).toBe(true);
     expect(loader.menuArrived()).toBe(false);
   });

@@ -2,14 +2,14 @@ import { inject, Injectable, signal } from '@angular/core';
 import { MENU_EXTRAS } from './menu-extras';
 
 /**
- * When the side menu comes. Its code is fetched once the start has settled, so that the first tap
- * finds it at hand; it is built at the user's first interaction with the page or at the first tap
- * on a menu button, whichever is first, so that its building takes no time from the start. A tap
- * before the menu has arrived is kept and opens it on arrival.
+ * When the side menu comes. Its code is fetched and the menu built (closed) once the start has
+ * settled, so that this takes no time from the start nor from the tap that opens it; the user's
+ * first interaction with the page or a tap on a menu button brings it at once if that is sooner.
+ * A tap before the menu has arrived is kept and opens it on arrival.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuLoader {
-  /** The menu's code is to be fetched. */
+  /** The start has settled: the menu's code is fetched, and what comes with it. */
   readonly fetched = signal(false);
   /** The menu is to be in the page. */
   readonly wanted = signal(false);
@@ -18,8 +18,8 @@ export class SideMenuLoader {
   private openOnArrival = false;
 
   fetch(): void {
-    if (this.fetched()) return;
     this.fetched.set(true);
+    this.load();
     // The entries that the client's data adds come along with the menu's code.
     void this.extras().catch(() => undefined);
   }

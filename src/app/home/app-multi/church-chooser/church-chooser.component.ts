@@ -4,6 +4,7 @@ import {
   DestroyRef,
   inject,
   input,
+  type OnInit,
   output,
   signal,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -24,6 +25,7 @@ import { IonSearchbarElement } from '../../../shell/ionic-elements/ion-searchbar
 import { churchList } from '../../../data/tables/church-list';
 import type { ChurchEntry } from '../church-entry';
 import { searchChurch } from './search-church';
+import { countUpWhenIdle } from '../../../shell/start/when-idle';
 
 /**
  * Rows in the chooser's first frame, a screenful; the rest follow once the modal has slid in, a
@@ -31,6 +33,8 @@ import { searchChurch } from './search-church';
  */
 const FIRST_ROWS = 12;
 const ROWS_PER_STEP = 16;
+/** Rows per idle moment for a chooser built ahead of its opening: each task stays short. */
+const ROWS_AHEAD = 3;
 
 /** The church chooser's full-screen list: a tap on a row chooses it, the close button leaves unchanged. */
 @Component({
@@ -60,10 +64,12 @@ const ROWS_PER_STEP = 16;
   // Inside the modal the view must lay out as a page for its list to scroll at full height.
   host: { class: 'ion-page' },
 })
-export class ChurchChooserComponent {
+export class ChurchChooserComponent implements OnInit {
   /** The built-in church list, whatever the route's client. */
   readonly churches = input<readonly ChurchEntry[]>(churchList);
   readonly selectedChurchID = input<number | undefined>(undefined);
+  /** Built ahead of its opening (read once, at creation): its first rows come a few per idle moment. */
+  readonly builtAhead = input(false);
   readonly chosen = output<ChurchEntry>();
   readonly closed = output<void>();
 
@@ -74,15 +80,25 @@ export class ChurchChooserComponent {
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    const presented = inject(IonModal, { optional: true })?.didPresent.subscribe(() =>
-      this.moreRows(),
+    const modal = inject(IonModal, { optional: true });
+    // An opening draws a screenful of rows at once, whatever was built ahead.
+    const opening = modal?.willPresent.subscribe(() =>
+      this.rowLimit.update((n) => Math.max(n, FIRST_ROWS)),
     );
+    const presented = modal?.didPresent.subscribe(() => this.moreRows());
     inject(DestroyRef).onDestroy(() => {
+      opening?.unsubscribe();
       presented?.unsubscribe();
       clearTimeout(this.timer);
     });
     // Outside a modal nothing slides in.
     if (!presented) this.moreRows();
+  }
+
+  ngOnInit(): void {
+    if (!this.builtAhead()) return;
+    this.rowLimit.set(0);
+    countUpWhenIdle(this.rowLimit, () => FIRST_ROWS, ROWS_AHEAD);
   }
 
   /**

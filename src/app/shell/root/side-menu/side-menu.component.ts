@@ -29,6 +29,10 @@ import { IonIconElement } from '../../ionic-elements/ion-icon-element';
 import { FEATURE_MENU } from '../feature-menu';
 import { MENU_EXTRAS } from '../menu-extras';
 import { SideMenuLoader } from '../side-menu-loader';
+import { countUpWhenIdle } from '../../start/when-idle';
+
+/** Items built per idle moment while the menu is closed. */
+const ITEMS_PER_STEP = 3;
 
 /** The side menu's list: a title, the version when known, one item per entry and the sandbox label. */
 @Component({
@@ -50,6 +54,12 @@ export class SideMenuComponent {
     ...FEATURE_MENU,
     ...(this.extras()?.() ?? []),
   ]);
+  /**
+   * The menu is built closed, ahead of its opening: its items come a few per idle moment, each
+   * task short, and all at once when it opens.
+   */
+  private readonly itemsBuilt = signal(0);
+  protected readonly shown = computed(() => this.entries().slice(0, this.itemsBuilt()));
   /** The icons of this build's menu (their data), by name. */
   protected readonly symbols: Record<string, string> = {
     'search-outline': searchOutline,
@@ -70,10 +80,12 @@ export class SideMenuComponent {
       // Their code could not be had (offline before it was kept): the build's entries stand.
       () => undefined,
     );
+    countUpWhenIdle(this.itemsBuilt, () => this.entries().length, ITEMS_PER_STEP);
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(() => {
       const menu = host.closest('ion-menu') as MenuElement | null;
       if (!menu) return;
+      menu.addEventListener('ionWillOpen', () => this.itemsBuilt.set(Infinity));
       this.closeAfterOpening(menu);
       if (!loader.menuArrived()) return;
       // A menu button was tapped before the menu had come.
