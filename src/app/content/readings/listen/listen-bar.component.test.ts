@@ -42,8 +42,15 @@ describe('Listen on the readings screen', () => {
     };
     const press = (name: string) =>
       el.querySelector<HTMLElement>(`listen-bar ion-button.${name}`)!.click();
-    // The reply, its 30 ms settling, then the controls that it brings.
-    await view();
+    // The screen's steps, the reply and its 30 ms settling (however long a loaded machine takes),
+    // then the controls that the readings bring.
+    await vi.waitFor(
+      async () => {
+        await view();
+        expect(el.querySelector('.readings.shown')).not.toBeNull();
+      },
+      { timeout: 5000 },
+    );
     await view();
     return { el, view, press };
   }
