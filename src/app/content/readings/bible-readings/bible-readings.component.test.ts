@@ -64,7 +64,7 @@ describe('app-bible-readings', () => {
       fixture.detectChanges();
       return {
         headings: Array.from(el.querySelectorAll('section h2')).map((h) => h.textContent),
-        placeholders: !!el.querySelector('.placeholders'),
+        placeholders: !!el.querySelector('.placeholders:not([hidden])'),
         weekday: el.querySelector('.weekday')?.textContent,
         date: el.querySelector('.full-date')?.textContent,
         copyright: el.querySelector('.copyright')!.innerHTML,
