@@ -135,7 +135,7 @@ describe('readings screen', () => {
     const next = page.waitForRequest((req) => req.url().includes('/jsonpmass.js'));
     await page.getByLabel('Next day').click();
     await next;
-    await page.locator('app-bible-readings .placeholders').waitFor({ state: 'detached' });
+    await page.locator('app-bible-readings .placeholders').waitFor({ state: 'hidden' });
     await shown(page);
     expect(await page.locator('[data-reading="Mass_R1"] .text strong').textContent()).toBe(
       'walking',

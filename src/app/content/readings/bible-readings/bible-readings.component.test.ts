@@ -64,7 +64,7 @@ describe('app-bible-readings', () => {
       fixture.detectChanges();
       return {
         headings: Array.from(el.querySelectorAll('section h2')).map((h) => h.textContent),
-        placeholders: !!el.querySelector('.placeholders'),
+        placeholders: !!el.querySelector('.placeholders:not([hidden])'),
         weekday: el.querySelector('.weekday')?.textContent,
         date: el.querySelector('.full-date')?.textContent,
         copyright: el.querySelector('.copyright')!.innerHTML,
@@ -264,14 +264,16 @@ describe('app-bible-readings', () => {
     expect(el.querySelector('.copyright')!.textContent).toBe('© U');
   });
 
-  it('steps from 31 December to 1 January of the next year and back', async () => {
+  it('steps from 31 December to 1 January of the next year and back, asking once at each tap', async () => {
     const { view, component } = create(new Date(2026, 11, 31));
     component.nextDay();
-    expect(view()).toMatchObject({ weekday: 'Friday', date: 'January 1, 2027' });
+    // Asked in the tap itself, before the screen is next drawn.
     expect(server.last().url).toContain('/20270101/australia.brenmoor/');
+    expect(view()).toMatchObject({ weekday: 'Friday', date: 'January 1, 2027' });
     component.previousDay();
     view();
     expect(server.last().url).toContain('/20261231/');
+    expect(server.calls.length).toBe(3);
   });
 
   it('only the latest request changes the screen', async () => {

@@ -69,9 +69,11 @@ export class BibleReadingsComponent {
   protected readonly icons = { chevronBackOutline, chevronForwardOutline };
 
   constructor() {
+    // The host's day, on creation and at each new date it gives. The arrows ask for theirs in
+    // the tap itself, not at the next change detection: the request leaves a frame earlier.
     effect(() => {
-      const day = this.day();
-      untracked(() => this.loaded.load(day, this.localCalendar()));
+      const date = this.date();
+      untracked(() => this.loaded.load(date, this.localCalendar()));
     });
     effect(() => {
       const key = this.beingRead();
@@ -82,11 +84,17 @@ export class BibleReadingsComponent {
   }
 
   previousDay(): void {
-    this.day.set(addDays(this.day(), -1));
+    this.step(-1);
   }
 
   nextDay(): void {
-    this.day.set(addDays(this.day(), 1));
+    this.step(1);
+  }
+
+  private step(days: number): void {
+    const day = addDays(this.day(), days);
+    this.day.set(day);
+    this.loaded.load(day, this.localCalendar());
   }
 
   /**

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { NetworkService } from '../../../shell/network.service';
 import { PaddedJsonClient } from '../../../shell/padded-json/padded-json-client';
 import { SETTINGS } from '../../../shell/config/settings.generated';
@@ -101,7 +101,10 @@ export class DayReadings {
     this.savedAt.set(undefined);
     this.missing.set(undefined);
 
-    const url = `${SETTINGS.READINGS_URL}/${format(day, 'yyyyMMdd')}/${localCalendar}/jsonpmass.js`;
+    // Digits alone: the light formatter, without the full one's locale data (some 20 kB of code
+    // that a direct open of the screen would fetch before the readings show).
+    const date = lightFormat(day, 'yyyyMMdd');
+    const url = `${SETTINGS.READINGS_URL}/${date}/${localCalendar}/jsonpmass.js`;
     this.timeout = setTimeout(() => {
       if (request === this.request && this.isLoading()) {
         console.log('Timeout loading readings');

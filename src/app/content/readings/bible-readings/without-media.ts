@@ -3,12 +3,33 @@
  * video, picture, source, track), which would fetch media from the readings' hosts as the page
  * shows; the readings are text.
  */
-const MEDIA =
-  'audio, video, source, track, picture, iframe, frame, frameset, object, embed, applet, param, portal';
+const MEDIA_NAMES = [
+  'audio',
+  'video',
+  'source',
+  'track',
+  'picture',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'param',
+  'portal',
+];
+const MEDIA = MEDIA_NAMES.join(', ');
+
+/**
+ * The HTML parser makes one of these elements only from a start tag that spells its name (in any
+ * case) after "<": a fragment without such a literal cannot hold one, and needs no parsing. Any
+ * longer name that starts with one of them is let through to the parser, which tells them apart.
+ */
+const MAY_HOLD_MEDIA = new RegExp(`<(?:${MEDIA_NAMES.join('|')})`, 'i');
 
 /** The HTML fragment without media and embedding elements (with what they hold). */
 export function withoutMedia(html: string): string {
-  if (!/<\s*[a-z]/i.test(html)) return html;
+  if (!MAY_HOLD_MEDIA.test(html)) return html;
   // A parsed document of its own is inert: nothing in it loads or runs while it is cleaned.
   const body = new DOMParser().parseFromString(html, 'text/html').body;
   const found = body.querySelectorAll(MEDIA);
