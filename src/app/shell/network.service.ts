@@ -3,7 +3,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import { type Observable, Subject } from 'rxjs';
 import { alertController } from './lazy-overlays';
 import { NETWORK, type NetworkStatus } from './platform/network.port';
-import { whenFirstScreenShown } from './start/start-screen';
+import { whenFirstScreenDrawn } from './start/start-screen';
 
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
@@ -18,9 +18,9 @@ export class NetworkService {
 
   constructor() {
     this.network.onChange((status) => this.statusChanged(status));
-    // Fetched once the first screen is shown and its first requests answered (not before, where its
-    // bytes would hold the screen back): without a connection the alert's code could no longer load.
-    void whenFirstScreenShown().then(() => this.loadAlerts());
+    // Fetched once the first screen is drawn (not before its first paint, which its bytes would
+    // hold back): without a connection the alert's code could no longer load.
+    void whenFirstScreenDrawn().then(() => this.loadAlerts());
   }
 
   isConnectedToInternet(): Promise<NetworkStatus> {
