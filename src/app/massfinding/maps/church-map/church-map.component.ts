@@ -68,20 +68,10 @@ export class ChurchMapComponent {
   });
 
   constructor() {
-    effect((onCleanup) => {
+    effect(() => {
       const map = this.canvas()?.map();
       const churches = this.churches();
-      if (!map) return;
-      // The markers follow a new list once its frame is drawn: the list's rows, which the user
-      // waits for, are not held back by the markers' work in the same task.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => this.markers.show(map, churches));
-      });
-      onCleanup(() => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      });
+      if (map) untracked(() => this.markers.show(map, churches));
     });
     effect(() => {
       const map = this.canvas()?.map();
