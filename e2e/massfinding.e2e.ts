@@ -105,28 +105,30 @@ describe('map screen', () => {
     await context.close();
   });
 
-  it('draws the no-location text in the first frame of a map opened directly with the position refused', async () => {
+  it('draws the no-location text with the first frame of the results of a map opened directly with the position refused', async () => {
     const context = await newContext({ position: null, storage: { loadedOnce: '1' } });
-    // The position is asked while the screen's code loads, so its refusal is known when it is drawn.
+    // The position is asked while the screen's code loads, so its refusal is known when the
+    // results are first drawn (the screen comes in steps: the header, the controls, the results).
     await context.addInitScript(() => {
-      const paints: { first?: number; text?: number } = {};
-      (window as unknown as { paints: typeof paints }).paints = paints;
+      const seen: { withText?: boolean; shifts: number } = { shifts: 0 };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      const look = () => {
+        const results = document.querySelector('page-map .results');
+        if (results) seen.withText = !!results.querySelector('.no-location');
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          if (entry.name === 'first-contentful-paint') paints.first = entry.startTime;
-          const element = (entry as PerformanceEntry & { element?: Element }).element;
-          if (element?.textContent?.includes('There are no location permissions'))
-            paints.text ??= entry.startTime;
-        }
-      }).observe({ entryTypes: ['paint', 'largest-contentful-paint'] });
+        for (const entry of list.getEntries())
+          seen.shifts += (entry as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
     });
     const page = await context.newPage();
     await page.goto(APP_URL + '/map');
     await page.getByText('There are no location permissions', { exact: false }).waitFor();
-    const paints = () => page.evaluate(() => (window as unknown as { paints: object }).paints);
-    await expect.poll(paints).toHaveProperty('text');
-    const { first, text } = (await paints()) as { first: number; text: number };
-    expect(text).toBe(first);
+    await page.locator('page-map worship-time').first().waitFor();
+    const seen = await page.evaluate(() => (window as unknown as { seen: object }).seen);
+    expect(seen).toEqual({ withText: true, shifts: 0 });
     await context.close();
   });
 

@@ -19,8 +19,9 @@ export function feastNoteText(feast: FeastDay, today: Date, withObligation = fal
 
 /**
  * One line over a list of weekly times for a day the Church keeps apart (Christmas Eve, Good
- * Friday, ...): the weekly times may not hold. Links to the diocese's special times when it has
- * them (read once the start has settled, with the side menu's entry). Give it a `date`, or a `weekday` (0 = Sunday) for that day of the coming week; with
+ * Friday, ...): the weekly times may not hold. Links to the diocese's special times, on a line of
+ * its own, when it has them (read once the start has settled, with the side menu's entry). Give it
+ * a `date`, or a `weekday` (0 = Sunday) for that day of the coming week; with
  * neither it speaks of today. Nothing shows on other days.
  */
 @Component({
@@ -30,9 +31,13 @@ export function feastNoteText(feast: FeastDay, today: Date, withObligation = fal
     @if (text(); as line) {
       <p class="feast-note" role="note">
         {{ line }}
-        @if (pages.available()) {
-          <a routerLink="/special-times">{{ pages.title() }}</a>
-        }
+        <!-- The link's line is held from the start: the link comes late (after the start has
+             settled) and must not push down what is drawn below the note. -->
+        <span class="special-times">
+          @if (pages.available()) {
+            <a routerLink="/special-times">{{ pages.title() }}</a>
+          }
+        </span>
       </p>
     }
   `,
@@ -44,8 +49,11 @@ export function feastNoteText(feast: FeastDay, today: Date, withObligation = fal
       background: var(--ion-color-light, #f4f5f8);
       font-size: 0.95em;
     }
+    .special-times {
+      display: block;
+      min-height: 1lh;
+    }
     a {
-      margin-left: 4px;
       white-space: nowrap;
     }
   `,

@@ -303,8 +303,11 @@ describe('page-map without a maps service', () => {
     });
     const fixture = TestBed.createComponent(MapPage);
     const el: HTMLElement = fixture.nativeElement;
-    await vi.waitFor(() => expect(el.querySelectorAll('worship-time')).toHaveLength(2));
-    expect(log).toHaveBeenCalledWith('google maps not available');
+    // The map comes in the screen's last step, after the list.
+    await vi.waitFor(() => {
+      expect(el.querySelectorAll('worship-time')).toHaveLength(2);
+      expect(log).toHaveBeenCalledWith('google maps not available');
+    });
     expect(el.querySelector('.map-area.shown')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import { IonSearchbarElement } from '../../shell/ionic-elements/ion-searchbar-el
 import { IonSegmentElement } from '../../shell/ionic-elements/ion-segment-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
+import { buildInSteps } from '../../shell/start/build-in-steps';
 import { ChurchSuburbPipe } from '../church-suburb.pipe';
 import type { NearestChurch } from '../mass-times';
 import { ChurchMapComponent } from '../maps/church-map/church-map.component';
@@ -56,6 +57,8 @@ export class MapPage {
   private readonly router = inject(Router);
   private readonly documents = inject(DocumentStore);
   readonly state = inject(MapState);
+  /** The header, the controls, the results, then the map. */
+  readonly built = buildInSteps(4);
 
   readonly days = ['Su', 'M', 'Tu', 'W', 'Th', 'F', 'Sa'];
   readonly worshipTypes = [

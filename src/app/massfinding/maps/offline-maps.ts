@@ -45,12 +45,22 @@ class OfflineMaps implements MapsPort {
       'offline-map',
       options.hybrid ? 'offline-map-hybrid' : 'offline-map-roadmap',
     );
-    L.geoJSON(this.land, {
-      interactive: false,
-      style: { className: 'offline-land', weight: 1 },
-    }).addTo(map);
     map.setView([options.center.lat, options.center.lng], options.zoom);
-    return new OfflineMapView(map);
+    // The land outline is drawn in a task of its own: creating the map and drawing the outline in
+    // one would hold the page's input back twice as long.
+    let removed = false;
+    map.on('unload', () => (removed = true));
+    const land = new Promise<void>((drawn) =>
+      setTimeout(() => {
+        if (!removed)
+          L.geoJSON(this.land, {
+            interactive: false,
+            style: { className: 'offline-land', weight: 1 },
+          }).addTo(map);
+        drawn();
+      }),
+    );
+    return new OfflineMapView(map, land);
   }
 
   async getSuggestions(input: string, filter: SuggestionFilter = {}): Promise<SuggestionsReply> {
@@ -98,7 +108,11 @@ class OfflineMaps implements MapsPort {
 class OfflineMapView implements MapView {
   private topCenter?: HTMLElement;
 
-  constructor(private readonly map: L.Map) {}
+  constructor(
+    private readonly map: L.Map,
+    /** Resolves once the land outline is drawn. */
+    private readonly land: Promise<void>,
+  ) {}
 
   setCenter({ lat, lng }: LatLng): void {
     // Even a move to where the map already is redraws the whole land outline: skip it.
@@ -154,8 +168,8 @@ class OfflineMapView implements MapView {
   }
 
   onceIdle(listener: () => void): void {
-    // The land outline is drawn with the first view; answer later, as a maps service would.
-    this.map.whenReady(() => setTimeout(listener));
+    // Once the land outline is drawn; answer later, as a maps service would.
+    this.map.whenReady(() => void this.land.then(() => setTimeout(listener)));
   }
 
   addTopCenterControl(element: HTMLElement): void {
