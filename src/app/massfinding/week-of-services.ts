@@ -24,7 +24,6 @@
 import { distanceKm } from './distance-km';
 import type { ChurchInfo, ChurchRecord } from './mass-times';
 
-
 /** 1 Mass, 2 Reconciliation, 3 Adoration and every other service (types 3 and above). */
 export type WorshipKind = 1 | 2 | 3;
 
