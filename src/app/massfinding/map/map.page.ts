@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { DocumentStore } from '../../data/document-store';
+import { ParishDocuments } from '../../data/parish-documents';
 import { IonSearchbarElement } from '../../shell/ionic-elements/ion-searchbar-element';
 import { IonSegmentElement } from '../../shell/ionic-elements/ion-segment-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
@@ -55,6 +56,7 @@ import { WorshipTimeComponent } from './worship-time/worship-time.component';
 export class MapPage {
   private readonly router = inject(Router);
   private readonly documents = inject(DocumentStore);
+  private readonly parishes = inject(ParishDocuments);
   readonly state = inject(MapState);
 
   readonly days = ['Su', 'M', 'Tu', 'W', 'Th', 'F', 'Sa'];
@@ -107,6 +109,8 @@ export class MapPage {
   }
 
   openChurch(church: NearestChurch): void {
+    // Asked at the tap, the parish that the church's screen shows comes sooner.
+    this.parishes.askAheadForChurch(church.ChurchID);
     void this.router.navigateByUrl(`church-details/${church.ChurchID}`);
   }
 }
