@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -81,12 +81,17 @@ describe('church-details-header', () => {
     });
   });
 
-  /** `times`: wait for the times, which come in a task after the block's. */
+  /** The times come in a task after the block's. */
+  async function timesOf(fixture: ComponentFixture<ChurchDetailsHeaderComponent>) {
+    await fixture.componentInstance.built.done;
+  }
+
+  /** `times`: wait for the times. */
   async function open(id = '30424', { times = true } = {}) {
     const fixture = TestBed.createComponent(ChurchDetailsHeaderComponent);
     fixture.componentRef.setInput('myID', id);
     fixture.detectChanges();
-    if (times) await fixture.componentInstance.built.done;
+    if (times) await timesOf(fixture);
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     return { fixture, el, component: fixture.componentInstance };
@@ -186,7 +191,7 @@ describe('church-details-header', () => {
     await parish;
     await first.fixture.whenStable();
     expect(first.el.querySelector('.church-block')).not.toBeNull();
-    await first.fixture.componentInstance.built.done;
+    await timesOf(first.fixture);
     await first.fixture.whenStable();
     expect(times(first.el)).toBe(4);
 
@@ -196,7 +201,7 @@ describe('church-details-header', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(times(second.el)).toBe(0);
     await new Promise((waited) => setTimeout(waited, BLOCK_WAIT_MS));
-    await second.fixture.componentInstance.built.done;
+    await timesOf(second.fixture);
     await second.fixture.whenStable();
     expect(second.el.querySelector('.loading-block')).not.toBeNull();
     expect(times(second.el)).toBe(4);
@@ -213,7 +218,7 @@ describe('church-details-header', () => {
     expect(third.nativeElement.querySelector('.church-block')).not.toBeNull();
     expect(times(third.nativeElement)).toBe(0);
     third.componentRef.setInput('pageShown', true);
-    await third.componentInstance.built.done;
+    await timesOf(third);
     await third.whenStable();
     expect(times(third.nativeElement)).toBe(4);
   });

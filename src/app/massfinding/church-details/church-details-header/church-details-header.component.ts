@@ -1,6 +1,14 @@
-import { Component, computed, DestroyRef, inject, input, type OnInit, signal } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  input,
+  type OnInit,
+  signal,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -54,7 +62,7 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   private readonly parishes = inject(ParishDocuments);
   private readonly device = inject(DEVICE_ACTIONS);
   private readonly position = inject(POSITION);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   /** The church id, as the route hands it over. */
   readonly myID = input.required<string>();
@@ -134,7 +142,9 @@ export class ChurchDetailsHeaderComponent implements OnInit {
       isPhone(p),
     );
     if (!isPhone(phone)) {
-      const alert = await this.alerts.create({
+      // The alert's code (a large part of the UI kit's) is fetched only when an alert is due.
+      const { AlertController } = await import('@ionic/angular/alert-controller');
+      const alert = await this.injector.get(AlertController).create({
         message: 'There is no valid phone number',
         buttons: ['OK'],
       });
