@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -13,6 +14,7 @@ import {
 } from '../../../shell/platform/testing';
 import { FindMassService } from '../../find-mass.service';
 import type { ChurchRecord } from '../../mass-times';
+import { ChurchWeekComponent } from '../church-week/church-week.component';
 import { BLOCK_WAIT_MS, ChurchDetailsHeaderComponent } from './church-details-header.component';
 
 const RECORD: ChurchRecord = {
@@ -84,6 +86,9 @@ describe('church-details-header', () => {
   /** The times come in a task after the block's. */
   async function timesOf(fixture: ComponentFixture<ChurchDetailsHeaderComponent>) {
     await fixture.componentInstance.built.done;
+    // Their sections come one task apart (where the church is shown).
+    const week = fixture.debugElement.query(By.directive(ChurchWeekComponent));
+    await week?.componentInstance.built.done;
   }
 
   /** `times`: wait for the times. */
