@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import type { FeedDocument, ParishDocument } from './cloud-documents';
 import type { DocumentFields } from './document-fields';
 import { DocumentStore } from './document-store';
+import type { MatchOperator } from './single-match-query';
 
 /** How long an answer asked ahead stands for a screen's question: a screen asks within a second. */
 const AHEAD_KEPT_MS = 5000;
@@ -83,8 +84,8 @@ export class ParishDocuments {
   private findOne<T>(
     collection: string,
     field: string,
-    op: '==' | 'array-contains',
-    value: unknown,
+    op: MatchOperator,
+    value: string | number,
     late?: (found: T) => void,
   ): Promise<T | false> {
     return this.store.findOne(
