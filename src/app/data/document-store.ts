@@ -173,11 +173,6 @@ export class DocumentStore {
     return { projectId, apiKey, emulatorHost: this.emulatorHost };
   }
 
-  /** Fetches the SDK ahead of a read that a screen expects soon, so that the read waits less. */
-  prepare(): void {
-    this.open().catch(() => undefined);
-  }
-
   private open(): Promise<OpenStore> {
     if (!this.opened) {
       this.opened = this.connect();

@@ -7,7 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { DocumentStore } from '../../data/document-store';
 import { ParishDocuments } from '../../data/parish-documents';
 import { IonSearchbarElement } from '../../shell/ionic-elements/ion-searchbar-element';
 import { IonSegmentElement } from '../../shell/ionic-elements/ion-segment-element';
@@ -55,7 +54,6 @@ import { WorshipTimeComponent } from './worship-time/worship-time.component';
 })
 export class MapPage {
   private readonly router = inject(Router);
-  private readonly documents = inject(DocumentStore);
   private readonly parishes = inject(ParishDocuments);
   readonly state = inject(MapState);
 
@@ -80,9 +78,8 @@ export class MapPage {
   /** The map has drawn: the list is on its way or shown, and a tap on a row will follow. */
   mapSettled(): void {
     this.state.mapSettled();
-    // A church's screen then opens without first fetching its code and the document store's.
+    // A church's screen then opens without first fetching its code.
     void import('../church-details/church-details.module').catch(() => undefined);
-    this.documents.prepare();
   }
 
   selectWorship(value: unknown): void {
