@@ -47,11 +47,15 @@ describe('church-details', () => {
       '30424',
     );
 
-    // Opened from another screen, the header and the details come in one step.
+    // Opened from another screen, the header and the details come in one step, once the page
+    // transition has begun.
     await harness.navigateByUrl('elsewhere');
     const next = await harness.navigateByUrl('church-details/30425', ChurchDetailsPage);
+    await new Promise((r) => setTimeout(r, 20));
+    harness.detectChanges();
     expect(harness.routeNativeElement?.querySelector('church-details-header')).toBeNull();
-    await new Promise((r) => setTimeout(r));
+    next.ionViewWillEnter();
+    await next.built.done;
     harness.detectChanges();
     expect(next.built.step()).toBe(1);
     expect(harness.routeNativeElement?.querySelector('church-details-header')?.textContent).toBe(

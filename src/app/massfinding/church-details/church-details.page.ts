@@ -1,10 +1,13 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ParishDocuments } from '../../data/parish-documents';
 import { buildInSteps } from '../../shell/start/build-in-steps';
 import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
 import { ChurchDetailsHeaderComponent } from './church-details-header/church-details-header.component';
+
+/** How long the page waits for its transition to begin at the most. */
+const TRANSITION_WAIT_MS = 300;
 
 /** One church: its details and weekly times ("church-details/{id}"). */
 @Component({
@@ -32,7 +35,12 @@ export class ChurchDetailsPage {
    * screen, both together, as there they are the tap's result and fewer drawings bring it sooner.
    */
   private readonly steps = inject(Router).navigated ? 1 : 2;
-  readonly built = buildInSteps(this.steps);
+  /**
+   * The page transition has begun (or did not come within a moment): the page is drawn into it, so
+   * that the transition does not wait for the components of the page to be ready.
+   */
+  private readonly entering = signal(false);
+  readonly built = buildInSteps(this.steps, { hold: () => !this.entering() });
   /** The page transition has ended: the longer work below the church's block may start. */
   readonly entered = signal(false);
 
@@ -41,6 +49,12 @@ export class ChurchDetailsPage {
     // later: their own question then takes this one's answer.
     const id = inject(ActivatedRoute).snapshot.paramMap.get('churchid');
     if (id) inject(ParishDocuments).askAheadForChurch(id);
+    const wait = setTimeout(() => this.entering.set(true), TRANSITION_WAIT_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(wait));
+  }
+
+  ionViewWillEnter(): void {
+    this.entering.set(true);
   }
 
   ionViewDidEnter(): void {
