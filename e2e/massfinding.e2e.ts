@@ -412,6 +412,8 @@ describe('church details screen', () => {
     await navigate(page, `/church-details/${id}`);
     const details = page.locator('church-details-header').last();
     await details.locator('.parish-block, .church-block').waitFor();
+    // The times come after the block, their sections one task apart.
+    await details.locator('section.other').waitFor();
     return details;
   }
 

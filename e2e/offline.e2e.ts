@@ -91,7 +91,8 @@ describe('offline after one visit', () => {
     await note(page, 'church-details-header').getByText(savedLine('times')).waitFor();
     const name = await page.locator('church-details-header .church-name').first().textContent();
     expect(name).not.toBe('loading');
-    expect(await page.locator('church-details-header day-times').count()).toBeGreaterThan(0);
+    // The times come after the church's block.
+    await page.locator('church-details-header day-times').first().waitFor();
 
     await navigate(page, '/readings');
     await note(page, 'app-bible-readings').getByText(savedLine('readings')).waitFor();
@@ -199,7 +200,8 @@ describe('church details opened directly', () => {
     await page
       .locator('church-details-header .church-name', { hasText: 'Holy Name Cathedral' })
       .waitFor();
-    expect(await page.locator('church-details-header day-times').count()).toBeGreaterThan(0);
+    // The times come after the church's block.
+    await page.locator('church-details-header day-times').first().waitFor();
     await context.close();
   });
 

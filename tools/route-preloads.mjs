@@ -84,17 +84,6 @@ const FIRST_REQUESTS = {
     `${settings.MASS_SERVER_URL}/api/massdata/?callback=earlyCallback`,
 };
 
-/**
- * The app's own `import()`s that a screen's first requests wait for, fetched ahead on a direct open
- * after the screen's own code: a church's details ask the document store for their parish.
- */
-const ROUTE_IMPORTS = {
-  'church-details/:churchid': [
-    'node_modules/firebase/app/dist/esm/index.esm.js',
-    'node_modules/firebase/firestore/lite/dist/esm/index.esm.js',
-  ],
-};
-
 /** The settings that the build was made with (tools/write-settings.mjs). */
 function builtSettings() {
   const text = readFileSync('src/app/shell/config/settings.generated.ts', 'utf8');
@@ -174,11 +163,9 @@ function routePreloads(routesSource, stats, indexHtml, settings) {
     main: scripts,
     start,
     routes: lazyRoutes(routesSource).map(({ path: routePath, module }) => {
-      const files = closure(byName, [chunkOf(module)], had);
-      const imports = (ROUTE_IMPORTS[routePath] ?? []).map(chunkOf);
       return {
         path: pathPattern(routePath),
-        files: [...files, ...closure(byName, imports, new Set([...had, ...files]))],
+        files: closure(byName, [chunkOf(module)], had),
         ...(FIRST_REQUESTS[routePath] && { ask: FIRST_REQUESTS[routePath](settings) }),
       };
     }),

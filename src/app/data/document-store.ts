@@ -1,7 +1,8 @@
 // Access to the cloud document store (Cloud Firestore, or the local stack's emulator surface).
-// Single documents are read over the store's REST surface (`single-document-read.ts`), which the
-// start's reads need; the SDK (`firebase/firestore/lite`) does the rest and is imported on its
-// first use, once the first screen has been drawn, so it stays out of the start. Screens and
+// Single documents and one-match queries are read over the store's REST surface
+// (`single-document-read.ts`, `single-match-query.ts`), which the start's reads and a church's
+// parish need; the SDK (`firebase/firestore/lite`) does the rest (pages, writes) and is imported on
+// its first use, once the first screen has been drawn, so it stays out of the start. Screens and
 // other services use this class and never import the SDK themselves.
 //
 // Reads offered (every one is a single request; nothing follows later changes):
@@ -33,7 +34,8 @@ import { loadFirebaseApp } from '../shell/firebase-app';
 import { SavedRepliesService } from '../shell/saved-replies.service';
 import { whenFirstScreenDrawn } from '../shell/start/start-screen';
 import type { DocumentFields } from './document-fields';
-import { readSingleDocument } from './single-document-read';
+import { readSingleDocument, type StoreAddress } from './single-document-read';
+import { type MatchOperator, queryOneMatch } from './single-match-query';
 
 /** Marks a page document as the place to continue from; only this class looks inside. */
 export interface PageCursor {
@@ -74,28 +76,17 @@ export class DocumentStore {
   private opened?: Promise<OpenStore>;
 
   async getDocument(collection: string, key: string): Promise<DocumentFields | null> {
-    const { projectId, apiKey } = environment.firebase;
-    return readSingleDocument(
-      { projectId, apiKey, emulatorHost: this.emulatorHost },
-      `${collection}/${documentKey(key)}`,
-    );
+    return readSingleDocument(this.address(), `${collection}/${documentKey(key)}`);
   }
 
   async findOne(
     collection: string,
     field: string,
-    op: '==' | 'array-contains',
-    value: unknown,
+    op: MatchOperator,
+    value: string | number | boolean,
     late?: (found: DocumentFields) => void,
   ): Promise<DocumentFields | false> {
-    const ask = async () => {
-      const { sdk, db } = await this.open();
-      // Two are enough to tell "exactly one" from "several".
-      const result = await sdk.getDocs(
-        sdk.query(sdk.collection(db, collection), sdk.where(field, op, value), sdk.limit(2)),
-      );
-      return result.size === 1 ? plain(sdk, result.docs[0].data()) : false;
-    };
+    const ask = () => queryOneMatch(this.address(), collection, field, op, value);
     try {
       return await this.saved.networkFirst(
         `docs/${collection}?${field}${op}${JSON.stringify(value)}`,
@@ -177,9 +168,9 @@ export class DocumentStore {
     }));
   }
 
-  /** Fetches the SDK ahead of a read that a screen expects soon, so that the read waits less. */
-  prepare(): void {
-    this.open().catch(() => undefined);
+  private address(): StoreAddress {
+    const { projectId, apiKey } = environment.firebase;
+    return { projectId, apiKey, emulatorHost: this.emulatorHost };
   }
 
   private open(): Promise<OpenStore> {

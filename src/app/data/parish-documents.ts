@@ -2,6 +2,10 @@ import { inject, Injectable } from '@angular/core';
 import type { FeedDocument, ParishDocument } from './cloud-documents';
 import type { DocumentFields } from './document-fields';
 import { DocumentStore } from './document-store';
+import type { MatchOperator } from './single-match-query';
+
+/** How long an answer asked ahead stands for a screen's question: a screen asks within a second. */
+const AHEAD_KEPT_MS = 5000;
 
 /**
  * The parish and feed documents. Each query gives the one matching document, or
@@ -10,6 +14,15 @@ import { DocumentStore } from './document-store';
 @Injectable({ providedIn: 'root' })
 export class ParishDocuments {
   private readonly store = inject(DocumentStore);
+  /** The parish questions asked ahead, by church id, until the screen's own takes them. */
+  private readonly askedAhead = new Map<
+    number,
+    { answer: Promise<ParishDocument | false>; at: number }
+  >();
+  private readonly cameAhead = new WeakMap<
+    Promise<ParishDocument | false>,
+    ParishDocument | false
+  >();
 
   /** `late` gets the store's document when a saved one stood in for a slow reply. */
   parishById(
@@ -19,8 +32,39 @@ export class ParishDocuments {
     return this.findOne('parishInfo', 'parishID', '==', String(parishId), late);
   }
 
+  /**
+   * Asks now for the parish of a church whose screen will ask for it shortly: that screen's
+   * question then takes this answer, one request for both.
+   */
+  askAheadForChurch(churchId: number | string): void {
+    const id = Number(churchId);
+    // Asked ahead already (at the tap, then as the screen's route activates): one request.
+    if (this.aheadFor(id)) return;
+    const answer = this.askForChurch(id);
+    this.askedAhead.set(id, { answer, at: Date.now() });
+    void answer.then((parish) => this.cameAhead.set(answer, parish));
+  }
+
+  /**
+   * The answer of a question asked ahead (as `parishForChurch` gave it) if it has already come, so
+   * that a screen can draw it at once; undefined while it is on its way.
+   */
+  answerIfCome(answer: Promise<ParishDocument | false>): ParishDocument | false | undefined {
+    return this.cameAhead.get(answer);
+  }
+
+  /** Takes the answer asked ahead for the church, if any; else asks. */
   parishForChurch(churchId: number | string): Promise<ParishDocument | false> {
-    return this.findOne('parishInfo', 'churches', 'array-contains', Number(churchId));
+    const id = Number(churchId);
+    const ahead = this.aheadFor(id);
+    this.askedAhead.delete(id);
+    return ahead ?? this.askForChurch(id);
+  }
+
+  /** The answer asked ahead for the church, unless it is too old to stand for a new question. */
+  private aheadFor(id: number): Promise<ParishDocument | false> | undefined {
+    const ahead = this.askedAhead.get(id);
+    return ahead && Date.now() - ahead.at < AHEAD_KEPT_MS ? ahead.answer : undefined;
   }
 
   /** Compares the id as given: the stored `parishID` is text, so a number finds nothing. */
@@ -33,11 +77,15 @@ export class ParishDocuments {
     return this.findOne('newsFeed', 'id', '==', String(feedId), late);
   }
 
+  private askForChurch(id: number): Promise<ParishDocument | false> {
+    return this.findOne('parishInfo', 'churches', 'array-contains', id);
+  }
+
   private findOne<T>(
     collection: string,
     field: string,
-    op: '==' | 'array-contains',
-    value: unknown,
+    op: MatchOperator,
+    value: string | number,
     late?: (found: T) => void,
   ): Promise<T | false> {
     return this.store.findOne(

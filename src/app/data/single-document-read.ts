@@ -2,7 +2,8 @@
 // start reads two single documents, and the SDK would cost it about 36 KiB of code and, for its
 // own request headers, a preflight round trip per read. This read is a simple cross-origin
 // request (a POST of JSON declared as text/plain, no header of its own), as the SDK's body is.
-// Queries, pages and writes stay with the SDK.
+// The one-match queries go the same way (`single-match-query.ts`); pages and writes stay with the
+// SDK.
 import type { DocumentFields } from './document-fields';
 
 /** Where the store is: its project, the web API key (may be empty), the emulator's "host:port". */
@@ -13,7 +14,7 @@ export interface StoreAddress {
 }
 
 type WireValue = Record<string, unknown>;
-type WireFields = Record<string, WireValue>;
+export type WireFields = Record<string, WireValue>;
 
 interface BatchGetEntry {
   found?: { name?: string; fields?: WireFields };
@@ -28,22 +29,8 @@ export async function readSingleDocument(
   address: StoreAddress,
   path: string,
 ): Promise<DocumentFields | null> {
-  const root = `projects/${address.projectId}/databases/(default)/documents`;
-  const name = `${root}/${path}`;
-  const host = address.emulatorHost
-    ? `http://${address.emulatorHost}`
-    : 'https://firestore.googleapis.com';
-  const key = address.apiKey ? `?key=${encodeURIComponent(address.apiKey)}` : '';
-  const response = await fetch(`${host}/v1/${root}:batchGet${key}`, {
-    method: 'POST',
-    headers: { 'content-type': 'text/plain' },
-    body: JSON.stringify({ documents: [name] }),
-  });
-  const reply: unknown = await response.json().catch(() => undefined);
-  if (!response.ok) {
-    const message = (reply as { error?: { message?: unknown } } | undefined)?.error?.message;
-    throw new Error(`reading ${path} failed: ${response.status} ${String(message ?? '')}`.trim());
-  }
+  const name = `${documentsRoot(address)}/${path}`;
+  const reply = await postToStore(address, 'batchGet', { documents: [name] }, `reading ${path}`);
   const entry = Array.isArray(reply)
     ? (reply as BatchGetEntry[]).find((e) => e?.found?.name === name || e?.missing === name)
     : undefined;
@@ -51,7 +38,41 @@ export async function readSingleDocument(
   return entry.found ? decodeFields(entry.found.fields ?? {}) : null;
 }
 
-function decodeFields(fields: WireFields): DocumentFields {
+/** The root of the project's documents, as the REST surface names them. */
+export function documentsRoot(address: StoreAddress): string {
+  return `projects/${address.projectId}/databases/(default)/documents`;
+}
+
+/**
+ * A simple cross-origin POST of `body` to the REST method `method` of the documents' root (a
+ * JSON body declared as text/plain, the key in the address): its reply, or a rejection naming
+ * `what` when the store cannot be reached or refuses.
+ */
+export async function postToStore(
+  address: StoreAddress,
+  method: string,
+  body: unknown,
+  what: string,
+): Promise<unknown> {
+  const host = address.emulatorHost
+    ? `http://${address.emulatorHost}`
+    : 'https://firestore.googleapis.com';
+  const key = address.apiKey ? `?key=${encodeURIComponent(address.apiKey)}` : '';
+  const response = await fetch(`${host}/v1/${documentsRoot(address)}:${method}${key}`, {
+    method: 'POST',
+    headers: { 'content-type': 'text/plain' },
+    body: JSON.stringify(body),
+  });
+  const reply: unknown = await response.json().catch(() => undefined);
+  if (!response.ok) {
+    const message = (reply as { error?: { message?: unknown } } | undefined)?.error?.message;
+    throw new Error(`${what} failed: ${response.status} ${String(message ?? '')}`.trim());
+  }
+  return reply;
+}
+
+/** A document's fields as the REST surface gives them, in plain values. */
+export function decodeFields(fields: WireFields): DocumentFields {
   return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, decode(value)]));
 }
 

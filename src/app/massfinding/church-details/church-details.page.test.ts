@@ -2,20 +2,33 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { ParishDocuments } from '../../data/parish-documents';
 import { ChurchDetailsHeaderComponent } from './church-details-header/church-details-header.component';
 import { ChurchDetailsPage } from './church-details.page';
 
 @Component({ selector: 'church-details-header', template: '{{ myID() }}' })
 class StubHeader {
   readonly myID = input.required<string>();
+  readonly pageShown = input(true);
 }
 
+@Component({ selector: 'app-elsewhere', template: '' })
+class Elsewhere {}
+
 describe('church-details', () => {
-  it('hands the church id of its route to the details', async () => {
+  it('asks for the parish as its route activates, and hands the church id to the details, built in steps when opened directly', async () => {
+    const asked: string[] = [];
     TestBed.configureTestingModule({
       providers: [
+        {
+          provide: ParishDocuments,
+          useValue: { askAheadForChurch: (id: string) => void asked.push(id) },
+        },
         provideRouter(
-          [{ path: 'church-details/:churchid', component: ChurchDetailsPage }],
+          [
+            { path: 'church-details/:churchid', component: ChurchDetailsPage },
+            { path: 'elsewhere', component: Elsewhere },
+          ],
           withComponentInputBinding(),
         ),
       ],
@@ -26,11 +39,28 @@ describe('church-details', () => {
     });
     const harness = await RouterTestingHarness.create();
     const page = await harness.navigateByUrl('church-details/30424', ChurchDetailsPage);
+    expect(asked).toEqual(['30424']);
     // The screen is built in steps, one task apart.
     await page.built.done;
     harness.detectChanges();
     expect(harness.routeNativeElement?.querySelector('church-details-header')?.textContent).toBe(
       '30424',
     );
+
+    // Opened from another screen, the header and the details come in one step, once the page
+    // transition has begun.
+    await harness.navigateByUrl('elsewhere');
+    const next = await harness.navigateByUrl('church-details/30425', ChurchDetailsPage);
+    await new Promise((r) => setTimeout(r, 20));
+    harness.detectChanges();
+    expect(harness.routeNativeElement?.querySelector('church-details-header')).toBeNull();
+    next.ionViewWillEnter();
+    await next.built.done;
+    harness.detectChanges();
+    expect(next.built.step()).toBe(1);
+    expect(harness.routeNativeElement?.querySelector('church-details-header')?.textContent).toBe(
+      '30425',
+    );
+    expect(asked).toEqual(['30424', '30425']);
   });
 });

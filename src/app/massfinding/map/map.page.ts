@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { DocumentStore } from '../../data/document-store';
+import { ParishDocuments } from '../../data/parish-documents';
 import { IonSearchbarElement } from '../../shell/ionic-elements/ion-searchbar-element';
 import { IonSegmentElement } from '../../shell/ionic-elements/ion-segment-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
@@ -55,7 +55,7 @@ import { WorshipTimeComponent } from './worship-time/worship-time.component';
 })
 export class MapPage {
   private readonly router = inject(Router);
-  private readonly documents = inject(DocumentStore);
+  private readonly parishes = inject(ParishDocuments);
   readonly state = inject(MapState);
   /** The header, the controls, the results, then the map. */
   readonly built = buildInSteps(4);
@@ -81,9 +81,8 @@ export class MapPage {
   /** The map has drawn: the list is on its way or shown, and a tap on a row will follow. */
   mapSettled(): void {
     this.state.mapSettled();
-    // A church's screen then opens without first fetching its code and the document store's.
+    // A church's screen then opens without first fetching its code.
     void import('../church-details/church-details.module').catch(() => undefined);
-    this.documents.prepare();
   }
 
   selectWorship(value: unknown): void {
@@ -110,6 +109,8 @@ export class MapPage {
   }
 
   openChurch(church: NearestChurch): void {
+    // Asked at the tap, the parish that the church's screen shows comes sooner.
+    this.parishes.askAheadForChurch(church.ChurchID);
     void this.router.navigateByUrl(`church-details/${church.ChurchID}`);
   }
 }

@@ -1,4 +1,12 @@
-import { DestroyRef, Injector, type Signal, afterNextRender, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Injector,
+  type Signal,
+  afterNextRender,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 
 /** Where a screen built in steps stands: the parts shown at step n come in a task of their own. */
 export interface BuildSteps {
@@ -10,9 +18,14 @@ export interface BuildSteps {
 
 /**
  * Builds a screen over several tasks: a template shows its parts at `step() >= n`. Shorter tasks
- * hold the page's input back less than one long one. Call in an injection context.
+ * hold the page's input back less than one long one. While `hold()` is true (it reads signals,
+ * and is watched), no further step comes: what the screen waits for is
+ * drawn first. Call in an injection context.
  */
-export function buildInSteps(steps: number): BuildSteps {
+export function buildInSteps(
+  steps: number,
+  { hold = () => false }: { hold?: () => boolean } = {},
+): BuildSteps {
   const injector = inject(Injector);
   let timer: ReturnType<typeof setTimeout> | undefined;
   inject(DestroyRef).onDestroy(() => clearTimeout(timer));
@@ -22,6 +35,18 @@ export function buildInSteps(steps: number): BuildSteps {
   const afterDrawn = () => {
     if (step() >= steps) {
       markDone();
+      return;
+    }
+    if (hold()) {
+      // Once it lets go, after the render that drew what it waited for.
+      const watch = effect(
+        () => {
+          if (hold()) return;
+          watch.destroy();
+          afterNextRender(afterDrawn, { injector });
+        },
+        { injector },
+      );
       return;
     }
     // The next step in a task of its own, after the one that drew this step.

@@ -1,9 +1,11 @@
 import { signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataService } from '../../../data/data.service';
+import { ParishDocuments } from '../../../data/parish-documents';
 import { SETTINGS } from '../../../shell/config/settings.generated';
 import {
   FakeDeviceActions,
@@ -12,6 +14,7 @@ import {
 } from '../../../shell/platform/testing';
 import { FindMassService } from '../../find-mass.service';
 import type { ChurchRecord } from '../../mass-times';
+import { ChurchWeekComponent } from '../church-week/church-week.component';
 import { BLOCK_WAIT_MS, ChurchDetailsHeaderComponent } from './church-details-header.component';
 
 const RECORD: ChurchRecord = {
@@ -42,12 +45,14 @@ describe('church-details-header', () => {
   const massData = signal<ChurchRecord[] | undefined>(undefined);
   const massDataFailed = signal(false);
   let parish: Promise<unknown>;
+  let cameAhead: unknown;
   const alerts: string[] = [];
 
   beforeEach(() => {
     massData.set([RECORD]);
     massDataFailed.set(false);
     parish = Promise.resolve(false);
+    cameAhead = undefined;
     alerts.length = 0;
     TestBed.configureTestingModule({
       providers: [
@@ -65,6 +70,7 @@ describe('church-details-header', () => {
           },
         },
         { provide: DataService, useValue: { getParishObjectForChurch: () => parish } },
+        { provide: ParishDocuments, useValue: { answerIfCome: () => cameAhead } },
         {
           provide: AlertController,
           useValue: {
@@ -77,12 +83,20 @@ describe('church-details-header', () => {
     });
   });
 
-  async function open(id = '30424') {
+  /** The times come in a task after the block's. */
+  async function timesOf(fixture: ComponentFixture<ChurchDetailsHeaderComponent>) {
+    await fixture.componentInstance.built.done;
+    // Their sections come one task apart (where the church is shown).
+    const week = fixture.debugElement.query(By.directive(ChurchWeekComponent));
+    await week?.componentInstance.built.done;
+  }
+
+  /** `times`: wait for the times. */
+  async function open(id = '30424', { times = true } = {}) {
     const fixture = TestBed.createComponent(ChurchDetailsHeaderComponent);
     fixture.componentRef.setInput('myID', id);
     fixture.detectChanges();
-    // The times come in a task after the block's.
-    await fixture.componentInstance.built.done;
+    if (times) await timesOf(fixture);
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     return { fixture, el, component: fixture.componentInstance };
@@ -135,8 +149,20 @@ describe('church-details-header', () => {
     expect(el.querySelector('.office-hours')?.textContent).toBe('Mon 9-5\nTue 9-1');
   });
 
+  it('draws a parish answer asked ahead that has already come at once, without the loading block', async () => {
+    parish = new Promise(() => undefined);
+    cameAhead = { parish: 'Holy Cross' };
+    const fixture = TestBed.createComponent(ChurchDetailsHeaderComponent);
+    fixture.componentRef.setInput('myID', '30424');
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('.loading-block')).toBeNull();
+    expect(el.querySelector('.parish-name')?.textContent).toBe('Holy Cross Parish');
+  });
+
   it('stays loading while the parish question is unanswered, and the selector still works', async () => {
     parish = new Promise(() => undefined);
+    // The times come once the loading block stops waiting for the church's block.
     const { el } = await open();
     expect(el.querySelector('.loading-block')?.textContent).toContain(
       'Loading Church and Parish Information..',
@@ -159,25 +185,47 @@ describe('church-details-header', () => {
     ]);
   });
 
-  it('keeps the selector and times unseen beneath the loading block until the block comes, or for a while at most', async () => {
+  it('shows the selector and times after the church’s block (or after a while at most) once the page is in', async () => {
+    const times = (el: HTMLElement) => el.querySelectorAll('ion-segment, section').length;
     let answer!: (value: unknown) => void;
     parish = new Promise((resolve) => (answer = resolve));
-    const first = await open();
-    expect(first.el.classList).toContain('held');
+    const first = await open('30424', { times: false });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(times(first.el)).toBe(0);
     answer(false);
     await parish;
     await first.fixture.whenStable();
     expect(first.el.querySelector('.church-block')).not.toBeNull();
-    expect(first.el.classList).not.toContain('held');
+    await timesOf(first.fixture);
+    await first.fixture.whenStable();
+    expect(times(first.el)).toBe(4);
 
     // A parish question left unanswered shows them, still loading, after the wait.
     parish = new Promise(() => undefined);
-    const second = await open();
-    expect(second.el.classList).toContain('held');
+    const second = await open('30424', { times: false });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(times(second.el)).toBe(0);
     await new Promise((waited) => setTimeout(waited, BLOCK_WAIT_MS));
+    await timesOf(second.fixture);
     await second.fixture.whenStable();
     expect(second.el.querySelector('.loading-block')).not.toBeNull();
-    expect(second.el.classList).not.toContain('held');
+    expect(times(second.el)).toBe(4);
+
+    // While the page slides in, they wait for it.
+    parish = Promise.resolve(false);
+    const third = TestBed.createComponent(ChurchDetailsHeaderComponent);
+    third.componentRef.setInput('myID', '30424');
+    third.componentRef.setInput('pageShown', false);
+    third.detectChanges();
+    await parish;
+    await third.whenStable();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(third.nativeElement.querySelector('.church-block')).not.toBeNull();
+    expect(times(third.nativeElement)).toBe(0);
+    third.componentRef.setInput('pageShown', true);
+    await timesOf(third);
+    await third.whenStable();
+    expect(times(third.nativeElement)).toBe(4);
   });
 
   it('waits for the data set when opened before it, and fills in when it arrives', async () => {

@@ -1,6 +1,14 @@
-import { Component, computed, DestroyRef, inject, input, type OnInit, signal } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  input,
+  type OnInit,
+  signal,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -8,7 +16,9 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { call, locationOutline, mail, navigate, time } from 'ionicons/icons';
 import { IonIconElement } from '../../../shell/ionic-elements/ion-icon-element';
+import type { ParishDocument } from '../../../data/cloud-documents';
 import { DataService } from '../../../data/data.service';
+import { ParishDocuments } from '../../../data/parish-documents';
 import { BuildConfig } from '../../../shell/config/build-config';
 import { SETTINGS } from '../../../shell/config/settings.generated';
 import { buildInSteps } from '../../../shell/start/build-in-steps';
@@ -45,21 +55,27 @@ export const BLOCK_WAIT_MS = 1500;
   ],
   templateUrl: './church-details-header.component.html',
   styleUrl: './church-details-header.component.scss',
-  host: { '[class.held]': 'holdBelow()' },
 })
 export class ChurchDetailsHeaderComponent implements OnInit {
   private readonly findMass = inject(FindMassService);
   private readonly data = inject(DataService);
+  private readonly parishes = inject(ParishDocuments);
   private readonly device = inject(DEVICE_ACTIONS);
   private readonly position = inject(POSITION);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   /** The church id, as the route hands it over. */
   readonly myID = input.required<string>();
 
   readonly homePath = BuildConfig.startPath;
-  /** The weekly and special times come in a task after the church's block. */
-  readonly built = buildInSteps(1);
+  /** False while the page slides in: a long task then would hold the slide and the block back. */
+  readonly pageShown = input(true);
+  /**
+   * The weekly and special times come in a task after the church's block, or once the loading
+   * block stops waiting for it, and once the page is in: the block the user waits for is not held
+   * back by them.
+   */
+  readonly built = buildInSteps(1, { hold: () => this.holdBelow() || !this.pageShown() });
   /** The church's record, once the data set has arrived (opened directly, it may come later). */
   readonly record = computed(() => this.findMass.getChurchDetails(this.myID())[0]);
   /** "waiting" for the data set, "unreachable" when it failed, "unknown" when it lacks the church. */
@@ -85,8 +101,8 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   readonly shownType = computed(() => (this.church() === 'found' ? this.detailsType() : 'loading'));
   private readonly blockWait = signal(true);
   /**
-   * The selector and the times stay unseen beneath the loading block until the church's block takes
-   * its place (at most `BLOCK_WAIT_MS`), so that the taller block does not push them down.
+   * The selector and the times wait until the church's block takes the loading block's place (at
+   * most `BLOCK_WAIT_MS`), so that the taller block does not push them down.
    */
   readonly holdBelow = computed(() => this.shownType() === 'loading' && this.blockWait());
   protected readonly icons = { call, locationOutline, mail, navigate, time };
@@ -100,15 +116,21 @@ export class ChurchDetailsHeaderComponent implements OnInit {
     if (this.church() !== 'found') console.log('no data so returning ');
     // Opened directly, the screen waits for the data set: it is not put off until the screen shows.
     this.findMass.needMassData();
-    this.data.getParishObjectForChurch(this.myID()).then(
-      (parish) => {
-        if (!parish) return this.detailsType.set('all');
-        this.parishObj.set(parishFields(parish));
-        this.detailsType.set('corvale');
-      },
+    const answer = this.data.getParishObjectForChurch(this.myID());
+    // Asked ahead and already answered (opened with a tap): the block comes in the first drawing.
+    const came = this.parishes.answerIfCome(answer);
+    if (came !== undefined) return this.showParish(came);
+    answer.then(
+      (parish) => this.showParish(parish),
       // Unanswered: the loading block stays.
       () => undefined,
     );
+  }
+
+  private showParish(parish: ParishDocument | false): void {
+    if (!parish) return this.detailsType.set('all');
+    this.parishObj.set(parishFields(parish));
+    this.detailsType.set('corvale');
   }
 
   retry(): void {
@@ -120,7 +142,9 @@ export class ChurchDetailsHeaderComponent implements OnInit {
       isPhone(p),
     );
     if (!isPhone(phone)) {
-      const alert = await this.alerts.create({
+      // The alert's code (a large part of the UI kit's) is fetched only when an alert is due.
+      const { AlertController } = await import('@ionic/angular/alert-controller');
+      const alert = await this.injector.get(AlertController).create({
         message: 'There is no valid phone number',
         buttons: ['OK'],
       });

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { specialLinesFor } from '../../../data/custom-page/church-rows';
+import type { specialLinesFor } from '../../../data/custom-page/church-rows';
 import { CustomPageService } from '../../../data/custom-page/custom-page.service';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 
@@ -36,13 +36,21 @@ import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.compone
 export class ChurchSpecialTimesComponent {
   protected readonly pages = inject(CustomPageService);
   readonly churchName = input<string | undefined>();
+  /** The table reader (with its CSV parser), fetched with the table rather than before the page. */
+  private readonly linesFor = signal<typeof specialLinesFor | undefined>(undefined);
   readonly rows = computed(() => {
     const csv = this.pages.page()?.csvData;
     const name = this.churchName();
-    return csv && name ? specialLinesFor(csv, name) : [];
+    const linesFor = this.linesFor();
+    return csv && name && linesFor ? linesFor(csv, name) : [];
   });
 
   constructor() {
     void this.pages.load();
+    void import('../../../data/custom-page/church-rows').then(
+      ({ specialLinesFor }) => this.linesFor.set(specialLinesFor),
+      // Its code unreachable (offline before it came): no rows, as without a table.
+      () => undefined,
+    );
   }
 }

@@ -9,6 +9,7 @@ import {
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSegmentElement } from '../../../shell/ionic-elements/ion-segment-element';
+import { buildInSteps } from '../../../shell/start/build-in-steps';
 import { DayTimesComponent } from '../../day-times/day-times.component';
 import { FeastNoteComponent } from '../../feast-note/feast-note.component';
 import { weeklyKeptServices } from '../../kept-service/weekly-kept-services';
@@ -58,11 +59,12 @@ export class ChurchWeekComponent {
   readonly kept = computed(() => weeklyKeptServices(this.record(), new Date()));
   /** All kinds (0), or Reconciliation (2) or the other services (3) alone. */
   readonly selectedWor = signal(0);
+  /** The sections come one task apart, the first (the largest part of the page) first. */
+  readonly built = buildInSteps(SECTIONS.length - 1);
   readonly sections = computed(() =>
-    SECTIONS.filter((section) => section.shownFor.includes(this.selectedWor())).map((section) => ({
-      ...section,
-      days: this.times()[section.times],
-    })),
+    SECTIONS.slice(0, this.built.step() + 1)
+      .filter((section) => section.shownFor.includes(this.selectedWor()))
+      .map((section) => ({ ...section, days: this.times()[section.times] })),
   );
   /** The section under whose day block a feast day's note goes: the first shown that has the day. */
   readonly noteSection = computed(() => {
