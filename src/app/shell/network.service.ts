@@ -1,9 +1,8 @@
-import { inject, Injectable, Injector, signal } from '@angular/core';
+import { afterNextRender, inject, Injectable, Injector, signal } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { type Observable, Subject } from 'rxjs';
 import { alertController } from './lazy-overlays';
 import { NETWORK, type NetworkStatus } from './platform/network.port';
-import { whenFirstScreenDrawn } from './start/start-screen';
 
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
@@ -18,9 +17,8 @@ export class NetworkService {
 
   constructor() {
     this.network.onChange((status) => this.statusChanged(status));
-    // Fetched once the first screen is drawn (not before its first paint, which its bytes would
-    // hold back): without a connection the alert's code could no longer load.
-    void whenFirstScreenDrawn().then(() => this.loadAlerts());
+    // Fetched once the first screen is up: without a connection the alert's code could no longer load.
+    afterNextRender(() => void this.loadAlerts(), { injector: this.injector });
   }
 
   isConnectedToInternet(): Promise<NetworkStatus> {

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   afterNextRender,
@@ -59,6 +60,7 @@ export class SideMenuComponent {
    * task short, and all at once when it opens.
    */
   private readonly itemsBuilt = signal(0);
+  private readonly changes = inject(ChangeDetectorRef);
   protected readonly shown = computed(() => this.entries().slice(0, this.itemsBuilt()));
   /** The icons of this build's menu (their data), by name. */
   protected readonly symbols: Record<string, string> = {
@@ -85,7 +87,12 @@ export class SideMenuComponent {
     afterNextRender(() => {
       const menu = host.closest('ion-menu') as MenuElement | null;
       if (!menu) return;
-      menu.addEventListener('ionWillOpen', () => this.itemsBuilt.set(Infinity));
+      // Drawn before the menu slides in, not at the next change detection: every item is there
+      // from the opening's first frame.
+      menu.addEventListener('ionWillOpen', () => {
+        this.itemsBuilt.set(Infinity);
+        this.changes.detectChanges();
+      });
       this.closeAfterOpening(menu);
       if (!loader.menuArrived()) return;
       // A menu button was tapped before the menu had come.
