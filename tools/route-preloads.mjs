@@ -71,15 +71,13 @@ const START_IMPORTS = [
 /**
  * The first request of a screen whose address the page can tell before the app has come: asked by
  * the page itself on a direct open, and taken by the app's first ask for the same address
- * (`shell/early-replies.ts`; `PaddedJsonClient` names the callback of a padded-JSON request as the
- * page does). "{day}" stands for the day of the page's clock as yyyyMMdd. The readings screen asks
- * for the day's readings of its calendar; the news screen for the feed through the relay;
- * a church's details for the data set of every church, which they wait for (and which a start
- * otherwise asks for only once its first screen is shown).
+ * (`PaddedJsonClient`, which names the callback of a padded-JSON request as the page does). "{day}"
+ * stands for the day of the page's clock as yyyyMMdd. The readings screen asks for the day's
+ * readings of its calendar; a church's details for the data set of every church, which they wait
+ * for (and which a start otherwise asks for only once its first screen is shown).
  */
 const FIRST_REQUESTS = {
   readings: (settings) => `${settings.READINGS_URL}/{day}/australia.brenmoor/jsonpmass.js`,
-  'news-cp': (settings) => settings.NEWS_RELAY_URL + settings.NEWS_FEED_URL,
   'church-details/:churchid': (settings) =>
     `${settings.MASS_SERVER_URL}/api/massdata/?callback=earlyCallback`,
 };

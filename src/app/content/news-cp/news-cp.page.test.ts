@@ -71,26 +71,6 @@ describe('news screen', () => {
     ]);
   });
 
-  it.each([
-    [
-      'its feed',
-      new Response(FEED),
-      { items: [{ title: 'With picture' }, { title: 'No picture' }] },
-    ],
-    ['its failure', new Response('', { status: 502 }), { result: 'Failed to get news' }],
-  ])(
-    "takes the host page's early request for the feed, with %s, and asks no second time",
-    async (_, reply, expected) => {
-      window.earlyReplies = new Map([[NEWS_REQUEST_URL, Promise.resolve(reply)]]);
-      expect(await TestBed.inject(NewsService).getNews()).toMatchObject(expected);
-      http.verify();
-      // Taken once: the next ask goes to the network.
-      void TestBed.inject(NewsService).getNews();
-      http.expectOne(NEWS_REQUEST_URL);
-      delete window.earlyReplies;
-    },
-  );
-
   it('shows a bounded number of articles and says how many were left out', async () => {
     const fixture = await openNews();
     const items = Array.from(

@@ -2,7 +2,6 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { SETTINGS } from '../../shell/config/settings.generated';
-import { earlyReply } from '../../shell/early-replies';
 import { SavedRepliesService } from '../../shell/saved-replies.service';
 import type { NewsFailure, NewsFeed } from './news-feed';
 import { parseNewsFeed } from './parse-news-feed';
@@ -40,7 +39,8 @@ export class NewsService {
     try {
       return await this.saved.networkFirst(
         url,
-        async () => parseNewsFeed(await this.feedText(url)),
+        async () =>
+          parseNewsFeed(await firstValueFrom(this.http.get(url, { responseType: 'text' }))),
         { fromSaved: savedFeed, late },
       );
     } catch (error) {
@@ -49,14 +49,5 @@ export class NewsService {
         message: error instanceof Error ? error.message : String(error),
       };
     }
-  }
-
-  /** The feed as text: the host page's request when it made one (a direct open), else our own. */
-  private async feedText(url: string): Promise<string> {
-    const early = earlyReply(url);
-    if (!early) return firstValueFrom(this.http.get(url, { responseType: 'text' }));
-    const response = await early;
-    if (!response.ok) throw new Error(`news feed: HTTP ${response.status} for ${url}`);
-    return response.text();
   }
 }

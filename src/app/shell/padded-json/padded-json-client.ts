@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { CapacitorHttp } from '@capacitor/core';
-import { earlyReply, hasEarlyReply } from '../early-replies';
 import { PLATFORM_NAME } from '../platform/platform-name.port';
 import { parsePaddedJson } from './parse-padded-json';
 
@@ -13,6 +12,23 @@ let requestCount = 0;
 
 /** The function name that the host page's own padded-JSON requests give (tools/route-preloads.mjs). */
 const EARLY_CALLBACK = 'earlyCallback';
+
+declare global {
+  interface Window {
+    /** Requests that the host page (index.html) made before the app had come, by address. */
+    earlyReplies?: Map<string, Promise<Response>>;
+  }
+}
+
+const earlyReplies = () => (typeof window === 'undefined' ? undefined : window.earlyReplies);
+
+/** The host page's request for `url`, once: the first ask of that address takes it. */
+function earlyReply(url: string): Promise<Response> | undefined {
+  const replies = earlyReplies();
+  const reply = replies?.get(url);
+  replies?.delete(url);
+  return reply;
+}
 
 /**
  * Padded-JSON requests read as data: the reply is fetched as text and the argument of the
@@ -31,7 +47,7 @@ export class PaddedJsonClient {
     const address = new URL(url);
     // The host page's request for this address, under its own name, stands for this one.
     address.searchParams.set('callback', EARLY_CALLBACK);
-    const asEarly = !options.timeoutMs && hasEarlyReply(address.href);
+    const asEarly = !options.timeoutMs && !!earlyReplies()?.has(address.href);
     const name = asEarly
       ? EARLY_CALLBACK
       : `massCallback${++requestCount}_${Math.random().toString(36).slice(2, 8)}`;
