@@ -1,3 +1,4 @@
+import { nextTask } from './next-task';
 import type { WritableSignal } from '@angular/core';
 
 /** The longest wait for an idle moment: on a page that is never idle the work is not put off. */
@@ -11,7 +12,7 @@ export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function')
       requestIdleCallback(() => resolve(), { timeout: AT_MOST_MS });
-    else setTimeout(resolve);
+    else void nextTask().then(resolve);
   });
 }
 

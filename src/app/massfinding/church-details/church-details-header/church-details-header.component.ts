@@ -21,6 +21,7 @@ import { DataService } from '../../../data/data.service';
 import { ParishDocuments } from '../../../data/parish-documents';
 import { BuildConfig } from '../../../shell/config/build-config';
 import { SETTINGS } from '../../../shell/config/settings.generated';
+import { alertController } from '../../../shell/lazy-overlays';
 import { buildInSteps } from '../../../shell/start/build-in-steps';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { DEVICE_ACTIONS } from '../../../shell/platform/device-actions.port';
@@ -143,8 +144,9 @@ export class ChurchDetailsHeaderComponent implements OnInit {
     );
     if (!isPhone(phone)) {
       // The alert's code (a large part of the UI kit's) is fetched only when an alert is due.
-      const { AlertController } = await import('@ionic/angular/alert-controller');
-      const alert = await this.injector.get(AlertController).create({
+      const alert = await (
+        await alertController(this.injector)
+      ).create({
         message: 'There is no valid phone number',
         buttons: ['OK'],
       });
