@@ -41,8 +41,11 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     const fixture = TestBed.createComponent(MapPage);
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
-    // Ready once the map has drawn and faded in; the screen then asks for its list.
-    await vi.waitFor(() => expect(el.querySelector('.map-area.shown')).not.toBeNull());
+    // Ready once the map has drawn and faded in; the screen then asks for its list. The first
+    // opening of a run also compiles the page, which on a loaded machine takes over a second.
+    await vi.waitFor(() => expect(el.querySelector('.map-area.shown')).not.toBeNull(), {
+      timeout: 5000,
+    });
     return { fixture, page: fixture.componentInstance, el };
   }
 
