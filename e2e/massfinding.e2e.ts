@@ -441,7 +441,7 @@ describe('church details screen', () => {
       '(08) 7424 8005',
     );
     const monday = details.locator('section.masses day-times', { hasText: 'Monday' });
-    expect((await monday.locator('ion-chip').allTextContents()).slice(0, 2)).toEqual([
+    expect((await monday.locator('.chip').allTextContents()).slice(0, 2)).toEqual([
       '6:30 PM',
       '7:00 AM',
     ]);
@@ -459,7 +459,7 @@ describe('church details screen', () => {
     expect(
       await details
         .locator('section.other day-times', { hasText: 'Wednesday' })
-        .locator('ion-chip')
+        .locator('.chip')
         .allTextContents(),
     ).toContain('6:30 PM Rosary');
 

@@ -1,6 +1,4 @@
 import { Component, input } from '@angular/core';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonText } from '@ionic/angular/ion-text';
 import { clockTime } from '../clock-time';
 import { ServiceActionsComponent } from '../kept-service/service-actions.component';
 import type { KeptService } from '../kept-service/kept-service';
@@ -9,22 +7,33 @@ import type { WeeklyTime } from '../mass-times';
 /** One day's times of one kind, a chip each, in the data set's order. */
 @Component({
   selector: 'day-times',
-  imports: [IonChip, IonText, ServiceActionsComponent],
+  imports: [ServiceActionsComponent],
   styles: `
+    @use '../../../theme/outline-chip' as *;
+
     .time {
       display: inline-flex;
       align-items: center;
+    }
+    .day {
+      color: var(--ion-color-primary, #0054e9);
+    }
+    .chip {
+      @include outline-chip(
+        rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.32),
+        rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.87)
+      );
     }
   `,
   template: `
     <br />
     @if (list().length) {
-      <ion-text color="primary" class="day">{{ day() }}</ion-text>
+      <span class="day">{{ day() }}</span>
       <br />
     }
     @for (entry of list(); track $index) {
       <span class="time">
-        <ion-chip outline>{{ label(entry) }}</ion-chip>
+        <span class="chip">{{ label(entry) }}</span>
         @if (kept()(entry); as service) {
           <service-actions [service]="service" />
         }

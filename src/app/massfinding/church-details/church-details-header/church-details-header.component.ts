@@ -10,9 +10,6 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { call, locationOutline, mail, navigate, time } from 'ionicons/icons';
 import { IonIconElement } from '../../../shell/ionic-elements/ion-icon-element';
@@ -41,9 +38,6 @@ export const BLOCK_WAIT_MS = 1500;
 @Component({
   selector: 'church-details-header',
   imports: [
-    IonGrid,
-    IonRow,
-    IonCol,
     IonButton,
     IonIconElement,
     IonSkeletonText,

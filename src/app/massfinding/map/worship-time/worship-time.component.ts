@@ -34,6 +34,8 @@ export function serviceTime(row: MassTimeRow): string {
     </div>
   `,
   styles: `
+    @use '../../../../theme/outline-chip' as *;
+
     :host {
       display: block;
       width: 100%;
@@ -52,24 +54,16 @@ export function serviceTime(row: MassTimeRow): string {
       font-size: 0.85rem;
       color: var(--ion-color-medium-shade, #636469);
     }
-    /* The UI kit's outlined chip in the primary colour, drawn by CSS alone: a list of many is
-       rebuilt on every change of day or kind, and the kit's element costs far more to create. */
+    /* Outlined chips in the primary colour: the list is rebuilt on every change of day or kind. */
     .chips {
       display: flex;
       flex-wrap: wrap;
     }
     .chip {
-      display: inline-flex;
-      align-items: center;
-      box-sizing: border-box;
-      min-height: 32px;
-      margin: 4px;
-      padding: 6px 12px;
-      border: 1px solid rgba(var(--ion-color-primary-rgb, 0, 84, 233), 0.32);
-      border-radius: 16px;
-      color: var(--ion-color-primary, #0054e9);
-      font-size: 14px;
-      line-height: 1.2;
+      @include outline-chip(
+        rgba(var(--ion-color-primary-rgb, 0, 84, 233), 0.32),
+        var(--ion-color-primary, #0054e9)
+      );
     }
     .distance {
       font-size: small;
