@@ -1,8 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { NetworkService } from '../../shell/network.service';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../shell/saved-replies.service';
@@ -16,15 +13,7 @@ import { NEWS_REQUEST_URL, NewsService } from './news.service';
 
 @Component({
   selector: 'news-cp',
-  imports: [
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    FlipLoadingComponent,
-    PageToolbarComponent,
-    SavedNoteComponent,
-  ],
+  imports: [IonContent, FlipLoadingComponent, PageToolbarComponent, SavedNoteComponent],
   templateUrl: './news-cp.page.html',
   styleUrl: './news-cp.page.scss',
 })

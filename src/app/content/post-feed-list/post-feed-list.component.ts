@@ -1,12 +1,9 @@
 import { Component, DestroyRef, effect, inject, input, untracked } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 import { UtilityService } from '../../shell/utility.service';
 import { CardEventComponent } from '../card-event/card-event.component';
@@ -28,9 +25,6 @@ export const LOAD_MORE_WAIT_MS = 500;
   imports: [
     IonRefresher,
     IonRefresherContent,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     CardPostComponent,
