@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, navigate, newContext, openApp, resetStack } from './support/browser';
+import { morningTimeZone } from './support/morning-time-zone';
 import { appCached, goOffline } from './support/offline-app';
 import { APP_URL } from './support/ports';
 
@@ -206,7 +207,11 @@ describe('church details opened directly', () => {
   });
 
   it('shows a church at once when the data set is already there', async () => {
-    const { context, page } = await openApp('/', { storage: { loadedOnce: '1' } });
+    // Morning where the phone is: the home screen has Masses still to come today.
+    const { context, page } = await openApp('/', {
+      timezoneId: morningTimeZone(),
+      storage: { loadedOnce: '1' },
+    });
     await page.locator('nearest-mass-block .row').first().waitFor();
     await navigate(page, '/church-details/30401');
     await page

@@ -47,8 +47,11 @@ describe.each(MAP_ADAPTERS)('find-mass with the $name', (adapter) => {
     configure(TestBed.inject(FakePosition));
     const fixture = TestBed.createComponent(FindMassPage);
     const el: HTMLElement = fixture.nativeElement;
-    await vi.waitFor(() =>
-      expect(el.querySelector('.find-mass-map .search-location')).not.toBeNull(),
+    // The first opening of a run also compiles the page, which on a loaded machine takes over a
+    // second.
+    await vi.waitFor(
+      () => expect(el.querySelector('.find-mass-map .search-location')).not.toBeNull(),
+      { timeout: 5000 },
     );
     return { fixture, el, page: fixture.componentInstance };
   }
