@@ -27,3 +27,9 @@ export async function settle(fixture: Fixture): Promise<void> {
   await fixture.whenStable();
   fixture.detectChanges();
 }
+
+/**
+ * `vi.waitFor` options for a screen's first opening in a run, which also compiles the screen: on a
+ * loaded machine that takes over the default second.
+ */
+export const FIRST_OPENING = { timeout: 5000 };

@@ -7,7 +7,7 @@ import { MAPS } from '../maps/provide-maps';
 import { type FakeMassStack, fakeMassStack, PLACES } from '../testing/fake-mass-stack';
 import { MAP_ADAPTERS, shownMarkers } from '../testing/map-adapters';
 import { FindMassPage } from './find-mass.page';
-import { flush } from '../../testing/async';
+import { FIRST_OPENING, flush } from '../../testing/async';
 
 // The map's code loads first: on a loaded machine that takes more than the default second.
 const MAP_LOADED = { timeout: 5000 };
@@ -47,11 +47,9 @@ describe.each(MAP_ADAPTERS)('find-mass with the $name', (adapter) => {
     configure(TestBed.inject(FakePosition));
     const fixture = TestBed.createComponent(FindMassPage);
     const el: HTMLElement = fixture.nativeElement;
-    // The first opening of a run also compiles the page, which on a loaded machine takes over a
-    // second.
     await vi.waitFor(
       () => expect(el.querySelector('.find-mass-map .search-location')).not.toBeNull(),
-      { timeout: 5000 },
+      FIRST_OPENING,
     );
     return { fixture, el, page: fixture.componentInstance };
   }

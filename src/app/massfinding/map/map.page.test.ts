@@ -12,7 +12,7 @@ import {
   shownMarkers,
 } from '../testing/map-adapters';
 import { MapPage } from './map.page';
-import { flush } from '../../testing/async';
+import { FIRST_OPENING, flush } from '../../testing/async';
 
 const MONDAY = new Date(2026, 11, 21, 10, 0);
 
@@ -41,11 +41,11 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     const fixture = TestBed.createComponent(MapPage);
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
-    // Ready once the map has drawn and faded in; the screen then asks for its list. The first
-    // opening of a run also compiles the page, which on a loaded machine takes over a second.
-    await vi.waitFor(() => expect(el.querySelector('.map-area.shown')).not.toBeNull(), {
-      timeout: 5000,
-    });
+    // Ready once the map has drawn and faded in; the screen then asks for its list.
+    await vi.waitFor(
+      () => expect(el.querySelector('.map-area.shown')).not.toBeNull(),
+      FIRST_OPENING,
+    );
     return { fixture, page: fixture.componentInstance, el };
   }
 

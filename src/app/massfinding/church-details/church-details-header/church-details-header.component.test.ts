@@ -104,7 +104,7 @@ describe('church-details-header', () => {
   const chips = (el: HTMLElement, section: string) =>
     [...el.querySelectorAll(`section.${section} day-times`)].map((d) => [
       d.querySelector('.day')?.textContent,
-      ...[...d.querySelectorAll('day-times .chip')].map((c) => c.textContent),
+      ...[...d.querySelectorAll('.chip')].map((c) => c.textContent),
     ]);
 
   it('shows the church block with its texts, picture and times by kind and day in data-set order', async () => {
