@@ -134,12 +134,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const app = await serveStatic(dir, appPort);
   const options = { runs: 3, cpuSlowdown: 4 };
   try {
-    const rows = await measureTaps(SCREEN_TAPS, {
+    const measured = await measureTaps(SCREEN_TAPS, {
       ...options,
       appUrl: `http://127.0.0.1:${appPort}`,
       executablePath: findChromium(),
     });
-    console.log(tapTable(rows, options));
+    console.log(tapTable(measured, options));
   } finally {
     app.close();
     await stack?.close();

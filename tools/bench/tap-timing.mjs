@@ -3,7 +3,8 @@
 // to tap first), when the screen is ready for the tap, the element to click, and how to tell its
 // result is on screen. Each tap runs on a fresh page; per run it
 // gives the time from the click to the first animation frame in which the result is drawn (polled
-// on every frame), and the Event Timing duration of the click (the time to its next paint).
+// on every frame), and the Event Timing duration of the click (the time to its next paint). A
+// fixed piece of work, timed before and after the taps, tells how busy the shared machine was.
 import { chromium } from 'playwright-core';
 
 /**
@@ -115,12 +116,50 @@ async function runOnce(browser, appUrl, tap, cpuSlowdown) {
   }
 }
 
+/**
+ * The same script and layout work each time, timed in a page without the slowdown: how fast the
+ * machine is at that moment, so that sittings on a shared machine can be compared. The first
+ * rounds, slower while the engine warms up, are left out.
+ */
+async function referenceWork(browser) {
+  const page = await browser.newPage();
+  try {
+    const times = await page.evaluate(() => {
+      const round = () => {
+        const start = performance.now();
+        const box = document.createElement('div');
+        for (let i = 0; i < 2000; i++) {
+          const row = document.createElement('p');
+          row.textContent = `Mass at St Mary's ${i} · ${(i * 7) % 24}:00`;
+          row.style.padding = `${i % 5}px`;
+          box.append(row);
+        }
+        document.body.append(box);
+        const rows = [...box.children].map((p) => ({
+          text: p.textContent,
+          height: p.offsetHeight,
+        }));
+        JSON.parse(JSON.stringify(rows));
+        box.remove();
+        return performance.now() - start;
+      };
+      return Array.from({ length: 60 }, round).slice(20);
+    });
+    return median(times);
+  } finally {
+    await page.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** Each tap `runs` times; the medians, per tap, of the result's time and the next paint. */
+/**
+ * Each tap `runs` times; the medians, per tap, of the result's time and the next paint, and the
+ * reference work's time before and after them.
+ */
 export async function measureTaps(
   taps,
   { appUrl, runs = 3, cpuSlowdown = 4, executablePath } = {},
@@ -130,7 +169,9 @@ export async function measureTaps(
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const rows = [];
+  const reference = {};
   try {
+    reference.before = await referenceWork(browser);
     for (const tap of taps) {
       const times = [];
       for (let i = 0; i < runs; i++) times.push(await runOnce(browser, appUrl, tap, cpuSlowdown));
@@ -142,14 +183,15 @@ export async function measureTaps(
         target: tap.within,
       });
     }
+    reference.after = await referenceWork(browser);
   } finally {
     await browser.close();
   }
-  return rows;
+  return { rows, reference };
 }
 
-/** The rows as a Markdown table. */
-export function tapTable(rows, { runs, cpuSlowdown }) {
+/** The rows as a Markdown table, and the machine's speed before and after them. */
+export function tapTable({ rows, reference }, { runs, cpuSlowdown }) {
   const ms = (v) => `${Math.round(v)} ms`;
   const lines = [
     `| tap (CPU ${cpuSlowdown}x, median of ${runs}) | result on screen | runs | next paint (Event Timing) | target |`,
@@ -158,6 +200,9 @@ export function tapTable(rows, { runs, cpuSlowdown }) {
       (r) =>
         `| ${r.tap} | ${ms(r.result)} | ${r.results.map(Math.round).join(', ')} | ${ms(r.nextPaint)} | ≤ ${r.target} ms |`,
     ),
+    '',
+    `Reference work, without the slowdown: ${ms(reference.before)} before the taps, ${ms(reference.after)} after` +
+      ' (the same script and layout each time; on a busier machine it takes longer, and so do the taps).',
   ];
   return lines.join('\n');
 }
