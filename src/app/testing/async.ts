@@ -29,7 +29,8 @@ export async function settle(fixture: Fixture): Promise<void> {
 }
 
 /**
- * `vi.waitFor` options for a screen's first opening in a run, which also compiles the screen: on a
- * loaded machine that takes over the default second.
+ * `vi.waitFor` options for what waits on code loaded for the first time in a run (a screen's first
+ * opening, which also compiles it; a map's code): on a loaded machine that takes over the default
+ * second.
  */
 export const FIRST_OPENING = { timeout: 5000 };

@@ -9,9 +9,6 @@ import { MAP_ADAPTERS, shownMarkers } from '../testing/map-adapters';
 import { FindMassPage } from './find-mass.page';
 import { FIRST_OPENING, flush } from '../../testing/async';
 
-// The map's code loads first: on a loaded machine that takes more than the default second.
-const MAP_LOADED = { timeout: 5000 };
-
 describe.each(MAP_ADAPTERS)('find-mass with the $name', (adapter) => {
   let stack: FakeMassStack;
   let maps: ReturnType<typeof adapter.install>;
@@ -59,7 +56,7 @@ describe.each(MAP_ADAPTERS)('find-mass with the $name', (adapter) => {
     const { el } = await open(
       (p) => (p.position = { latitude: -34.9, longitude: 138.6, accuracy: 5, timestamp: 0 }),
     );
-    await vi.waitFor(() => expect(shownMarkers(el)).toHaveLength(1), MAP_LOADED);
+    await vi.waitFor(() => expect(shownMarkers(el)).toHaveLength(1), FIRST_OPENING);
     expect(maps.probe.view?.getCenter()).toEqual({ lat: -34.9, lng: 138.6 });
     expect(maps.probe.view?.getZoom()).toBe(12);
     expect(el.querySelector('h2')?.textContent).toBe('Get Address by Marker Drag');
@@ -77,7 +74,7 @@ describe.each(MAP_ADAPTERS)('find-mass with the $name', (adapter) => {
 
   it('shows the address of the last drop, and alerts when none is found or the geocoder fails', async () => {
     const { el } = await open();
-    await vi.waitFor(() => expect(shownMarkers(el)).toHaveLength(1), MAP_LOADED);
+    await vi.waitFor(() => expect(shownMarkers(el)).toHaveLength(1), FIRST_OPENING);
     stack.geocode = ({ lat }) =>
       lat < -35
         ? { status: 'OK', addresses: ['1 Far St, Farville', 'Farville'] }
@@ -101,7 +98,7 @@ describe.each(MAP_ADAPTERS)('find-mass with the $name', (adapter) => {
 
   it('moves the one marker and the address line to a chosen place; the suggestions follow the text', async () => {
     const { el } = await open();
-    await vi.waitFor(() => expect(shownMarkers(el)).toHaveLength(1), MAP_LOADED);
+    await vi.waitFor(() => expect(shownMarkers(el)).toHaveLength(1), FIRST_OPENING);
     stack.geocode = () => ({ status: 'OK', addresses: ['2 Near St, Nearby'] });
     maps.probe.drop({ lat: -34, lng: 138 });
     await vi.waitFor(() => expect(address(el)).toBe('2 Near St, Nearby'));
