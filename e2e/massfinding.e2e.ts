@@ -408,9 +408,15 @@ async function amendMassData(context: BrowserContext) {
 
 describe('church details screen', () => {
   async function openChurch(page: Page, id: number) {
+    // The screen left stays in the page a moment: only the new screen's details are waited on.
+    await page.evaluate(() =>
+      document
+        .querySelectorAll('church-details-header')
+        .forEach((h) => h.setAttribute('data-left', '')),
+    );
     // In-app, so that the data set loaded at start-up is there.
     await navigate(page, `/church-details/${id}`);
-    const details = page.locator('church-details-header').last();
+    const details = page.locator('church-details-header:not([data-left])').last();
     await details.locator('.parish-block, .church-block').waitFor();
     // The times come after the block, their sections one task apart.
     await details.locator('section.other').waitFor();
