@@ -61,8 +61,8 @@ describe('my churches', () => {
     expect(await row.locator('.name').allTextContents()).toEqual(['Holy Name Cathedral']);
     // Saturday 5:00 pm: the Cathedral's next Mass is tonight's Vigil.
     expect(await row.locator('.next').allTextContents()).toEqual([
-      'Mass: today 6:00 pm · Vigil',
-      'Reconciliation: Mon 11:30 am',
+      'Mass: today 6:00 PM · Vigil',
+      'Reconciliation: Mon 11:30 AM',
     ]);
 
     await page.reload();
@@ -73,7 +73,7 @@ describe('my churches', () => {
     await context.route(/\/api\/massdata\//, (route) => route.abort());
     await page.reload();
     await myChurches(page).locator('.saved-note').waitFor();
-    expect(await row.locator('.next').first().textContent()).toBe('Mass: today 6:00 pm · Vigil');
+    expect(await row.locator('.next').first().textContent()).toBe('Mass: today 6:00 PM · Vigil');
     await context.unroute(/\/api\/massdata\//);
 
     await row.first().click();

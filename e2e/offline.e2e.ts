@@ -11,7 +11,7 @@ beforeAll(resetStack);
 // Tuesday 10:00 in Adelaide: the first visit; the offline one comes twenty minutes later.
 const FIRST_VISIT = new Date('2026-12-22T10:00:00+10:30');
 const LATER = new Date('2026-12-22T10:20:00+10:30');
-const savedLine = (what: string) => `Offline: ${what} saved 22 Dec, 10:00 am`;
+const savedLine = (what: string) => `Offline: ${what} saved 22 Dec, 10:00 AM`;
 const NOT_REACHED = 'The Mass times could not be reached.';
 
 const note = (page: Page, host: string) => page.locator(`${host} .saved-note`);

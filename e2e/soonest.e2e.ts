@@ -51,7 +51,7 @@ describe('Soonest near me', () => {
     await when(page).first().waitFor();
     const now = await when(page).allTextContents();
     expect(now[0]).toMatch(/^in \d+ min · Vigil$/);
-    expect(now.every((text) => /^(in \d+ min|today \d+:\d\d pm)( · Vigil)?$/.test(text))).toBe(
+    expect(now.every((text) => /^(in \d+ min|today \d+:\d\d PM)( · Vigil)?$/.test(text))).toBe(
       true,
     );
     // One marker per church listed.
@@ -69,16 +69,16 @@ describe('Soonest near me', () => {
 
     await choose(page, 'Tomorrow');
     const tomorrow = await when(page).allTextContents();
-    expect(tomorrow[0]).toMatch(/^Sat \d:\d\d pm · Vigil$/);
-    expect(tomorrow).toContain('tomorrow 8:00 am');
+    expect(tomorrow[0]).toMatch(/^Sat \d:\d\d PM · Vigil$/);
+    expect(tomorrow).toContain('tomorrow 8:00 AM');
     await choose(page, 'This weekend');
-    expect(await when(page).first().textContent()).toMatch(/^Sat \d:\d\d pm · Vigil$/);
+    expect(await when(page).first().textContent()).toMatch(/^Sat \d:\d\d PM · Vigil$/);
 
     // Saturday's Reconciliation is over by 5 pm, and there is none on Sunday.
     await choose(page, 'Reconciliation');
     await page.locator('page-soonest .none').waitFor();
     await choose(page, 'Adoration & more');
-    expect(await when(page).first().textContent()).toBe('tomorrow 3:00 pm');
+    expect(await when(page).first().textContent()).toBe('tomorrow 3:00 PM');
 
     await page.locator('page-soonest .row .open').first().click();
     await page.waitForURL(/\/church-details\/\d+$/);
@@ -93,7 +93,7 @@ describe('Soonest near me', () => {
     await page.locator('page-soonest .none').waitFor();
     await choose(page, 'Tomorrow');
     await when(page).first().waitFor();
-    expect(await when(page).first().textContent()).toMatch(/^(in \d+ min|tomorrow 7:\d\d am)$/);
+    expect(await when(page).first().textContent()).toMatch(/^(in \d+ min|tomorrow 7:\d\d AM)$/);
     await context.close();
   });
 
@@ -136,7 +136,7 @@ describe('Soonest near me', () => {
       await route.continue();
     });
     const { page } = await openSoonest(TUESDAY_735AM, context);
-    await page.getByText('Offline: times saved 22 Dec, 7:35 am').waitFor({ timeout: 15000 });
+    await page.getByText('Offline: times saved 22 Dec, 7:35 AM').waitFor({ timeout: 15000 });
     expect(await when(page).allTextContents()).toEqual(rows);
     release();
     await page.locator('page-soonest .saved-note').waitFor({ state: 'detached' });

@@ -2,14 +2,14 @@ import { clockTime } from './clock-time';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-/** The start's local clock time, "7:30 pm". */
+/** The start's local clock time, "7:30 PM": the form the church's own times are written in. */
 function clockOf(start: Date): string {
   const hh = String(start.getHours()).padStart(2, '0');
   const mm = String(start.getMinutes()).padStart(2, '0');
-  return clockTime(`${hh}:${mm}`, ['am', 'pm']);
+  return clockTime(`${hh}:${mm}`, ['AM', 'PM']);
 }
 
-/** "Sat 6:00 pm". */
+/** "Sat 6:00 PM". */
 export function weekdayClock(start: Date): string {
   return `${WEEKDAYS[start.getDay()]} ${clockOf(start)}`;
 }
@@ -19,9 +19,9 @@ function dayNumber(moment: Date): number {
 }
 
 /**
- * When a service starts, in words, from `now`: "begun 5 min ago", "in 25 min", "today 7:30 pm",
- * "tomorrow 9:00 am", "Thu 9:00 am"; a Vigil is labelled, and in a Sunday view it keeps its day
- * ("Sat 6:00 pm · Vigil").
+ * When a service starts, in words, from `now`: "begun 5 min ago", "in 25 min", "today 7:30 PM",
+ * "tomorrow 9:00 AM", "Thu 9:00 AM"; a Vigil is labelled, and in a Sunday view it keeps its day
+ * ("Sat 6:00 PM · Vigil").
  */
 export function serviceWhen(
   service: { start: Date; begun: boolean; vigil: boolean },

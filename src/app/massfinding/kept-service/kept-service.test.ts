@@ -24,9 +24,9 @@ const vigil: KeptService = {
 
 describe('a kept service', () => {
   it.each([
-    [vigil, 'Sat 6:00 pm · Vigil'],
-    [{ ...vigil, vigil: false, start: new Date(2026, 11, 27, 9, 5) }, 'Sun 9:05 am'],
-    [{ ...vigil, vigil: false, start: new Date(2026, 11, 28, 0, 30) }, 'Mon 12:30 am'],
+    [vigil, 'Sat 6:00 PM · Vigil'],
+    [{ ...vigil, vigil: false, start: new Date(2026, 11, 27, 9, 5) }, 'Sun 9:05 AM'],
+    [{ ...vigil, vigil: false, start: new Date(2026, 11, 28, 0, 30) }, 'Mon 12:30 AM'],
   ])('is said as a weekday and time (%#)', (service, words) => {
     expect(serviceWeekdayTime(service)).toBe(words);
   });
@@ -34,12 +34,12 @@ describe('a kept service', () => {
   it('is shared with its kind, church, time and address, and a link when the build has a public address', () => {
     expect(serviceShareContent(vigil, 'https://app.example/')).toEqual({
       title: 'Mass at Holy Name Cathedral',
-      text: 'Mass at Holy Name Cathedral, Sat 6:00 pm · Vigil · 162 Mill Street, Adelaide',
+      text: 'Mass at Holy Name Cathedral, Sat 6:00 PM · Vigil · 162 Mill Street, Adelaide',
       url: 'https://app.example/church-details/30401',
     });
     expect(serviceShareContent({ ...vigil, type: 2, vigil: false }, '')).toEqual({
       title: 'Reconciliation at Holy Name Cathedral',
-      text: 'Reconciliation at Holy Name Cathedral, Sat 6:00 pm · 162 Mill Street, Adelaide',
+      text: 'Reconciliation at Holy Name Cathedral, Sat 6:00 PM · 162 Mill Street, Adelaide',
     });
     expect(churchShareContent(30401, { name: 'St Mary' }, '')).toEqual({
       title: 'St Mary',

@@ -30,7 +30,7 @@ export function serviceTitle(service: KeptService): string {
   return `${serviceKindName(service.type)} at ${service.info.name}`;
 }
 
-/** "Sat 6:00 pm", with " · Vigil" for a Saturday Mass that counts for Sunday. */
+/** "Sat 6:00 PM", with " · Vigil" for a Saturday Mass that counts for Sunday. */
 export function serviceWeekdayTime(service: KeptService): string {
   const words = weekdayClock(service.start);
   return service.vigil ? `${words} · Vigil` : words;
@@ -45,7 +45,7 @@ function withLink(content: ShareContent, url: string | undefined): ShareContent 
   return url ? { ...content, url } : content;
 }
 
-/** "Mass at Holy Name Cathedral, Sat 6:00 pm · 162 Mill Street, Adelaide", and the church's link. */
+/** "Mass at Holy Name Cathedral, Sat 6:00 PM · 162 Mill Street, Adelaide", and the church's link. */
 export function serviceShareContent(service: KeptService, publicUrl: string): ShareContent {
   const title = serviceTitle(service);
   const address = service.info.address ? ` · ${service.info.address}` : '';

@@ -8,7 +8,7 @@ import { MAPS } from '../maps/provide-maps';
 import type { ChurchRecord } from '../mass-times';
 import { SoonestPage } from './soonest.page';
 
-// Monday 28 December 2026, 8:00 am.
+// Monday 28 December 2026, 8:00 AM.
 const MONDAY = new Date(2026, 11, 28, 8, 0);
 
 const data: ChurchRecord[] = [
@@ -75,7 +75,7 @@ describe('page-soonest', () => {
     massData.set(data);
     await fixture.whenStable();
     expect(el.querySelector('.no-data')).toBeNull();
-    expect(texts(el, '.row .when')).toEqual(['today 9:30 am']);
+    expect(texts(el, '.row .when')).toEqual(['today 9:30 AM']);
     expect(texts(el, '.position .near')).toEqual(['Near Kent Town']);
   });
 
@@ -86,7 +86,7 @@ describe('page-soonest', () => {
       new CustomEvent('ionChange', { detail: { value: '2' } }),
     );
     await fixture.whenStable();
-    expect(texts(el, '.row .when')).toEqual(['today 9:00 am', 'Monday']);
+    expect(texts(el, '.row .when')).toEqual(['today 9:00 AM', 'Monday']);
     expect(texts(el, '.row .notes')).toEqual(['or by appointment', 'By appointment']);
     const calls = [...el.querySelectorAll<HTMLElement>('.row > ion-button')];
     expect(calls.map((b) => b.textContent?.trim())).toEqual([
