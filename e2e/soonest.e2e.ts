@@ -31,7 +31,8 @@ async function openSoonest(at: string, context?: BrowserContext) {
 }
 
 const when = (page: Page) => page.locator('page-soonest .row .when');
-const markers = (page: Page) => page.locator('page-soonest .map-area .leaflet-marker-icon');
+const markers = (page: Page) =>
+  page.locator('page-soonest .map-area .leaflet-marker-icon:not(.offline-own-position)');
 
 async function choose(page: Page, label: string) {
   await page.locator('page-soonest ion-segment-button', { hasText: label }).click();
@@ -66,17 +67,33 @@ describe('Soonest near me', () => {
         ),
     );
     await expect.poll(() => markers(page).count()).toBe(churches.size);
+    // The user's own position, and a marker's card as on the map screen.
+    await page.locator('page-soonest .offline-own-position').waitFor();
+    const firstChurch = (await page.locator('page-soonest .row .church').first().textContent())!;
+    await markers(page)
+      .and(page.locator(`[title="${firstChurch}"]`))
+      .first()
+      .click();
+    const card = page.locator('page-soonest .church-card');
+    expect(await card.locator('.card-name').textContent()).toBe(firstChurch);
+    expect(await card.locator('.card-times li').first().textContent()).toBe(now[0]);
+    await card.getByRole('button', { name: 'Close' }).click();
 
+    // Tonight's Vigil is worded the same in every window.
     await choose(page, 'Tomorrow');
-    const tomorrow = await when(page).allTextContents();
-    expect(tomorrow[0]).toMatch(/^Sat \d:\d\d PM · Vigil$/);
-    expect(tomorrow).toContain('tomorrow 8:00 AM');
+    await expect.poll(() => when(page).allTextContents()).toContain('tomorrow 8:00 AM');
+    expect((await when(page).allTextContents())[0]).toBe(now[0]);
     await choose(page, 'This weekend');
-    expect(await when(page).first().textContent()).toMatch(/^Sat \d:\d\d PM · Vigil$/);
+    expect(await when(page).first().textContent()).toBe(now[0]);
 
     // Saturday's Reconciliation is over by 5 pm, and there is none on Sunday.
     await choose(page, 'Reconciliation');
     await page.locator('page-soonest .none').waitFor();
+    // What comes next instead, and the churches that hear confessions by appointment, to call.
+    await page.locator('page-soonest .next-after').first().waitFor();
+    expect(await page.locator('page-soonest .row > ion-button').first().textContent()).toMatch(
+      /^Call \(0\d\) \d{4} \d{4}$/,
+    );
     await choose(page, 'Adoration & more');
     expect(await when(page).first().textContent()).toBe('tomorrow 3:00 PM');
 
@@ -86,14 +103,22 @@ describe('Soonest near me', () => {
     await context.close();
   });
 
-  it('on Sunday at 11:50 pm has nothing tonight and Monday morning tomorrow', async () => {
+  it('on Sunday at 11:50 pm has nothing tonight but says what comes next, Monday morning tomorrow and the coming weekend', async () => {
     const { context, page } = await openSoonest(SUNDAY_1150PM);
     await page.locator('page-soonest .none').waitFor();
     await choose(page, 'Tonight');
     await page.locator('page-soonest .none').waitFor();
+    const next = page.locator('page-soonest .next-after');
+    await next.first().waitFor();
+    expect(await next.first().textContent()).toMatch(/^ ?Next: Mon 28 Dec \d+:\d\d AM at .+$/);
     await choose(page, 'Tomorrow');
     await when(page).first().waitFor();
     expect(await when(page).first().textContent()).toMatch(/^(in \d+ min|tomorrow 7:\d\d AM)$/);
+    await choose(page, 'This weekend');
+    await expect
+      .poll(async () => (await when(page).allTextContents()).at(-1))
+      .toMatch(/^Sun \d+:\d\d [AP]M$/);
+    expect(await when(page).first().textContent()).toMatch(/^Sat \d+:\d\d [AP]M/);
     await context.close();
   });
 

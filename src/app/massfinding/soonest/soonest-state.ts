@@ -2,10 +2,12 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { POSITION } from '../../shell/platform/position.port';
 import { formatPhone } from '../church-details/format-phone';
 import { churchSuburb } from '../church-suburb.pipe';
+import { roundedKm } from '../distance-km';
 import { FindMassService } from '../find-mass.service';
 import { keptService } from '../kept-service/kept-service';
-import { serviceWhen } from '../service-when';
+import { dateClock, serviceNotes, serviceWhen } from '../service-when';
 import { type WorshipKind, weekOfServices } from '../week-of-services';
+import { afterWindow } from './after-window';
 import { positionLine } from './position-line';
 import { type SoonestWindow, windowRange } from './soonest-window';
 
@@ -92,10 +94,10 @@ export class SoonestState {
     const now = this.now();
     return (this.week()?.times ?? []).filter(range.keep).map((service) => ({
       service,
-      when: serviceWhen(service, now, range.sundayView),
+      when: serviceWhen(service, now),
+      km: roundedKm(service.church.distance),
       suburb: churchSuburb(service.church.churchId),
-      // "Vigil" alone is said by the time already.
-      notes: service.vigil && /^vigil$/i.test(service.notes) ? '' : service.notes,
+      notes: serviceNotes(service),
       phone: service.byAppointment ? formatPhone(service.church.info.phone) : '',
       kept: keptService(service),
     }));
@@ -106,10 +108,36 @@ export class SoonestState {
     (this.week()?.byAppointment ?? []).map((service) => ({
       service,
       day: WEEKDAYS[service.date.getDay()],
+      km: roundedKm(service.church.distance),
       suburb: churchSuburb(service.church.churchId),
       phone: formatPhone(service.church.info.phone),
     })),
   );
+
+  /**
+   * A window with nothing in it: the next services after it, and, when it has none by appointment
+   * either, the churches that take appointments, with a call.
+   */
+  readonly afterWindow = computed(() => {
+    const data = this.massData();
+    if (!data || this.rows().length) return undefined;
+    const { lat, lon } = this.place();
+    const after = afterWindow(data, { lat, lon, from: this.range().until, kind: this.kind() });
+    return {
+      next: after.next.map((service) => ({
+        service,
+        when: `Next: ${dateClock(service.start)} at ${service.church.info.name}`,
+      })),
+      appointments: this.appointments().length
+        ? []
+        : after.appointments.map((church) => ({
+            church,
+            km: roundedKm(church.distance),
+            suburb: churchSuburb(church.churchId),
+            phone: formatPhone(church.info.phone),
+          })),
+    };
+  });
 
   constructor() {
     const tick = setInterval(() => this.now.set(new Date()), 60_000);

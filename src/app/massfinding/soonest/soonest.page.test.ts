@@ -96,4 +96,40 @@ describe('page-soonest', () => {
     calls[1].click();
     expect(TestBed.inject(FakeDeviceActions).calls).toEqual(['(08) 8123 4567']);
   });
+
+  it.each([
+    {
+      name: 'Saturday 5 pm, Reconciliation now',
+      at: new Date(2026, 11, 26, 17, 0),
+      kind: '2',
+      window: 'now',
+      next: ["Next: Mon 28 Dec 9:00 AM at St Mary's Church"],
+      calls: ['Call (08) 8123 4567'],
+    },
+    {
+      name: 'Sunday 11:50 pm, Mass this weekend: the coming one',
+      at: new Date(2026, 11, 27, 23, 50),
+      kind: '1',
+      window: 'weekend',
+      next: ["Next: Mon 4 Jan 9:30 AM at St Mary's Church"],
+      calls: [],
+    },
+  ])(
+    'with nothing in the window offers the next services and the appointments: $name',
+    async ({ at, kind, window, next, calls }) => {
+      vi.setSystemTime(at);
+      massData.set(data);
+      const { fixture, el } = await open();
+      const choose = (segment: string, value: string) =>
+        el
+          .querySelector(`ion-segment.${segment}`)!
+          .dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      choose('kinds', kind);
+      choose('windows', window);
+      await fixture.whenStable();
+      expect(el.querySelector('.none')).not.toBeNull();
+      expect(texts(el, '.next-after')).toEqual(next);
+      expect(texts(el, '.row > ion-button')).toEqual(calls);
+    },
+  );
 });

@@ -10,7 +10,7 @@ import { RouterLink } from '@angular/router';
 import { favouriteNextTimes } from '../../../massfinding/favourites/favourite-next-times';
 import { FavouriteChurches } from '../../../massfinding/favourites/favourite-churches';
 import { FindMassService } from '../../../massfinding/find-mass.service';
-import { serviceWhen } from '../../../massfinding/service-when';
+import { serviceNotes, serviceWhen } from '../../../massfinding/service-when';
 import type { ServiceTime } from '../../../massfinding/week-of-services';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { ChurchSuburbPipe } from '../../../massfinding/church-suburb.pipe';
@@ -40,7 +40,10 @@ export class MyChurchesComponent {
     inject(DestroyRef).onDestroy(() => clearInterval(timer));
   }
 
+  /** "today 6:00 PM · Vigil", with the time's notes: "(or by appointment)". */
   when(time: ServiceTime | undefined): string {
-    return time ? serviceWhen(time, this.now()) : 'none this week';
+    if (!time) return 'none this week';
+    const notes = serviceNotes(time);
+    return serviceWhen(time, this.now()) + (notes ? ` (${notes})` : '');
   }
 }
