@@ -181,7 +181,7 @@ describe('special times offline', () => {
     await page.clock.setFixedTime(new Date('2026-12-22T10:20:00+10:30'));
     await page.goto(APP_URL + '/special-times');
     const screen = page.locator('special-times');
-    await screen.getByText('Offline: special times saved 22 Dec, 10:00 am').waitFor();
+    await screen.getByText('Offline: special times saved 22 Dec, 10:00 AM').waitFor();
     expect(await screen.locator('tbody tr').count()).toBe(rows);
     await navigate(page, '/church-details/30401');
     await page.locator('church-details-header section.special li').first().waitFor();

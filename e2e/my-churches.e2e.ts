@@ -92,7 +92,12 @@ describe('a service kept', () => {
     const saturdayReco = page.locator('church-details-header .reco day-times', {
       hasText: 'Saturday',
     });
-    const actions = saturdayReco.locator('service-actions ion-button').first();
+    // A tap on the time itself opens its choices; the pill is a full-size target.
+    const actions = saturdayReco.locator('service-actions .pill').first();
+    expect((await actions.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    expect(await actions.getAttribute('aria-label')).toBe(
+      '10:30 AM and after the Vigil Mass: calendar, reminder or share',
+    );
     await actions.click();
     const once = await downloaded(page, () =>
       page.locator('ion-action-sheet button', { hasText: /^Add to my calendar$/ }).click(),
@@ -122,7 +127,7 @@ describe('a service kept', () => {
       navigator.share = async (data) => void shared.push(data);
     });
     await openChurch(page);
-    await page.locator('church-details-header .masses service-actions ion-button').first().click();
+    await page.locator('church-details-header .masses service-actions .pill').first().click();
     await page.locator('ion-action-sheet button', { hasText: 'Remind me' }).click();
     const alert = page.locator('ion-alert');
     await alert.getByText('Reminders need the phone app').waitFor();

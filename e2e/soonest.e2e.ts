@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, navigate, newContext, resetStack } from './support/browser';
+import { closeBrowser, navigate, newContext, resetStack, setFontSize } from './support/browser';
 import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
@@ -184,6 +184,30 @@ describe('Soonest near me', () => {
     await failed.getByRole('button', { name: 'Try again' }).click();
     await when(none.page).first().waitFor();
     await fresh.close();
+  });
+
+  it("writes its segments' labels at the reader's text size", async () => {
+    const context = await newContext({ storage: { loadedOnce: '1' }, width: 390 });
+    const page = await context.newPage();
+    await page.clock.setFixedTime(new Date(TUESDAY_735AM));
+    await setFontSize(page, 24);
+    await page.goto(APP_URL + '/soonest');
+    await when(page).first().waitFor();
+    const labels = page.locator('page-soonest ion-segment-button ion-label');
+    const sizes = await labels.evaluateAll((all) =>
+      all.map((label) => {
+        const box = label.getBoundingClientRect();
+        const button = label.closest('ion-segment-button')!.getBoundingClientRect();
+        return {
+          size: getComputedStyle(label).fontSize,
+          inside: box.left >= button.left - 0.5 && box.right <= button.right + 0.5,
+          whole: label.scrollWidth <= label.clientWidth,
+        };
+      }),
+    );
+    expect(sizes).toHaveLength(7);
+    expect(sizes.every(({ size, inside, whole }) => size === '21px' && inside && whole)).toBe(true);
+    await context.close();
   });
 
   it('moves to a searched town', async () => {

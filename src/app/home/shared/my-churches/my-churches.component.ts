@@ -4,6 +4,7 @@ import {
   computed,
   DestroyRef,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
@@ -26,6 +27,8 @@ import { ChurchSuburbPipe } from '../../../massfinding/church-suburb.pipe';
 export class MyChurchesComponent {
   private readonly findMass = inject(FindMassService);
   private readonly favourites = inject(FavouriteChurches);
+  /** The short form of a parish's page: starred churches with their next Mass, and the Soonest link. */
+  readonly compact = input(false);
   /** The clock the times are said from, moved on each minute. */
   private readonly now = signal(new Date());
   readonly starred = computed(() => this.favourites.ids().length > 0);
