@@ -1,7 +1,7 @@
-import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, navigate, openApp, resetStack } from './support/browser';
+import { downloaded } from './support/downloaded';
 
 afterAll(closeBrowser);
 beforeAll(resetStack);
@@ -35,16 +35,6 @@ const star = (page: Page, starred: boolean) =>
     })
     .first();
 const myChurches = (page: Page) => page.locator('my-churches');
-
-/** The calendar file that a tap downloads, as text. */
-async function downloaded(
-  page: Page,
-  tap: () => Promise<void>,
-): Promise<{ name: string; text: string }> {
-  const [download] = await Promise.all([page.waitForEvent('download'), tap()]);
-  const path = await download.path();
-  return { name: download.suggestedFilename(), text: await readFile(path, 'utf8') };
-}
 
 describe('my churches', () => {
   it('stars a church, lists it on the home screen with its next times, keeps it after a reload and offline, and unstars it', async () => {

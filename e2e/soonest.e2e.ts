@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, navigate, newContext, resetStack, setFontSize } from './support/browser';
+import { downloaded } from './support/downloaded';
 import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
@@ -131,6 +132,14 @@ describe('Soonest near me', () => {
     expect(await page.locator('page-soonest .row.begun .church').first().textContent()).toBe(
       'Holy Name Cathedral',
     );
+    // Begun, it goes into the calendar as next week's.
+    await page.locator('page-soonest .row.begun service-actions ion-button').first().click();
+    const file = await downloaded(page, () =>
+      page
+        .locator('ion-action-sheet button', { hasText: 'Add next week’s to my calendar' })
+        .click(),
+    );
+    expect(file.text).toMatch(/DTSTART:20261229T073000\r?\n/);
     await choose(page, 'Adoration & more');
     await choose(page, 'Tonight');
     await when(page).first().waitFor();

@@ -9,6 +9,7 @@ import {
   serviceCalendarEntry,
   serviceShareContent,
   serviceTitle,
+  serviceToCome,
   serviceWeekdayTime,
 } from './kept-service';
 import {
@@ -35,14 +36,17 @@ export class KeepServiceFlow {
   private readonly utility = inject(UtilityService);
 
   async open(service: KeptService): Promise<void> {
+    // A service already begun goes into the calendar as its next one.
+    const toCome = serviceToCome(service);
+    const begun = toCome !== service;
     const choice = await this.choose(`${serviceTitle(service)}, ${serviceWeekdayTime(service)}`, [
-      ['calendar', 'Add to my calendar'],
+      ['calendar', begun ? 'Add next week’s to my calendar' : 'Add to my calendar'],
       ['calendar-weekly', 'Add every week to my calendar'],
       ['remind', 'Remind me'],
       ['share', 'Share'],
     ]);
     if (choice === 'calendar' || choice === 'calendar-weekly')
-      await this.calendar.save(serviceCalendarEntry(service, choice === 'calendar-weekly'));
+      await this.calendar.save(serviceCalendarEntry(toCome, choice === 'calendar-weekly'));
     else if (choice === 'remind') await this.remind(service);
     else if (choice === 'share')
       await this.share(serviceShareContent(service, SETTINGS.PUBLIC_APP_URL));
@@ -86,7 +90,7 @@ export class KeepServiceFlow {
       'A web page can’t remind you while it is closed. Add the service to your calendar instead: it will remind you 30 minutes before.',
       'Add to my calendar',
     );
-    if (add) await this.calendar.save(serviceCalendarEntry(service, false));
+    if (add) await this.calendar.save(serviceCalendarEntry(serviceToCome(service), false));
   }
 
   /** The plain reason, before the phone asks for the notification permission. */

@@ -4,8 +4,12 @@ import {
   type KeptService,
   serviceCalendarEntry,
   serviceShareContent,
+  serviceToCome,
   serviceWeekdayTime,
 } from './kept-service';
+import { useTimeZone } from '../../testing/time-zone';
+
+useTimeZone('Australia/Adelaide');
 
 const cathedral = {
   name: 'Holy Name Cathedral',
@@ -60,5 +64,29 @@ describe('a kept service', () => {
     expect(weekly.weekly).toBe(true);
     expect(weekly.uid).not.toBe(serviceCalendarEntry(vigil, false).uid);
     expect(serviceCalendarEntry({ ...vigil, info: { name: 'X' } }, false).geo).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'Saturday 5 pm, before it',
+      new Date(2026, 11, 26, 17, 0),
+      vigil.start,
+      new Date(2026, 11, 26, 18, 0),
+    ],
+    [
+      'Saturday 6:05 pm, begun',
+      new Date(2026, 11, 26, 18, 5),
+      vigil.start,
+      new Date(2027, 0, 2, 18, 0),
+    ],
+    // The clocks go back on the night of 3 April 2027: still 6 pm a week on.
+    [
+      'Saturday 3 April, begun',
+      new Date(2027, 3, 3, 18, 5),
+      new Date(2027, 3, 3, 18, 0),
+      new Date(2027, 3, 10, 18, 0),
+    ],
+  ])('goes into a calendar as the one still to come: %s', (_moment, now, start, next) => {
+    expect(serviceToCome({ ...vigil, start }, now).start).toEqual(next);
   });
 });

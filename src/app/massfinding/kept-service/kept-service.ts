@@ -21,6 +21,18 @@ export function keptService({ church, type, start, notes, vigil }: ServiceTime):
   return { churchId: church.churchId, info: church.info, type, start, notes, vigil };
 }
 
+/**
+ * The occurrence still to come: a service that has begun by `now` is taken a week on, at the same
+ * clock time (across a change of the clocks too), so that a calendar gets one it can keep.
+ */
+export function serviceToCome(service: KeptService, now = new Date()): KeptService {
+  const { start } = service;
+  if (start > now) return service;
+  const next = new Date(start);
+  next.setDate(start.getDate() + 7);
+  return { ...service, start: next };
+}
+
 export function serviceKindName(type: number): string {
   return type === 1 ? 'Mass' : type === 2 ? 'Reconciliation' : 'Adoration';
 }
