@@ -8,8 +8,8 @@ afterAll(closeBrowser);
 beforeEach(resetStack);
 
 const NOT_SAVED = "Not saved for offline use: connect to see this parish's page.";
-const SAVED_PAGE = /^Offline: parish page saved \d+ Dec, \d+:\d\d [AP]M$/;
-const SAVED_POSTS = /^Offline: posts saved \d+ Dec, \d+:\d\d [AP]M$/;
+const SAVED_PAGE = /^Offline: parish page saved \d+ [A-Z][a-z]{2}, \d+:\d\d [AP]M$/;
+const SAVED_POSTS = /^Offline: posts saved \d+ [A-Z][a-z]{2}, \d+:\d\d [AP]M$/;
 
 /** Chooses a church in the chooser, found by a search for its place. */
 async function choose(page: Page, place: string, church: string) {
@@ -141,8 +141,10 @@ describe('parish page, My churches and Soonest', () => {
     await page.clock.setFixedTime(new Date('2026-12-26T17:00:00+10:30'));
     await page.goto(APP_URL + '/app-multi');
     await choose(page, 'Adelaide', 'Holy Name Cathedral');
-    await feed(page).getByText('Parish working bee').waitFor();
+    // The feed's posts are dated by the stack's own clock: only the list is waited for here.
+    await feed(page).waitFor({ state: 'attached' });
     const mine = page.locator('app-multi my-churches');
+    await mine.locator('.row').first().waitFor();
     expect(await mine.locator('.row .name').allTextContents()).toEqual(['Holy Name Cathedral']);
     // Compact: the next Mass only.
     expect(await mine.locator('.row .next').allTextContents()).toEqual([

@@ -133,6 +133,8 @@ describe('a service kept', () => {
         {
           title: 'Holy Name Cathedral',
           text: 'Holy Name Cathedral · 162 Mill Street, Adelaide SA 5299',
+          // The local build's own address.
+          url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/church-details\/30401$/),
         },
       ]);
 

@@ -2,6 +2,8 @@
 // reads. Each is taken from the environment variable of the same name when the app is built;
 // the defaults make a local sandbox build that talks only to the local stack.
 const stack = process.env.STACK_URL || `http://127.0.0.1:${process.env.STACK_PORT || 8101}`;
+// The app's own address in a local build, where `npm start` serves it.
+const app = `http://127.0.0.1:${process.env.APP_PORT || 8100}`;
 const zeroHash = '0'.repeat(32);
 
 /** name, default, what reads it (the README's table is made from this list). */
@@ -165,8 +167,8 @@ export const SETTINGS = [
   ['SUPPORT_EMAIL', 'support@pennyfold.example', 'church details: "report an error" address'],
   [
     'PUBLIC_APP_URL',
-    '',
-    'sharing: the public address of the web app, put before "/church-details/{id}" in shared texts (empty: the text alone)',
+    app,
+    'sharing: the web app\'s public address, put before "/church-details/{id}" in shared texts (empty: none)',
   ],
   ['ZENDESK_KEY', '', 'DataService.injectZendesk: the help widget key; empty injects nothing'],
   ['GATEWAY_SANDBOX_ORIGIN', 'https://sandbox.gateway.example', 'card forms (cardURL)'],
