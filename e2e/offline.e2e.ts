@@ -123,7 +123,9 @@ describe('offline after one visit', () => {
 
     await goOffline(context, page);
     await page.goto(APP_URL + '/');
-    await page.getByText(/^Offline: parish page saved \d+ [A-Z][a-z]{2}, \d+:\d\d [AP]M$/).waitFor();
+    await page
+      .getByText(/^Offline: parish page saved \d+ [A-Z][a-z]{2}, \d+:\d\d [AP]M$/)
+      .waitFor();
     await note(page, 'post-feed-list')
       .getByText(/^Offline: posts saved \d+ [A-Z][a-z]{2}, \d+:\d\d [AP]M$/)
       .waitFor();
