@@ -80,10 +80,12 @@ describe('Soonest near me', () => {
     expect(await card.locator('.card-times li').first().textContent()).toBe(now[0]);
     await card.getByRole('button', { name: 'Close' }).click();
 
-    // Tonight's Vigil is worded the same in every window.
+    // Tonight's Vigil is worded the same in every window; the list is drawn again after the tap,
+    // so what it showed before must not be read as the new one.
     await choose(page, 'Tomorrow');
     await expect.poll(() => when(page).allTextContents()).toContain('tomorrow 8:00 AM');
     expect((await when(page).allTextContents())[0]).toBe(now[0]);
+    // This weekend, seen on Saturday evening, holds what Tomorrow holds.
     await choose(page, 'This weekend');
     expect(await when(page).first().textContent()).toBe(now[0]);
 
@@ -96,7 +98,7 @@ describe('Soonest near me', () => {
       /^Call \(0\d\) \d{4} \d{4}$/,
     );
     await choose(page, 'Adoration & more');
-    expect(await when(page).first().textContent()).toBe('tomorrow 3:00 PM');
+    await expect.poll(() => when(page).first().textContent()).toBe('tomorrow 3:00 PM');
 
     await page.locator('page-soonest .row .open').first().click();
     await page.waitForURL(/\/church-details\/\d+$/);
@@ -113,8 +115,9 @@ describe('Soonest near me', () => {
     await next.first().waitFor();
     expect(await next.first().textContent()).toMatch(/^ ?Next: Mon 28 Dec \d+:\d\d AM at .+$/);
     await choose(page, 'Tomorrow');
-    await when(page).first().waitFor();
-    expect(await when(page).first().textContent()).toMatch(/^(in \d+ min|tomorrow 7:\d\d AM)$/);
+    await expect
+      .poll(() => when(page).first().textContent())
+      .toMatch(/^(in \d+ min|tomorrow 7:\d\d AM)$/);
     await choose(page, 'This weekend');
     await expect
       .poll(async () => (await when(page).allTextContents()).at(-1))

@@ -330,8 +330,7 @@ describe('post-feed-list', () => {
   });
 
   it('a fresh first page that comes after a saved one replaces it, and its saved line goes', async () => {
-    // Two days after it was saved, in the same year.
-    vi.setSystemTime(new Date(2026, 11, 22, 10, 0));
+    vi.setSystemTime(new Date(2026, 11, 21, 8, 0));
     const saved = docs(2, 1);
     vi.spyOn(TestBed.inject(SavedRepliesService), 'savedAt').mockImplementation((value) =>
       value === saved ? new Date(2026, 11, 20, 9, 5) : undefined,
