@@ -9,6 +9,8 @@ import { churchRecords, massTimeRows, nearestChurches, worthKeeping } from './ma
 import { PaddedJsonClient } from '../shell/padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 import { clockText, type SavedFromTime, savedFromTime, savedListKey } from './saved-list-key';
+import { nextWeekday } from '../data/church-calendar/church-calendar';
+import { massHeld } from './triduum-masses';
 
 /** The app's one gateway to the mass-times server; also holds the last known position. */
 @Injectable({ providedIn: 'root' })
@@ -123,7 +125,7 @@ export class FindMassService {
           {
             late: (list) => {
               fresh = true;
-              subscriber.next(list);
+              subscriber.next(this.heldChurches(list, day, type));
               subscriber.complete();
             },
             // Saved replies are read as warily as the server's.
@@ -134,7 +136,7 @@ export class FindMassService {
         .then(
           (list) => {
             if (fresh) return;
-            subscriber.next(list);
+            subscriber.next(this.heldChurches(list, day, type));
             if (!this.saved.savedAt(list)) subscriber.complete();
           },
           (error: unknown) => subscriber.error(error),
@@ -155,6 +157,11 @@ export class FindMassService {
     minute: number,
   ): Promise<MassTimeRow[]> {
     const from = clockText(hour, minute);
+    const date = nextWeekday(new Date(), day);
+    const held = (rows: MassTimeRow[]) => {
+      const kept = rows.filter((row) => massHeld(date, row.time));
+      return kept.length === rows.length ? rows : this.saved.sameAs(kept, rows);
+    };
     return this.saved.networkFirst(
       savedListKey('from', lat, lon, day),
       () => this.request('/api/masstimes/', lat, lon, day, hour, minute).then(massTimeRows),
@@ -171,7 +178,23 @@ export class FindMassService {
           return { value, savedAt: set.savedAt };
         },
       },
-    );
+    ).then(held);
+  }
+
+  /**
+   * Without the Masses of Good Friday, and those of Holy Saturday before the Easter Vigil, on the
+   * coming `day`: the server lists every weekly time. Lists of other kinds are as they came.
+   */
+  private heldChurches(list: NearestChurch[], day: number, type: number): NearestChurch[] {
+    if (type !== 1) return list;
+    const date = nextWeekday(new Date(), day);
+    const kept = list.flatMap((church) => {
+      const rows = church.Result.filter((row) => massHeld(date, row.time));
+      return rows.length === church.Result.length ? [church] : rows.length ? [{ ...church, Result: rows }] : [];
+    });
+    return kept.length === list.length && kept.every((church, i) => church === list[i])
+      ? list
+      : this.saved.sameAs(kept, list);
   }
 
   getAllData(): Promise<ChurchRecord[]> {
