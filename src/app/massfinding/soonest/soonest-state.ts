@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { BuildFeasts } from '../../data/church-calendar/build-feasts';
 import { POSITION } from '../../shell/platform/position.port';
 import { formatPhone } from '../church-details/format-phone';
 import { churchSuburb } from '../church-suburb.pipe';
@@ -32,6 +33,7 @@ export interface Place {
 export class SoonestState {
   private readonly findMass = inject(FindMassService);
   private readonly position = inject(POSITION);
+  private readonly feasts = inject(BuildFeasts);
 
   readonly kinds: { value: WorshipKind; label: string }[] = [
     { value: 1, label: 'Mass' },
@@ -98,7 +100,18 @@ export class SoonestState {
       notes: service.vigil && /^vigil$/i.test(service.notes) ? '' : service.notes,
       phone: service.byAppointment ? formatPhone(service.church.info.phone) : '',
       kept: keptService(service),
+      mayDiffer: !!this.feasts.on(service.start),
     }));
+  });
+
+  /** The days the Church keeps apart among the window's: each gets its note over the list. */
+  readonly feastDates = computed(() => {
+    const { from, until } = this.range();
+    const days: Date[] = [];
+    const first = new Date(from.getFullYear(), from.getMonth(), from.getDate());
+    for (let day = first; day < until; day.setDate(day.getDate() + 1))
+      days.push(new Date(day));
+    return this.feasts.datesAmong(days);
   });
 
   /** Services by appointment only on the window's days: the note and a call, no start. */

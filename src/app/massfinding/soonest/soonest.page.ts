@@ -18,6 +18,7 @@ import { MapCanvasComponent, type ReadyMap } from '../maps/map-canvas.component'
 import type { MapMarker, MapOptions, MapView, PlaceSuggestion } from '../maps/maps.port';
 import { PlaceSuggestions } from '../maps/place-suggestions';
 import { FavouriteStarComponent } from '../favourites/favourite-star.component';
+import { FeastNoteComponent } from '../feast-note/feast-note.component';
 import { ServiceActionsComponent } from '../kept-service/service-actions.component';
 import { SoonestState } from './soonest-state';
 
@@ -47,6 +48,7 @@ const MARKER_ICON = 'assets/img/church_sm.png';
     NetworkStatusComponent,
     SavedNoteComponent,
     FavouriteStarComponent,
+    FeastNoteComponent,
     ServiceActionsComponent,
   ],
   providers: [SoonestState],
