@@ -31,6 +31,8 @@ function block(rows: MassTimeRow[], noneFound = false) {
     loadingChurches: signal(false),
     noneFound: signal(noneFound),
     massData: signal(rows),
+    rows: signal(rows),
+    allPassed: signal(false),
   };
   fixture.componentRef.setInput('state', state as unknown as NearestMassState);
   fixture.detectChanges();
