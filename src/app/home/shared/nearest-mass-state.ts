@@ -114,11 +114,25 @@ export class NearestMassState {
     void this.query();
   }
 
+  /** The town searched for, whose Masses the list shows in place of the device's position. */
+  readonly town = signal<string | undefined>(undefined);
+
+  /** A town was chosen: the list is asked for there, from the clock now. */
+  useTown(town: string, lat: number, lon: number): void {
+    this.town.set(town);
+    this.selectedLat = lat;
+    this.selectedLon = lon;
+    this.readClock();
+    void this.query();
+  }
+
   /** Asks for the position; a fix moves the search there and runs `onFix`, a failure shows the no-location text. */
   locate(onFix: () => void): void {
     this.location.locate().then(
       (fix) => {
         this.hasLocationPermission.set(true);
+        // A town chosen meanwhile stays.
+        if (this.town()) return;
         this.selectedLat = fix.latitude;
         this.selectedLon = fix.longitude;
         this.findMass.setCurrentPos(fix.latitude, fix.longitude);
