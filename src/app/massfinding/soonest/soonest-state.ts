@@ -72,7 +72,7 @@ export class SoonestState {
         device: ' · your location',
         town: ' · searched town',
         stored: ' · last known position',
-        centre: ' (the diocese’s centre)',
+        centre: " (the diocese's centre)",
       })[this.place().source],
   );
 

@@ -32,6 +32,7 @@ function block(rows: MassTimeRow[], noneFound = false) {
     noneFound: signal(noneFound),
     massData: signal(rows),
     rows: signal(rows),
+    town: signal(undefined),
     allPassed: signal(false),
   };
   fixture.componentRef.setInput('state', state as unknown as NearestMassState);

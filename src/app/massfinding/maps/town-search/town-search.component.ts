@@ -68,7 +68,8 @@ export interface ChosenTown {
 export class TownSearchComponent {
   private readonly loadMaps = inject(MAPS);
   private closed = false;
-  private loading = false;
+  /** The maps adapter's load, started at the first keystroke or choice. */
+  private loaded?: Promise<void>;
 
   readonly placeholder = input('Search a town');
   /** A town was chosen and its position has come. */
@@ -93,26 +94,31 @@ export class TownSearchComponent {
   search(text: string | null | undefined): void {
     this.text.set(text ?? '');
     this.places.search(this.text());
-    if (this.loading || !this.text()) return;
-    this.loading = true;
-    void loadMapsFor(this.loadMaps, () => this.closed).then((maps) => {
-      if (maps) this.places.use(maps);
-      // A failed load is tried again at the next keystroke.
-      else this.loading = false;
-    });
+    if (this.text()) void this.useMaps();
   }
 
   choose(item: PlaceSuggestion): void {
     this.text.set(item.description);
+    this.places.clear();
     // A place without a location leaves everything as it is.
-    void this.places.choose(item).then((location) => {
-      if (location)
-        this.chosen.emit({
-          town: item.description.split(',')[0].trim(),
-          description: item.description,
-          location,
-        });
-    });
+    void this.useMaps()
+      .then(() => this.places.choose(item))
+      .then((location) => {
+        if (location)
+          this.chosen.emit({
+            town: item.description.split(',')[0].trim(),
+            description: item.description,
+            location,
+          });
+      });
+  }
+
+  /** Loads the maps adapter once; a failed load is tried again the next time. */
+  private useMaps(): Promise<void> {
+    return (this.loaded ??= loadMapsFor(this.loadMaps, () => this.closed).then((maps) => {
+      if (maps) this.places.use(maps);
+      else this.loaded = undefined;
+    }));
   }
 
   /** The field emptied, and a choice still on its way forgotten (the screen went back to the device). */
