@@ -1,7 +1,8 @@
 // A note that names weeks of the month ("First Friday", "1st Saturday", "Second Sunday",
 // "Last Friday", "1st & 3rd Saturday") makes a weekly row a monthly one: it is held only on those
-// days of the month. The note's weekday must be the row's own day; a note that names another day
-// ("Thursday before First Friday") says nothing sure about the row, which then stays weekly.
+// days of the month. The note is the more precise of the two: a row filed under another day is
+// held on the note's weekday. But a note that also names the row's own day ("Thursday before
+// First Friday") says nothing sure about the date, and the row stays weekly.
 // Free of imports, so that Node runs it as it stands (the week's bench).
 
 const ORDINALS: Record<string, number> = {
@@ -26,15 +27,25 @@ const RULE = new RegExp(
 );
 const RFC_DAYS = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
 
-/** The weeks of the month (1 to 5, -1 the last) that `notes` gives a service on `day`, or undefined when weekly. */
-export function monthlyWeeks(notes: string, day: number): number[] | undefined {
+const OWN_DAY = DAY_NAMES.map((name) => new RegExp(`\\b${name}`, 'i'));
+
+/**
+ * The weekday (0 = Sunday) and weeks of the month (1 to 5, -1 the last) that `notes` gives a row
+ * filed under `day`, or undefined when the row is weekly.
+ */
+export function monthlyRule(
+  notes: string,
+  day: number,
+): { day: number; weeks: number[] } | undefined {
   const match = notes ? RULE.exec(notes) : null;
-  if (!match || DAY_NAMES.indexOf(match[2].toLowerCase()) !== day) return undefined;
+  if (!match) return undefined;
+  const named = DAY_NAMES.indexOf(match[2].toLowerCase());
+  if (named !== day && OWN_DAY[day]?.test(notes)) return undefined;
   const weeks = match[1]
     .toLowerCase()
     .split(/\s*(?:,|&|and)\s*/)
     .map((word) => ORDINALS[word]);
-  return [...new Set(weeks)].sort((a, b) => a - b);
+  return { day: named, weeks: [...new Set(weeks)].sort((a, b) => a - b) };
 }
 
 /** Whether the local date of `date` is one of `weeks` of its month, for its weekday. */

@@ -268,6 +268,9 @@ describe('weekOfServices: the days the Church keeps apart, and services held mon
     ['1st & 3rd Friday', '2027-03-15T08:00', ['1 Fri 19 09:00']],
     // A note naming another day says nothing sure about this row: it stays weekly.
     ['Thursday before First Friday', '2027-03-09T08:00', ['1 Thu 11 09:00'], 4],
+    // Filed under Tuesday, a First Friday service is held on the First Friday only.
+    ['First Friday', '2027-03-01T08:00', ['1 Fri 05 09:00'], 2],
+    ['First Friday', '2027-03-08T08:00', [], 2],
   ])('"%s" from %s', (notes, from, want, day = 5) => {
     expect(starts(monthly(notes, day), { from: new Date(from) })).toEqual(want);
   });

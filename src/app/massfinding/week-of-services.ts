@@ -20,13 +20,13 @@
 // - `nearest` keeps the nearest churches that have something in the window (after `radiusKm` and
 //   `churchIds`); without it every church counts.
 // - A row noted with weeks of the month ("First Friday", see monthly-rule) occurs only on those
-//   dates, and carries them as `monthly`.
+//   dates (of the note's weekday, which may not be the row's `day`), and carries them as `monthly`.
 // - No Mass is offered on Good Friday, nor on Holy Saturday before the Easter Vigil (triduum-masses).
 // The data set is prepared once per list (a WeakMap), so later queries over it only rank. Free of
 // imports other than relative ones, so that Node runs it as it stands (npm run bench:week).
 import { distanceKm } from './distance-km';
 import type { ChurchInfo, ChurchRecord } from './mass-times';
-import { inMonthWeeks, monthlyWeeks } from './monthly-rule';
+import { inMonthWeeks, monthlyRule } from './monthly-rule';
 import { noMassBefore } from './triduum-masses';
 
 /** 1 Mass, 2 Reconciliation, 3 Adoration and every other service (types 3 and above). */
@@ -72,7 +72,7 @@ interface WeeklyService {
   notes: string;
   vigil: boolean;
   byAppointment: boolean;
-  /** Only on these weeks of the month (1 to 5, -1 the last); absent for a weekly service. */
+  /** Only on these weeks of the month (1 to 5, -1 the last) of the start's weekday; absent for a weekly service. */
   monthly?: readonly number[];
 }
 
@@ -105,6 +105,7 @@ interface PreparedService {
   /** The service as handed out, without its start. */
   service: WeeklyService;
   kind: WorshipKind;
+  /** The weekday it is held on: the row's, or its monthly note's. */
   day: number;
   /** Minutes after local midnight. */
   minutes: number;
@@ -160,9 +161,16 @@ function prepareService(value: unknown): PreparedService | undefined {
     byAppointment: notes !== '' && APPOINTMENT.test(notes),
   };
   const appointmentOnly = service.byAppointment && APPOINTMENT_ONLY.test(notes);
-  const weeks = monthlyWeeks(notes, day);
-  if (weeks) service.monthly = weeks;
-  return { service, kind, day, minutes, appointmentOnly, weeks };
+  const monthly = monthlyRule(notes, day);
+  if (monthly) service.monthly = monthly.weeks;
+  return {
+    service,
+    kind,
+    day: monthly?.day ?? day,
+    minutes,
+    appointmentOnly,
+    weeks: monthly?.weeks,
+  };
 }
 
 function prepareChurch(record: ChurchRecord): PreparedChurch | undefined {
