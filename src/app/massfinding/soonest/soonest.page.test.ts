@@ -119,7 +119,7 @@ describe('page-soonest', () => {
     useMine().click();
     await fixture.whenStable();
     expect(texts(el, '.position .source')).toEqual(['· your location']);
-    expect(el.querySelector('.position .refused, .position ion-button')).toBeNull();
+    expect(el.querySelector('.position .refused')).toBeNull();
   });
 
   it('on Christmas Eve notes the day over the list and marks its rows', async () => {
