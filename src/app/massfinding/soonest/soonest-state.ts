@@ -114,8 +114,7 @@ export class SoonestState {
     const { from, until } = this.range();
     const days: Date[] = [];
     const first = new Date(from.getFullYear(), from.getMonth(), from.getDate());
-    for (let day = first; day < until; day.setDate(day.getDate() + 1))
-      days.push(new Date(day));
+    for (let day = first; day < until; day.setDate(day.getDate() + 1)) days.push(new Date(day));
     return this.feasts.datesAmong(days);
   });
 
