@@ -10,6 +10,7 @@ import {
   resetStack,
 } from './support/browser';
 import { APP_URL } from './support/ports';
+import { pickSuggestion, typeInto } from './support/typing';
 import { morningTimeZone } from './support/morning-time-zone';
 import { openRecordingWindows as open, openedWindows as opened } from './support/recorded-windows';
 
@@ -217,8 +218,9 @@ describe('home screen nearest Masses over time and place', () => {
     });
     await page.getByText(noLocation).waitFor();
     const block = page.locator('nearest-mass-block');
-    await block.locator('ion-searchbar input').fill('Gawler');
-    await block.locator('.suggestions ion-item', { hasText: 'Gawler' }).first().click();
+    const field = block.locator('ion-searchbar input');
+    await typeInto(field, 'Gawler');
+    await pickSuggestion(field, block.locator('.suggestions ion-item'), 'Gawler');
     await block.getByText('Near Gawler SA · searched town').waitFor();
     await block.locator('.row').first().waitFor();
     expect(await page.getByText(noLocation).count()).toBe(0);

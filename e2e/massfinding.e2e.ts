@@ -2,6 +2,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, navigate, newContext, openApp, resetStack } from './support/browser';
 import { APP_URL } from './support/ports';
+import { pickSuggestion, typeInto } from './support/typing';
 
 afterAll(closeBrowser);
 beforeAll(resetStack);
@@ -103,11 +104,12 @@ describe('map screen', () => {
     expect(await top()).toBe(before);
     expect(paths.every((p) => p.startsWith('/api/masstimes/-34.92906/138.60142/'))).toBe(true);
     // A town searched: the list is for it, and the refusal text goes.
-    await page.locator('page-map ion-searchbar input').fill('Gawler');
-    await page.locator('page-map .suggestions ion-item', { hasText: 'Gawler' }).first().click();
+    const field = page.locator('page-map ion-searchbar input');
+    await typeInto(field, 'Gawler');
+    await pickSuggestion(field, page.locator('page-map .suggestions ion-item'), 'Gawler');
     await note.waitFor({ state: 'detached' });
     // A town that is no town says so.
-    await page.locator('page-map ion-searchbar input').fill('Qqqq');
+    await typeInto(field, 'Qqqq');
     await page.locator('page-map town-search').getByText('No town found for “Qqqq”.').waitFor();
     await context.close();
   });
@@ -143,14 +145,10 @@ describe('map screen', () => {
     const { context, page, paths } = await openMap();
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
     const before = await rows(page).first().locator('.name').textContent();
-    await page.locator('page-map ion-searchbar input').fill('Mount Bar');
-    const suggestion = page.locator('page-map .suggestions ion-item').first();
-    await suggestion.waitFor();
-    const town = await suggestion.textContent();
-    expect(town).toMatch(/^Mount Bar/);
+    const field = page.locator('page-map ion-searchbar input');
+    await typeInto(field, 'Mount Bar');
     const sent = paths.length;
-    await suggestion.click();
-    await expect.poll(() => page.locator('page-map ion-searchbar input').inputValue()).toBe(town);
+    await pickSuggestion(field, page.locator('page-map .suggestions ion-item'), 'Mount Bar');
     await expect
       .poll(() => paths.slice(sent).some((p) => !p.startsWith('/api/masstimes/-34.95/138.62/')))
       .toBe(true);
@@ -214,8 +212,9 @@ describe('map screen: markers, card and position', () => {
     const names = () => rows(page).locator('.name').allTextContents();
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
     const near = await names();
-    await page.locator('page-map ion-searchbar input').fill('Mount Bar');
-    await page.locator('page-map .suggestions ion-item').first().click();
+    const field = page.locator('page-map ion-searchbar input');
+    await typeInto(field, 'Mount Bar');
+    await pickSuggestion(field, page.locator('page-map .suggestions ion-item'), 'Mount Bar');
     await expect.poll(names).not.toEqual(near);
     expect(paths.at(-1)).not.toMatch(/^\/api\/masstimes\/-34.95\/138.62\//);
     await page.getByRole('button', { name: 'My position' }).click();
@@ -232,17 +231,17 @@ describe('map screen: markers, card and position', () => {
     expect(suburbs.length).toBe(await rows(page).count());
     const field = page.locator('page-map ion-searchbar input');
     const suggestions = page.locator('page-map .suggestions ion-item');
-    await field.fill('Mount');
+    await typeInto(field, 'Mount');
     await expect.poll(() => suggestions.count()).toBeGreaterThan(1);
-    await field.fill('Mount Bar');
+    await typeInto(field, 'Mount Bar');
     await expect
       .poll(() => suggestions.allTextContents())
       .toSatisfy(
         (texts: string[]) => texts.length > 0 && texts.every((t) => t.startsWith('Mount Bar')),
       );
-    await field.fill('Mount Barzzz');
+    await typeInto(field, 'Mount Barzzz');
     await expect.poll(() => suggestions.count()).toBe(0);
-    await field.fill('');
+    await typeInto(field, '');
     await expect.poll(() => suggestions.count()).toBe(0);
     await context.close();
   });
