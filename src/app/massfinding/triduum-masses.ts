@@ -2,10 +2,11 @@
 // every parish, so weekly Masses on those days are never offered, whatever the data set lists.
 //
 // Which Holy Saturday Mass is the Vigil: the Easter Vigil begins after nightfall, never in the
-// afternoon or early evening as a weekly Saturday Vigil Mass does (5:30 pm, 6:00 pm). Easter falls
-// between 22 March and 25 April, when nightfall in Australia comes by 8:00 pm everywhere (Hobart at
-// the end of March is the latest, about 7:55 pm). So on Holy Saturday a Mass that starts at 8:00 pm
-// or later may be the Vigil and is kept; every earlier one is not held.
+// afternoon or early evening as a weekly Saturday Vigil Mass does (5:30 pm, 6:00 pm). Holy
+// Saturday falls between 21 March and 24 April, when nightfall (the end of dusk) in Australia comes
+// by about 8:00 pm (Adelaide and Hobart in the last days of March are the latest). So on Holy
+// Saturday a Mass that starts at 8:00 pm or later may be the Vigil and is kept, marked as a feast
+// day's time that may differ; every earlier one is not held.
 // Free of imports other than relative ones, so that Node runs it as it stands (the week's bench).
 import { easterSunday } from '../data/church-calendar/easter-sunday';
 
