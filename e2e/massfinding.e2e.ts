@@ -366,7 +366,12 @@ describe('mass-times replies of the wrong shape', () => {
   });
 
   it('the home screen shows the usable rows of a reply and leaves out the rest', async () => {
-    const context = await newContext({ position: POSITION, storage: { loadedOnce: '1' } });
+    // Before the rows' 9:00 am: a row whose time has passed is no longer shown.
+    const context = await newContext({
+      position: POSITION,
+      storage: { loadedOnce: '1' },
+      now: new Date('2027-01-13T08:00:00+10:30'),
+    });
     await answerMassTimes(
       context,
       /\/api\/masstimes\/(?:[^/]+\/){4}[^/]+\?/,
