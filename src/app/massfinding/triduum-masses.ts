@@ -28,6 +28,32 @@ export function noMassBefore(date: Date): number {
   return daysBefore === 2 ? WHOLE_DAY : daysBefore === 1 ? EASTER_VIGIL_FROM_MINUTES : 0;
 }
 
+/** The Good Friday or Holy Saturday of a year that falls on `weekday` (5 or 6), if either does. */
+function triduumDay(year: number, weekday: number): Date | undefined {
+  const easter = easterSunday(year);
+  const back = weekday === 5 ? 2 : weekday === 6 ? 1 : 0;
+  return back ? new Date(year, easter.getMonth(), easter.getDate() - back) : undefined;
+}
+
+/** A weekly Mass starting at `start`: its occurrences in the next `years` that are not held. */
+export function triduumSkipped(start: Date, years = 10): Date[] {
+  const skipped: Date[] = [];
+  const minutes = start.getHours() * 60 + start.getMinutes();
+  for (let year = start.getFullYear(); year <= start.getFullYear() + years; year++) {
+    const day = triduumDay(year, start.getDay());
+    if (!day || minutes >= noMassBefore(day)) continue;
+    const at = new Date(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      start.getHours(),
+      start.getMinutes(),
+    );
+    if (at >= start) skipped.push(at);
+  }
+  return skipped;
+}
+
 /** Whether a Mass at `time` ("HH:MM") on the local date of `date` may be celebrated. */
 export function massHeld(date: Date, time: string): boolean {
   const minutes = Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));

@@ -3,6 +3,7 @@ import type { ShareContent } from '../../shell/platform/share.port';
 import { weekdayClock } from '../service-when';
 import type { ChurchInfo } from '../mass-times';
 import { monthlyByDay } from '../monthly-rule';
+import { triduumSkipped } from '../triduum-masses';
 import type { ServiceTime } from '../week-of-services';
 
 /** One service at one church on its next date: what can be added to a calendar, reminded or shared. */
@@ -115,5 +116,6 @@ export function serviceCalendarEntry(
       .join('\n'),
     weekly,
     ...(weekly && monthly ? { monthlyDays: monthlyByDay(monthly, start.getDay()) } : {}),
+    ...(weekly && service.type === 1 ? { except: triduumSkipped(start) } : {}),
   };
 }

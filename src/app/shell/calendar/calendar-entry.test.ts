@@ -66,6 +66,20 @@ describe('calendarFile', () => {
     ]);
   });
 
+  it('leaves the given occurrences out of a weekly repeat, at their wall-clock time', () => {
+    const friday = { ...entry, start: new Date(2027, 2, 19, 12, 10) };
+    const { info } = readBack(
+      calendarFile({ ...friday, weekly: true, except: [new Date(2027, 2, 26, 12, 10)] }),
+    );
+    const next = info.iterator();
+    const dates = [next.next(), next.next(), next.next()].map((d) => [d.month, d.day, d.hour]);
+    expect(dates).toEqual([
+      [3, 19, 12],
+      [4, 2, 12],
+      [4, 9, 12],
+    ]);
+  });
+
   it('takes an end after the start, and ignores one before it', () => {
     const end = new Date(2026, 11, 26, 21, 30);
     expect(readBack(calendarFile({ ...entry, end })).info.endDate.hour).toBe(21);
