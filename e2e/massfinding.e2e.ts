@@ -103,6 +103,14 @@ describe('map screen', () => {
     // The list comes below the text, which stays where it was.
     expect(await top()).toBe(before);
     expect(paths.every((p) => p.startsWith('/api/masstimes/-34.92906/138.60142/'))).toBe(true);
+    // A town searched: the list is for it, and the refusal text goes.
+    const field = page.locator('page-map ion-searchbar input');
+    await typeInto(field, 'Gawler');
+    await pickSuggestion(field, page.locator('page-map .suggestions ion-item'), 'Gawler');
+    await note.waitFor({ state: 'detached' });
+    // A town that is no town says so.
+    await typeInto(field, 'Qqqq');
+    await page.locator('page-map town-search').getByText('No town found for “Qqqq”.').waitFor();
     await context.close();
   });
 
@@ -212,7 +220,7 @@ describe('map screen: markers, card and position', () => {
     await page.getByRole('button', { name: 'My position' }).click();
     await expect.poll(names).toEqual(near);
     expect(paths.at(-1)).toBe('/api/masstimes/-34.95/138.62/2/1');
-    expect(await page.locator('page-map ion-searchbar input').inputValue()).toBe('');
+    await expect.poll(() => page.locator('page-map ion-searchbar input').inputValue()).toBe('');
     await context.close();
   });
 
@@ -358,7 +366,12 @@ describe('mass-times replies of the wrong shape', () => {
   });
 
   it('the home screen shows the usable rows of a reply and leaves out the rest', async () => {
-    const context = await newContext({ position: POSITION, storage: { loadedOnce: '1' } });
+    // Before the rows' 9:00 am: a row whose time has passed is no longer shown.
+    const context = await newContext({
+      position: POSITION,
+      storage: { loadedOnce: '1' },
+      now: new Date('2027-01-13T08:00:00+10:30'),
+    });
     await answerMassTimes(
       context,
       /\/api\/masstimes\/(?:[^/]+\/){4}[^/]+\?/,

@@ -11,6 +11,10 @@ export interface CalendarEntry {
   description?: string;
   /** Repeated every week on the start's weekday and time. */
   weekly?: boolean;
+  /** With `weekly`: repeated monthly on these days instead ("1FR", "-1FR", "1SA,3SA"). */
+  monthlyDays?: string;
+  /** With `weekly`: occurrences left out of the repeat (their wall-clock starts). */
+  except?: Date[];
   /** A stable id, so that adding the same service twice updates one event. */
   uid: string;
 }
@@ -29,6 +33,12 @@ function wallClock(date: Date): DateArray {
   ];
 }
 
+/** "20270326T121000": a wall-clock moment as the floating start writes it. */
+function wallClockText(date: Date): string {
+  const [year, month, day, hour, minute] = wallClock(date).map((n) => String(n).padStart(2, '0'));
+  return `${year}${month}${day}T${hour}${minute}00`;
+}
+
 /** The iCalendar text of one event, with an alarm half an hour before. */
 export function calendarFile(entry: CalendarEntry): string {
   const end = entry.end && entry.end > entry.start ? entry.end : undefined;
@@ -45,7 +55,15 @@ export function calendarFile(entry: CalendarEntry): string {
     ...(entry.location ? { location: entry.location } : {}),
     ...(entry.geo ? { geo: entry.geo } : {}),
     ...(entry.description ? { description: entry.description } : {}),
-    ...(entry.weekly ? { recurrenceRule: 'FREQ=WEEKLY' } : {}),
+    ...(entry.weekly
+      ? {
+          recurrenceRule: entry.monthlyDays
+            ? `FREQ=MONTHLY;BYDAY=${entry.monthlyDays}`
+            : 'FREQ=WEEKLY',
+          // Floating, as the start is: a time in UTC would not name the same occurrence.
+          ...(entry.except?.length ? { exclusionDates: entry.except.map(wallClockText) } : {}),
+        }
+      : {}),
     alarms: [
       {
         action: 'display',

@@ -8,6 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { BuildFeasts } from '../../../data/church-calendar/build-feasts';
+import { FeastNoteComponent } from '../../../massfinding/feast-note/feast-note.component';
 import { favouriteNextTimes } from '../../../massfinding/favourites/favourite-next-times';
 import { FavouriteChurches } from '../../../massfinding/favourites/favourite-churches';
 import { FindMassService } from '../../../massfinding/find-mass.service';
@@ -20,13 +22,14 @@ import { ChurchSuburbPipe } from '../../../massfinding/church-suburb.pipe';
 @Component({
   selector: 'my-churches',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, SavedNoteComponent, ChurchSuburbPipe],
+  imports: [RouterLink, SavedNoteComponent, ChurchSuburbPipe, FeastNoteComponent],
   templateUrl: './my-churches.component.html',
   styleUrl: './my-churches.component.scss',
 })
 export class MyChurchesComponent {
   private readonly findMass = inject(FindMassService);
   private readonly favourites = inject(FavouriteChurches);
+  private readonly feasts = inject(BuildFeasts);
   /** The short form of a parish's page: starred churches with their next Mass, and the Soonest link. */
   readonly compact = input(false);
   /** The clock the times are said from, moved on each minute. */
@@ -34,6 +37,14 @@ export class MyChurchesComponent {
   readonly starred = computed(() => this.favourites.ids().length > 0);
   readonly churches = computed(() =>
     favouriteNextTimes(this.findMass.massData() ?? [], this.favourites.ids(), this.now()),
+  );
+  /** The days the Church keeps apart among the times shown: each gets its note. */
+  readonly feastDates = computed(() =>
+    this.feasts.datesAmong(
+      this.churches().flatMap(({ mass, reconciliation }) =>
+        [mass, reconciliation].flatMap((time) => (time ? [time.start] : [])),
+      ),
+    ),
   );
   readonly waiting = computed(() => this.starred() && !this.findMass.massData());
   readonly savedAt = this.findMass.massDataSavedAt;
@@ -47,6 +58,7 @@ export class MyChurchesComponent {
   when(time: ServiceTime | undefined): string {
     if (!time) return 'none this week';
     const notes = serviceNotes(time);
-    return serviceWhen(time, this.now()) + (notes ? ` (${notes})` : '');
+    const when = serviceWhen(time, this.now()) + (notes ? ` (${notes})` : '');
+    return this.feasts.on(time.start) ? `${when} · times may differ` : when;
   }
 }

@@ -4,7 +4,9 @@ import { RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { VerseBlockComponent } from '../../../data/verse-block/verse-block.component';
+import { BuildFeasts } from '../../../data/church-calendar/build-feasts';
 import { FeastNoteComponent } from '../../../massfinding/feast-note/feast-note.component';
+import { TownSearchComponent } from '../../../massfinding/maps/town-search/town-search.component';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { ChurchSuburbPipe } from '../../../massfinding/church-suburb.pipe';
@@ -24,6 +26,7 @@ import type { NearestMassState } from '../nearest-mass-state';
     VerseBlockComponent,
     SavedNoteComponent,
     FeastNoteComponent,
+    TownSearchComponent,
     DecimalPipe,
     MassTimePipe,
     ChurchSuburbPipe,
@@ -37,6 +40,8 @@ export class NearestMassBlockComponent {
   /** When the rows were saved, if a saved list stands in for the server's. */
   readonly savedAt = computed(() => this.saved.savedAt(this.state().massData()));
   private readonly saved = inject(SavedRepliesService);
+  /** Today is a day the Church keeps apart: each row says its times may differ. */
+  readonly todayIsFeast = !!inject(BuildFeasts).on(new Date());
   /** The church id of the tapped row. */
   readonly churchSelected = output<number>();
 }

@@ -32,6 +32,9 @@ export function serviceTime(row: MassTimeRow): string {
         <span class="chip">{{ text }}</span>
       }
     </div>
+    @if (mayDiffer()) {
+      <span class="may-differ">times may differ</span>
+    }
   `,
   styles: `
     @use '../../../../theme/outline-chip' as *;
@@ -65,6 +68,11 @@ export function serviceTime(row: MassTimeRow): string {
         var(--ion-color-primary, #0054e9)
       );
     }
+    .may-differ {
+      font-size: 0.85rem;
+      font-style: italic;
+      color: var(--ion-color-medium-shade, #636469);
+    }
     .distance {
       font-size: small;
       color: var(--ion-color-medium);
@@ -77,6 +85,8 @@ export class WorshipTimeComponent {
   readonly suburb = input('');
   readonly distance = input(0);
   readonly times = input<readonly MassTimeRow[]>([]);
+  /** The day is one the Church keeps apart: its weekly times may not hold. */
+  readonly mayDiffer = input(false);
 
   readonly distanceText = computed(() => formatDistance(this.distance()));
   readonly timeStrings = computed(() => this.times().map(serviceTime));
