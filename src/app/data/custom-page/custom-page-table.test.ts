@@ -117,7 +117,9 @@ describe('customPageTable, on text it cannot read whole', () => {
   });
 
   it('stops after many unreadable lines and says there was more', () => {
-    const table = customPageTable(['A,B', ...Array.from({ length: 100 }, () => '"x" y,1')].join('\n'));
+    const table = customPageTable(
+      ['A,B', ...Array.from({ length: 100 }, () => '"x" y,1')].join('\n'),
+    );
     expect(table.unreadLines).toHaveLength(20);
     expect(table.cut).toBe(true);
   });

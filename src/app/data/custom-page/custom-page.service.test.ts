@@ -36,7 +36,10 @@ describe('CustomPageService', () => {
     const loaded = service.load();
     expect(service.status()).toBe('loading');
     // Asked at once: a slow connection once waited for the app document, then for the page.
-    expect(TestBed.inject(DocumentStore).getDocument).toHaveBeenCalledWith('customPages', 'corvale');
+    expect(TestBed.inject(DocumentStore).getDocument).toHaveBeenCalledWith(
+      'customPages',
+      'corvale',
+    );
     service.noteAppDocument(true);
     await loaded;
     expect([service.available(), service.title(), service.savedAt()]).toEqual([
