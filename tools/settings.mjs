@@ -1,6 +1,8 @@
 // The build settings: every host address, key, merchant code, hash and e-mail address the app
 // reads. Each is taken from the environment variable of the same name when the app is built;
 // the defaults make a local sandbox build that talks only to the local stack.
+import { publicAppUrl } from './public-app-url.mjs';
+
 const stack = process.env.STACK_URL || `http://127.0.0.1:${process.env.STACK_PORT || 8101}`;
 const zeroHash = '0'.repeat(32);
 
@@ -166,7 +168,7 @@ export const SETTINGS = [
   [
     'PUBLIC_APP_URL',
     '',
-    'sharing: the public address of the web app, put before "/church-details/{id}" in shared texts (empty: the text alone)',
+    'sharing: the public address of the web app (absolute http or https, no query or fragment; refused otherwise), on which "church-details/{id}" is resolved in shared texts (empty: the text alone)',
   ],
   ['ZENDESK_KEY', '', 'DataService.injectZendesk: the help widget key; empty injects nothing'],
   ['GATEWAY_SANDBOX_ORIGIN', 'https://sandbox.gateway.example', 'card forms (cardURL)'],
@@ -188,6 +190,14 @@ export const SETTINGS = [
   ['HASH_SHARED', zeroHash, 'shared production card form: hash'],
 ];
 
+// Settings whose value must have a form: each check gives the value as written, or throws.
+const CHECKS = { PUBLIC_APP_URL: publicAppUrl };
+
 export function readSettings(env = process.env) {
-  return Object.fromEntries(SETTINGS.map(([name, fallback]) => [name, env[name] ?? fallback]));
+  return Object.fromEntries(
+    SETTINGS.map(([name, fallback]) => {
+      const value = env[name] ?? fallback;
+      return [name, CHECKS[name] ? CHECKS[name](value) : value];
+    }),
+  );
 }

@@ -83,7 +83,11 @@ describe('calendarFile', () => {
       { description: 'a\uD800b\uDC00c' },
       { description: 'a\uFFFDb\uFFFDc' },
     ],
-    ['an empty title gave an event and an alarm with no text', { title: ' ' }, { summary: 'Event' }],
+    [
+      'an empty title gave an event and an alarm with no text',
+      { title: ' ' },
+      { summary: 'Event' },
+    ],
     [
       'a huge description took seconds to fold, and reached the calendar whole',
       { description: 'Amen. '.repeat(40_000) },
@@ -103,7 +107,8 @@ describe('calendarFile', () => {
     const description = 'Ā😀é'.repeat(100);
     const ics = calendarFile({ ...entry, description });
     const encoder = new TextEncoder();
-    for (const line of ics.split('\r\n')) expect(encoder.encode(line).length).toBeLessThanOrEqual(75);
+    for (const line of ics.split('\r\n'))
+      expect(encoder.encode(line).length).toBeLessThanOrEqual(75);
     expect(readBack(ics).info.description).toBe(description);
   });
 
