@@ -15,6 +15,34 @@ export interface StackSettings {
   relayMaxBytes: number;
 }
 
+/**
+ * A page origin as a browser sends it in Origin ("http://127.0.0.1:8102", no path or closing
+ * slash), from a setting that may be written as an address; '' for none. Throws on anything else.
+ */
+export function pageOrigin(name: string, text: string): string {
+  const value = text.trim();
+  if (!value) return '';
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (
+    !url ||
+    !/^https?:$/.test(url.protocol) ||
+    (url.pathname !== '/' && url.pathname !== '') ||
+    url.search ||
+    url.hash ||
+    url.username ||
+    /[?#]/.test(value)
+  )
+    throw new Error(
+      `${name}=${JSON.stringify(value)}: give an origin, such as http://127.0.0.1:8102`,
+    );
+  return url.origin;
+}
+
 export function stackSettings(env: NodeJS.ProcessEnv = process.env): StackSettings {
   return {
     port: Number(env['STACK_PORT'] ?? 8101),
@@ -27,7 +55,7 @@ export function stackSettings(env: NodeJS.ProcessEnv = process.env): StackSettin
         .map((o) => o.trim())
         .filter(Boolean),
     ],
-    adminOrigin: env['STACK_ADMIN_ORIGIN'] ?? '',
+    adminOrigin: pageOrigin('STACK_ADMIN_ORIGIN', env['STACK_ADMIN_ORIGIN'] ?? ''),
     // The build's own default (tools/settings.mjs), so that a plain build and the stack agree.
     projectId: env['FIREBASE_PROJECT_ID'] ?? 'demo-corvale',
     relayTimeoutMs: Number(env['STACK_RELAY_TIMEOUT_MS'] ?? 5000),
