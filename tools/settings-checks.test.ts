@@ -44,7 +44,7 @@ describe('the settings writer, on a setting it refuses', () => {
     }
   };
 
-  it.each([
+  it.each<[Record<string, string>, string]>([
     // Upper case once said the folder was missing; a path is never looked up.
     [
       { CLIENT: 'CORVALE' },
@@ -57,6 +57,6 @@ describe('the settings writer, on a setting it refuses', () => {
     expect(code).toBe(1);
     expect(said.startsWith(`settings: ${start}`)).toBe(true);
     expect(said.trim().split('\n')).toHaveLength(1);
-    if (env.CLIENT) expect(said).toMatch(/\(known: [a-z0-9, -]*\bcorvale\b/);
+    if (env['CLIENT']) expect(said).toMatch(/\(known: [a-z0-9, -]*\bcorvale\b/);
   });
 });
