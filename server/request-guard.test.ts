@@ -227,7 +227,7 @@ describe('STACK_ADMIN_ORIGIN', () => {
     'file:///x',
   ])('refuses %j at start, naming the setting', (text) => {
     expect(() => pageOrigin('STACK_ADMIN_ORIGIN', text)).toThrow(
-      /^STACK_ADMIN_ORIGIN=.*give an origin/,
+      /^STACK_ADMIN_ORIGIN=.*such as http:\/\/127\.0\.0\.1:8102$/,
     );
   });
 });

@@ -1,4 +1,5 @@
 // The stack's own settings, from environment variables (see "The local stack" in the README).
+import { httpAddress } from '../tools/http-address.mjs';
 import { APP_ORIGINS } from './cors.ts';
 
 export interface StackSettings {
@@ -20,27 +21,11 @@ export interface StackSettings {
  * slash), from a setting that may be written as an address; '' for none. Throws on anything else.
  */
 export function pageOrigin(name: string, text: string): string {
-  const value = text.trim();
-  if (!value) return '';
-  let url: URL | undefined;
-  try {
-    url = new URL(value);
-  } catch {
-    url = undefined;
-  }
-  if (
-    !url ||
-    !/^https?:$/.test(url.protocol) ||
-    (url.pathname !== '/' && url.pathname !== '') ||
-    url.search ||
-    url.hash ||
-    url.username ||
-    /[?#]/.test(value)
-  )
-    throw new Error(
-      `${name}=${JSON.stringify(value)}: give an origin, such as http://127.0.0.1:8102`,
-    );
-  return url.origin;
+  const example = 'http://127.0.0.1:8102';
+  const url = httpAddress(name, text, example);
+  if (url && url.pathname !== '/')
+    throw new Error(`${name}=${JSON.stringify(text.trim())}: give an origin, such as ${example}`);
+  return url?.origin ?? '';
 }
 
 export function stackSettings(env: NodeJS.ProcessEnv = process.env): StackSettings {

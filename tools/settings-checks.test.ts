@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { publicAppUrl } from './public-app-url.mjs';
+import { publicAppUrl } from './http-address.mjs';
 
 describe('PUBLIC_APP_URL', () => {
   it.each([

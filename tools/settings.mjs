@@ -1,7 +1,7 @@
 // The build settings: every host address, key, merchant code, hash and e-mail address the app
 // reads. Each is taken from the environment variable of the same name when the app is built;
 // the defaults make a local sandbox build that talks only to the local stack.
-import { publicAppUrl } from './public-app-url.mjs';
+import { publicAppUrl } from './http-address.mjs';
 
 const stack = process.env.STACK_URL || `http://127.0.0.1:${process.env.STACK_PORT || 8101}`;
 const zeroHash = '0'.repeat(32);

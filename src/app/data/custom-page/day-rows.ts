@@ -1,20 +1,7 @@
 import type { FeastDay } from '../church-calendar/church-calendar';
 import { dayParam } from './day-param';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const MONTH = new Intl.DateTimeFormat('en-AU', { month: 'long' });
 
 /** Text as words between single spaces, case and accents ignored, with a space at each end. */
 function words(text: string): string {
@@ -32,7 +19,7 @@ function words(text: string): string {
  * for "Holy Saturday and the Easter Vigil"), or by its date ("24 December", "Dec 24", "24/12", "2026-12-24").
  */
 export function rowsOnDay(rows: readonly string[][], day: Date, feast?: FeastDay): string[][] {
-  const month = MONTHS[day.getMonth()];
+  const month = MONTH.format(day);
   const date = day.getDate();
   const names = feast ? [feast.name, feast.name.split(' and ')[0]] : [];
   const phrases = [
