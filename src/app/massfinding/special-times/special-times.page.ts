@@ -53,17 +53,19 @@ export class SpecialTimesPage {
 
   protected readonly table = computed(() => customPageTable(this.pages.page()?.csvData ?? ''));
   private readonly date = computed(() => dayFromParam(this.day()));
+  private readonly feast = computed(() => {
+    const date = this.date();
+    return date && feastOn(date, this.customs);
+  });
   /** "Christmas Eve, Thursday 24 December", for the day asked for. */
   protected readonly dayLabel = computed(() => {
     const date = this.date();
-    if (!date) return '';
-    const feast = feastOn(date, this.customs);
-    return [feast?.name, DAY_LABEL.format(date)].filter(Boolean).join(', ');
+    return date ? [this.feast()?.name, DAY_LABEL.format(date)].filter(Boolean).join(', ') : '';
   });
   protected readonly groups = computed(() => {
     const table = this.table();
     const date = this.date();
-    const rows = date ? rowsOnDay(table.rows, date, feastOn(date, this.customs)) : table.rows;
+    const rows = date ? rowsOnDay(table.rows, date, this.feast()) : table.rows;
     return churchGroups(table, rows, specialTimeText);
   });
   /** What each line holds: "By Church, each line: Suburb · Day · Time · Notes". */
