@@ -45,7 +45,11 @@ function escaped(text: string): string {
   return text.replace(/[\\;,]/g, (mark) => `\\${mark}`).replace(/\n/g, '\\n');
 }
 
-const encoder = new TextEncoder();
+/** The octets of one character in UTF-8. */
+function utf8Size(char: string): number {
+  const code = char.codePointAt(0)!;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+}
 
 /** A content line folded after at most 75 octets, never inside a character; linear in its length. */
 function folded(line: string): string {
@@ -53,7 +57,7 @@ function folded(line: string): string {
   let part = '';
   let octets = 0;
   for (const char of line) {
-    const size = char.length > 1 ? 4 : encoder.encode(char).length;
+    const size = utf8Size(char);
     // A continuation line starts with a space, which counts towards its 75.
     if (octets + size > 75) {
       parts.push(part);
