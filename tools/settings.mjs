@@ -168,7 +168,7 @@ export const SETTINGS = [
   [
     'PUBLIC_APP_URL',
     '',
-    'sharing: the public address of the web app (absolute http or https, no query or fragment; refused otherwise), on which "church-details/{id}" is resolved in shared texts (empty: the text alone)',
+    'sharing: the app\'s public http(s) address, no query or fragment; "church-details/{id}" resolved on it',
   ],
   ['ZENDESK_KEY', '', 'DataService.injectZendesk: the help widget key; empty injects nothing'],
   ['GATEWAY_SANDBOX_ORIGIN', 'https://sandbox.gateway.example', 'card forms (cardURL)'],
