@@ -40,6 +40,19 @@ export function clientKey(env = process.env) {
   return key;
 }
 
+/**
+ * What `read` gives for a tool's command line; a wrong CLIENT ends the tool with its one line of
+ * reason and exit code 1, not a stack trace around it.
+ */
+export function forTool(read) {
+  try {
+    return read();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}
+
 /** The chosen client's record (clients/{key}/client.json) with its key. */
 export function readClient(env = process.env) {
   const key = clientKey(env);
