@@ -5,7 +5,12 @@ import './project-node.mjs';
 import { spawn, execFileSync } from 'node:child_process';
 
 const appPort = process.env.APP_PORT || '8100';
-execFileSync(process.execPath, ['tools/write-settings.mjs'], { stdio: 'inherit' });
+try {
+  execFileSync(process.execPath, ['tools/write-settings.mjs'], { stdio: 'inherit' });
+} catch (error) {
+  // The writer has said why in one line.
+  process.exit(error.status ?? 1);
+}
 const children = [
   spawn(process.execPath, ['server/main.ts'], { stdio: 'inherit' }),
   spawn(

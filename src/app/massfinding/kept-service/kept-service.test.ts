@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  churchLink,
   churchShareContent,
   type KeptService,
   serviceCalendarEntry,
@@ -49,6 +50,50 @@ describe('a kept service', () => {
       title: 'St Mary',
       text: 'St Mary',
     });
+  });
+
+  // Each case: the hostile church record, what goes out, and the fault it once showed.
+  it.each([
+    [
+      'a line break in the name put a fake link on a line of its own',
+      { name: 'St Mary\nhttps://evil.example/ \r\n', address: '1 Main St' },
+      'St Mary https://evil.example/ · 1 Main St',
+    ],
+    [
+      'a right-to-left override turned the text around',
+      { name: 'St \u202eyraM\u202c', address: '1\u2066 Main St\u2069' },
+      'St yraM · 1 Main St',
+    ],
+    [
+      'an empty name left a leading " · "',
+      { name: ' ', address: '1 Main St' },
+      'Church · 1 Main St',
+    ],
+  ])('%s', (_, info, text) => {
+    expect(churchShareContent(30401, info, '').text).toBe(text);
+  });
+
+  it('a service of a church with no name is its kind and address alone', () => {
+    expect(serviceShareContent({ ...vigil, info: { name: '', address: '1 Main St' } }, '')).toEqual(
+      {
+        title: 'Mass',
+        text: 'Mass, Sat 6:00 PM · Vigil · 1 Main St',
+      },
+    );
+  });
+
+  it.each([
+    ['https://app.example/', 30401, 'https://app.example/church-details/30401'],
+    ['https://app.example/diocese/', 30401, 'https://app.example/diocese/church-details/30401'],
+    ['https://app.example', '30401', 'https://app.example/church-details/30401'],
+    // Ids that are not whole numbers in digits once made links.
+    ['https://app.example/', Number.NaN, undefined],
+    ['https://app.example/', 1e21, undefined],
+    ['https://app.example/', -1.5, undefined],
+    ['https://app.example/', '0x7701', undefined],
+    ['', 30401, undefined],
+  ])('links %j and church %j as %j', (base, id, link) => {
+    expect(churchLink(base, id)).toBe(link);
   });
 
   it('becomes a calendar event with its place and position, once or weekly', () => {
