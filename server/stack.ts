@@ -46,7 +46,8 @@ function sendError(req: IncomingMessage, res: ServerResponse, error: unknown, ro
   const hasBody =
     req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length']) > 0;
   if (hasBody && !req.complete) res.setHeader('connection', 'close');
-  sendJson(res, status, route?.errorBody?.(status, message) ?? { error: message });
+  const code = error instanceof HttpError ? error.code : undefined;
+  sendJson(res, status, route?.errorBody?.(status, message, code) ?? { error: message });
 }
 
 /** Time for a client to send a request's headers, and the whole request; then 408 and closed. */
@@ -114,7 +115,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   const gazetteer: GazetteerRow[] = JSON.parse(seedFile('gazetteer.json'));
 
   routes = [
-    docstoreRoute(store, settings.projectId),
+    docstoreRoute(store, { projectId: settings.projectId, acceptUnsigned: settings.authEmulator }),
     massTimesRoute(massData),
     readingsRoute(),
     relayRoute({
