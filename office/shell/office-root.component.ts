@@ -1,0 +1,74 @@
+import { Component, inject } from '@angular/core';
+import { Router, RouterLink, RouterOutlet } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { OfficeAuthService } from '../auth/office-auth.service';
+
+/** The office's frame: its name, the tasks the signed-in role has, and signing out. */
+@Component({
+  selector: 'office-root',
+  imports: [RouterOutlet, RouterLink, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>Parish office</ion-title>
+        @if (auth.user(); as user) {
+          <ion-buttons slot="end">
+            <nav aria-label="Office tasks" class="tasks">
+              <a routerLink="/parishes">My parishes</a>
+              @if (user.role === 'diocese') {
+                <a routerLink="/message">Important message</a>
+                <a routerLink="/users">Users</a>
+              }
+            </nav>
+            <span class="who">{{ user.email }} ({{ roleName[user.role ?? 'none'] }})</span>
+            <ion-button fill="outline" color="light" (click)="signOut()">Sign out</ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <main class="office-page">
+        <router-outlet />
+      </main>
+    </ion-content>
+  `,
+  styles: `
+    .tasks {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 12px;
+      margin-right: 12px;
+    }
+    .tasks a {
+      color: #fff;
+    }
+    .who {
+      margin-right: 8px;
+    }
+    @media (max-width: 700px) {
+      .who {
+        display: none;
+      }
+    }
+  `,
+})
+export class OfficeRootComponent {
+  protected readonly auth = inject(OfficeAuthService);
+  private readonly router = inject(Router);
+  protected readonly roleName: Record<string, string> = {
+    diocese: 'diocese admin',
+    parish: 'parish admin',
+    editor: 'editor',
+    none: 'no role',
+  };
+
+  async signOut(): Promise<void> {
+    await this.auth.signOut();
+    await this.router.navigateByUrl('/sign-in');
+  }
+}
