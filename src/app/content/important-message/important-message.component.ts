@@ -2,6 +2,18 @@ import { Component, inject, signal } from '@angular/core';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { FeedService } from '../feed.service';
 
+/**
+ * Whether a message is on now: from its `start` (when it has one) until its `end` (when it has
+ * one). A bound of another kind counts as none, as documents without bounds are always on.
+ */
+function shownNow(start: unknown, end: unknown): boolean {
+  const now = Date.now();
+  return (
+    !(start instanceof Date && now < start.getTime()) &&
+    !(end instanceof Date && now >= end.getTime())
+  );
+}
+
 /** The diocese's important message, read once per instance; "[hide]" hides it for this instance. */
 @Component({
   selector: 'important-message',
@@ -32,7 +44,7 @@ export class ImportantMessageComponent {
   constructor() {
     this.firstoreService.getOneDocument('importantMessages', this.config.diocese).then(
       (message) => {
-        if (!message) return;
+        if (!message || !shownNow(message['start'], message['end'])) return;
         this.mes.set(typeof message['message'] === 'string' ? message['message'] : '');
         this.show.set(true);
       },
