@@ -43,5 +43,7 @@ export function keepsParish(user: OfficeUser | null, parishId: string): boolean 
 
 /** Whether the user may draft for the parish (a parish admin's or diocese admin's drafts too). */
 export function draftsForParish(user: OfficeUser | null, parishId: string): boolean {
-  return keepsParish(user, parishId) || (user?.role === 'editor' && user.parishes.includes(parishId));
+  return (
+    keepsParish(user, parishId) || (user?.role === 'editor' && user.parishes.includes(parishId))
+  );
 }

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { lengthProblem, MESSAGE_MAX } from '../../src/app/data/document-checks';
 import { OfficeAuthService } from '../auth/office-auth.service';
 import { TextFieldComponent } from '../shell/text-field.component';
-import { changeMark, OfficeStoreService, type StoredDocument } from '../store/office-store.service';
+import { OfficeStoreService, type StoredDocument } from '../store/office-store.service';
 import { conflictText, SaveConflict } from '../store/save-conflict';
 import { saveFailure } from '../store/save-failure';
 
@@ -28,14 +28,34 @@ function moment(field: string): Date | null {
     <h1>Important message</h1>
     <div class="two-columns">
       <form (submit)="$event.preventDefault(); save()" novalidate aria-label="Important message">
-        <office-text-field fieldId="message" label="Message" kind="textarea" [value]="message()"
-          [problem]="problems().message ?? null" (changed)="message.set($event)" />
-        <office-text-field fieldId="start" label="Shown from" kind="datetime-local" [value]="start()"
-          [problem]="problems().start ?? null" (changed)="start.set($event)" />
-        <office-text-field fieldId="end" label="Shown until" kind="datetime-local" [value]="end()"
-          [problem]="problems().end ?? null" (changed)="end.set($event)" />
+        <office-text-field
+          fieldId="message"
+          label="Message"
+          kind="textarea"
+          [value]="message()"
+          [problem]="problems().message ?? null"
+          (changed)="message.set($event)"
+        />
+        <office-text-field
+          fieldId="start"
+          label="Shown from"
+          kind="datetime-local"
+          [value]="start()"
+          [problem]="problems().start ?? null"
+          (changed)="start.set($event)"
+        />
+        <office-text-field
+          fieldId="end"
+          label="Shown until"
+          kind="datetime-local"
+          [value]="end()"
+          [problem]="problems().end ?? null"
+          (changed)="end.set($event)"
+        />
         @if (conflict()) {
-          <div class="conflict" role="alert"><p>{{ conflict() }}</p></div>
+          <div class="conflict" role="alert">
+            <p>{{ conflict() }}</p>
+          </div>
         }
         <p class="save-failed" role="alert">{{ failure() }}</p>
         <p class="saved" role="status">{{ saved() }}</p>
@@ -110,17 +130,17 @@ export class ImportantMessagePage {
     }
     this.busy.set(true);
     try {
-      await this.store.saveUnchanged([
+      await this.store.save([
         {
-          change: {
-            path: this.path(),
-            action: this.opened ? 'update' : 'create',
-            parish: '',
-            kind: 'set',
-            before: this.opened?.fields ?? null,
-            fields: { message: this.message(), start: moment(this.start()), end: moment(this.end()) },
+          path: this.path(),
+          action: this.opened ? 'update' : 'create',
+          parishID: '',
+          changes: {
+            message: this.message(),
+            start: moment(this.start()),
+            end: moment(this.end()),
           },
-          openedMark: this.opened ? changeMark(this.opened.fields).at : null,
+          opened: this.opened,
         },
       ]);
       this.saved.set('Saved. The app shows it from the start until the end.');

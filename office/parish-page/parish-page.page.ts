@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import type { FeedDocument, ParishDocument } from '../../src/app/data/cloud-documents';
@@ -6,7 +6,11 @@ import { OfficeAuthService } from '../auth/office-auth.service';
 import { keepsParish } from '../auth/office-user';
 import { OfficeParishesService } from '../parishes/office-parishes.service';
 import { TextFieldComponent } from '../shell/text-field.component';
-import { changeMark, OfficeStoreService, type StoredDocument } from '../store/office-store.service';
+import {
+  type OfficeWrite,
+  OfficeStoreService,
+  type StoredDocument,
+} from '../store/office-store.service';
 import { conflictText, SaveConflict } from '../store/save-conflict';
 import { saveFailure } from '../store/save-failure';
 import {
@@ -27,7 +31,7 @@ type TextName = 'parish' | 'address' | 'email' | 'phone' | 'officeHours' | 'givi
   imports: [IonButton, RouterLink, TextFieldComponent, ParishPreviewComponent],
   templateUrl: './parish-page.page.html',
 })
-export class ParishPagePage {
+export class ParishPagePage implements OnInit {
   private readonly auth = inject(OfficeAuthService);
   private readonly parishes = inject(OfficeParishesService);
   private readonly store = inject(OfficeStoreService);
@@ -43,14 +47,20 @@ export class ParishPagePage {
   protected readonly conflict = signal('');
   protected readonly saved = signal('');
   protected readonly busy = signal(false);
-  protected readonly mayChange = computed(() => keepsParish(this.auth.user() ?? null, this.parishId()));
+  protected readonly mayChange = computed(() =>
+    keepsParish(this.auth.user() ?? null, this.parishId()),
+  );
   protected readonly textFields: { name: TextName; label: string; hint?: string }[] = [
     { name: 'parish', label: 'Parish name' },
     { name: 'address', label: 'Address' },
     { name: 'email', label: 'E-mail' },
     { name: 'phone', label: 'Phone' },
     { name: 'officeHours', label: 'Office hours' },
-    { name: 'giving', label: 'Giving code', hint: 'The parish code on the giving site, such as "adel".' },
+    {
+      name: 'giving',
+      label: 'Giving code',
+      hint: 'The parish code on the giving site, such as "adel".',
+    },
   ];
   protected readonly linkNames = LINK_BUTTONS;
   private opened: { parish: StoredDocument; feed: StoredDocument | null } | null = null;
@@ -68,7 +78,9 @@ export class ParishPagePage {
       }
       const feed = await this.parishes.feed(parish.fields as ParishDocument);
       this.opened = { parish, feed };
-      this.form.set(formFrom(parish.fields as ParishDocument, (feed?.fields ?? null) as FeedDocument | null));
+      this.form.set(
+        formFrom(parish.fields as ParishDocument, (feed?.fields ?? null) as FeedDocument | null),
+      );
     } catch {
       this.loadFailure.set('The parish could not be loaded. Check the connection and reload.');
     }
@@ -79,9 +91,13 @@ export class ParishPagePage {
     this.saved.set('');
   }
 
-  protected setLink(name: LinkButtonName, change: Partial<{ showHide: boolean; urlString: string }>): void {
+  protected setLink(
+    name: LinkButtonName,
+    change: Partial<{ showHide: boolean; urlString: string }>,
+  ): void {
     this.form.update(
-      (form) => form && { ...form, links: { ...form.links, [name]: { ...form.links[name], ...change } } },
+      (form) =>
+        form && { ...form, links: { ...form.links, [name]: { ...form.links[name], ...change } } },
     );
     this.saved.set('');
   }
@@ -110,34 +126,29 @@ export class ParishPagePage {
       return;
     }
     const parishId = this.parishId();
-    const changes = [
+    const writes: OfficeWrite[] = [
       {
-        change: {
-          path: opened.parish.path,
-          action: 'update' as const,
-          parish: parishId,
-          fields: parishFields(form),
-          kind: 'update' as const,
-          before: opened.parish.fields,
-        },
-        openedMark: changeMark(opened.parish.fields).at,
+        path: opened.parish.path,
+        action: 'update',
+        parishID: parishId,
+        changes: parishFields(form),
+        opened: opened.parish,
       },
     ];
     if (opened.feed)
-      changes.push({
-        change: {
-          path: opened.feed.path,
-          action: 'update',
-          parish: parishId,
-          fields: { configButtons: feedButtons(opened.feed.fields as FeedDocument, form), parish: parishId },
-          kind: 'update',
-          before: opened.feed.fields,
+      writes.push({
+        path: opened.feed.path,
+        action: 'update',
+        parishID: parishId,
+        changes: {
+          configButtons: feedButtons(opened.feed.fields as FeedDocument, form),
+          parishID: parishId,
         },
-        openedMark: changeMark(opened.feed.fields).at,
+        opened: opened.feed,
       });
     this.busy.set(true);
     try {
-      await this.store.saveUnchanged(changes);
+      await this.store.save(writes);
       this.saved.set('Saved. The app shows it from its next load.');
       await this.load();
     } catch (error) {

@@ -25,10 +25,22 @@ import { OfficeParishesService, type ParishEntry } from './office-parishes.servi
             <h2>{{ parish.name }}</h2>
             <p class="links">
               @if (keeps()) {
-                <a [routerLink]="['/parishes', parish.id]" [attr.aria-label]="'Page of ' + parish.name">Page</a>
+                <a
+                  [routerLink]="['/parishes', parish.id]"
+                  [attr.aria-label]="'Page of ' + parish.name"
+                  >Page</a
+                >
               }
-              <a [routerLink]="['/parishes', parish.id, 'posts']" [attr.aria-label]="'Posts and events of ' + parish.name">Posts and events</a>
-              <a [routerLink]="['/parishes', parish.id, 'record']" [attr.aria-label]="'Record of ' + parish.name">Record</a>
+              <a
+                [routerLink]="['/parishes', parish.id, 'posts']"
+                [attr.aria-label]="'Posts and events of ' + parish.name"
+                >Posts and events</a
+              >
+              <a
+                [routerLink]="['/parishes', parish.id, 'record']"
+                [attr.aria-label]="'Record of ' + parish.name"
+                >Record</a
+              >
             </p>
           </ion-label>
         </ion-item>

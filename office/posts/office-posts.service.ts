@@ -14,6 +14,9 @@ export const ITEMS = 'newsItems';
 /** Editors' drafts: the app never reads them. */
 export const DRAFTS = 'newsDrafts';
 
+/** A draft's own fields and change marks, which its published item does not take over. */
+const DRAFT_ONLY = new Set(['status', 'author', 'updated', 'updatedBy', 'record']);
+
 const newest = (a: StoredDocument, b: StoredDocument) =>
   (changeMark(b.fields).at?.getTime() ?? 0) - (changeMark(a.fields).at?.getTime() ?? 0);
 
@@ -42,7 +45,7 @@ export class OfficePostsService {
   /** The parish's open drafts (an editor sees its parishes' drafts). */
   async drafts(parishId: string): Promise<StoredDocument[]> {
     const drafts = await this.store.list(DRAFTS, (sdk) => [
-      sdk.where('parish', '==', parishId),
+      sdk.where('parishID', '==', parishId),
       sdk.where('status', '==', 'draft'),
     ]);
     return drafts.sort(newest);
@@ -60,77 +63,54 @@ export class OfficePostsService {
   save(
     collection: string,
     id: string,
-    parishId: string,
+    parishID: string,
     fields: Record<string, unknown>,
     opened: StoredDocument | null,
   ): Promise<void> {
-    const user = this.auth.user();
     const draft = collection === DRAFTS;
-    return this.store.saveUnchanged([
+    const changes: Record<string, unknown> = { ...fields, parishID, deleted: false };
+    if (!opened) changes['created'] = STORE_TIME;
+    if (draft) {
+      changes['status'] = 'draft';
+      if (!opened) changes['author'] = this.auth.user()?.uid;
+    }
+    return this.store.save([
       {
-        change: {
-          path: `${collection}/${id}`,
-          action: opened ? 'update' : 'create',
-          parish: parishId,
-          kind: 'set',
-          before: opened?.fields ?? null,
-          fields: {
-            ...(opened?.fields ?? {}),
-            ...fields,
-            parish: parishId,
-            deleted: false,
-            ...(opened ? {} : { created: STORE_TIME }),
-            ...(draft ? { status: 'draft', author: opened?.fields['author'] ?? user?.uid } : {}),
-          },
-        },
-        openedMark: opened ? changeMark(opened.fields).at : null,
+        path: `${collection}/${id}`,
+        action: opened ? 'update' : 'create',
+        parishID,
+        changes,
+        opened,
       },
     ]);
   }
 
   /** Withdraws a published item: it stays in the store with `deleted` true, as the app expects. */
-  withdraw(opened: StoredDocument, parishId: string): Promise<void> {
-    return this.store.saveUnchanged([
-      {
-        change: {
-          path: opened.path,
-          action: 'withdraw',
-          parish: parishId,
-          kind: 'update',
-          before: opened.fields,
-          fields: { deleted: true },
-        },
-        openedMark: changeMark(opened.fields).at,
-      },
+  withdraw(opened: StoredDocument, parishID: string): Promise<void> {
+    return this.store.save([
+      { path: opened.path, action: 'withdraw', parishID, changes: { deleted: true }, opened },
     ]);
   }
 
   /** Publishes a draft: the item under the draft's id, and the draft marked published. */
-  publish(draft: StoredDocument, parishId: string): Promise<void> {
-    const { status: _status, author: _author, updated: _u, updatedBy: _b, record: _r, ...item } =
-      draft.fields;
-    return this.store.saveUnchanged([
+  publish(draft: StoredDocument, parishID: string): Promise<void> {
+    const item = Object.fromEntries(
+      Object.entries(draft.data).filter(([key]) => !DRAFT_ONLY.has(key)),
+    );
+    return this.store.save([
       {
-        change: {
-          path: `${ITEMS}/${draft.id}`,
-          action: 'publish',
-          parish: parishId,
-          kind: 'set',
-          before: null,
-          fields: { ...item, deleted: false, created: STORE_TIME },
-        },
-        openedMark: null,
+        path: `${ITEMS}/${draft.id}`,
+        action: 'publish',
+        parishID,
+        changes: { ...item, deleted: false, created: STORE_TIME },
+        opened: null,
       },
       {
-        change: {
-          path: draft.path,
-          action: 'publish',
-          parish: parishId,
-          kind: 'update',
-          before: draft.fields,
-          fields: { status: 'published' },
-        },
-        openedMark: changeMark(draft.fields).at,
+        path: draft.path,
+        action: 'publish',
+        parishID,
+        changes: { status: 'published' },
+        opened: draft,
       },
     ]);
   }

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { OfficeAuthService } from '../auth/office-auth.service';
@@ -26,7 +26,7 @@ type TextName = Exclude<keyof PostForm, 'type' | 'repeat'>;
   imports: [RouterLink, IonButton, TextFieldComponent, PostPreviewComponent],
   templateUrl: './post-editor.page.html',
 })
-export class PostEditorPage {
+export class PostEditorPage implements OnInit {
   private readonly posts = inject(OfficePostsService);
   private readonly auth = inject(OfficeAuthService);
   private readonly router = inject(Router);

@@ -85,7 +85,8 @@ function localMoment(date: string, time: string): Date | null {
 
 export function postProblems(form: PostForm): PostProblems {
   const problems: PostProblems = {};
-  const put = (name: keyof PostForm, problem: string | null) => problem && (problems[name] = problem);
+  const put = (name: keyof PostForm, problem: string | null) =>
+    problem && (problems[name] = problem);
   put('title', form.title.trim() ? lengthProblem(form.title, TITLE_MAX) : 'Required.');
   put('description', lengthProblem(form.description, DESCRIPTION_MAX));
   put('imageURL', httpsAddressProblem(form.imageURL));

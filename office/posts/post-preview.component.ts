@@ -13,8 +13,12 @@ import type { PostForm } from './post-form';
       <h3>{{ post().title }}</h3>
       @if (post().type === 'event') {
         <p>{{ post().location }}</p>
-        <p>Starts: {{ post().startDate }} {{ post().startTime }}
-          @if (post().repeat !== 'none') { (repeats {{ post().repeat }}) }</p>
+        <p>
+          Starts: {{ post().startDate }} {{ post().startTime }}
+          @if (post().repeat !== 'none') {
+            (repeats {{ post().repeat }})
+          }
+        </p>
       }
       <p class="text">{{ post().description }}</p>
       @if (post().url && post().urlText) {

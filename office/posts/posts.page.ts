@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { OfficeAuthService } from '../auth/office-auth.service';
@@ -29,10 +29,20 @@ import { OfficePostsService } from './office-posts.service';
     <ul>
       @for (draft of drafts(); track draft.id) {
         <li>
-          <a [routerLink]="['/parishes', parishId(), 'posts', draft.id]" [queryParams]="{ draft: 1 }">{{ title(draft) }}</a>
+          <a
+            [routerLink]="['/parishes', parishId(), 'posts', draft.id]"
+            [queryParams]="{ draft: 1 }"
+            >{{ title(draft) }}</a
+          >
           @if (keeps()) {
-            <ion-button size="small" fill="outline" (click)="publish(draft)" [disabled]="busy()"
-              [attr.aria-label]="'Publish ' + title(draft)">Publish</ion-button>
+            <ion-button
+              size="small"
+              fill="outline"
+              (click)="publish(draft)"
+              [disabled]="busy()"
+              [attr.aria-label]="'Publish ' + title(draft)"
+              >Publish</ion-button
+            >
           }
         </li>
       }
@@ -51,7 +61,7 @@ import { OfficePostsService } from './office-posts.service';
     </ul>
   `,
 })
-export class PostsPage {
+export class PostsPage implements OnInit {
   private readonly posts = inject(OfficePostsService);
   private readonly auth = inject(OfficeAuthService);
   readonly parishId = input.required<string>();

@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, inject, input, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { OfficeStoreService } from '../store/office-store.service';
 import { RECORD_COLLECTION, type RecordEntry } from '../store/office-record';
@@ -15,9 +15,17 @@ import { RECORD_COLLECTION, type RecordEntry } from '../store/office-record';
       <p>No changes recorded yet.</p>
     }
     <table class="office-table">
-      <caption class="ion-text-left">Changes, newest first</caption>
+      <caption class="ion-text-left">
+        Changes, newest first
+      </caption>
       <thead>
-        <tr><th scope="col">When</th><th scope="col">Who</th><th scope="col">What</th><th scope="col">Document</th><th scope="col">After</th></tr>
+        <tr>
+          <th scope="col">When</th>
+          <th scope="col">Who</th>
+          <th scope="col">What</th>
+          <th scope="col">Document</th>
+          <th scope="col">After</th>
+        </tr>
       </thead>
       <tbody>
         @for (entry of entries(); track entry.id) {
@@ -33,7 +41,7 @@ import { RECORD_COLLECTION, type RecordEntry } from '../store/office-record';
     </table>
   `,
 })
-export class RecordPage {
+export class RecordPage implements OnInit {
   private readonly store = inject(OfficeStoreService);
   readonly parishId = input.required<string>();
   protected readonly entries = signal<RecordEntry[]>([]);
@@ -41,7 +49,7 @@ export class RecordPage {
 
   ngOnInit(): void {
     this.store
-      .list(RECORD_COLLECTION, (sdk) => [sdk.where('parish', '==', this.parishId())])
+      .list(RECORD_COLLECTION, (sdk) => [sdk.where('parishID', '==', this.parishId())])
       .then(
         (docs) =>
           this.entries.set(

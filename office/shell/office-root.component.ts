@@ -11,7 +11,16 @@ import { OfficeAuthService } from '../auth/office-auth.service';
 /** The office's frame: its name, the tasks the signed-in role has, and signing out. */
 @Component({
   selector: 'office-root',
-  imports: [RouterOutlet, RouterLink, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  imports: [
+    RouterOutlet,
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

@@ -7,13 +7,24 @@ import { Component, input, output } from '@angular/core';
     <div class="field">
       <label [for]="fieldId()">{{ label() }}</label>
       @if (kind() === 'textarea') {
-        <textarea [id]="fieldId()" [value]="value()" [attr.maxlength]="null"
-          (input)="changed.emit(read($event))" [attr.aria-invalid]="!!problem()"
-          [attr.aria-describedby]="fieldId() + '-problem'"></textarea>
+        <textarea
+          [id]="fieldId()"
+          [value]="value()"
+          [attr.maxlength]="null"
+          (input)="changed.emit(read($event))"
+          [attr.aria-invalid]="!!problem()"
+          [attr.aria-describedby]="fieldId() + '-problem'"
+        ></textarea>
       } @else {
-        <input [id]="fieldId()" [type]="kind()" [value]="value()" [attr.autocomplete]="autocomplete()"
-          (input)="changed.emit(read($event))" [attr.aria-invalid]="!!problem()"
-          [attr.aria-describedby]="fieldId() + '-problem'" />
+        <input
+          [id]="fieldId()"
+          [type]="kind()"
+          [value]="value()"
+          [attr.autocomplete]="autocomplete()"
+          (input)="changed.emit(read($event))"
+          [attr.aria-invalid]="!!problem()"
+          [attr.aria-describedby]="fieldId() + '-problem'"
+        />
       }
       @if (hint()) {
         <small>{{ hint() }}</small>

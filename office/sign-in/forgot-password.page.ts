@@ -13,9 +13,15 @@ import { authFailure, OfficeAuthService } from '../auth/office-auth.service';
     <form (submit)="$event.preventDefault(); send()" novalidate>
       <div class="field">
         <label for="email">E-mail</label>
-        <input id="email" type="email" autocomplete="username" [value]="email()"
-          (input)="email.set(value($event))" [attr.aria-invalid]="!!emailError()"
-          aria-describedby="email-problem" />
+        <input
+          id="email"
+          type="email"
+          autocomplete="username"
+          [value]="email()"
+          (input)="email.set(value($event))"
+          [attr.aria-invalid]="!!emailError()"
+          aria-describedby="email-problem"
+        />
         <p class="problem" id="email-problem">{{ emailError() }}</p>
       </div>
       <p class="save-failed" role="alert">{{ failure() }}</p>

@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { authFailure, OfficeAuthService } from '../auth/office-auth.service';
@@ -19,16 +19,28 @@ const PASSWORD_MIN = 8;
     <form (submit)="$event.preventDefault(); accept()" novalidate>
       <div class="field">
         <label for="password">New password</label>
-        <input id="password" type="password" autocomplete="new-password" [value]="password()"
-          (input)="password.set(value($event))" [attr.aria-invalid]="!!passwordError()"
-          aria-describedby="password-problem" />
+        <input
+          id="password"
+          type="password"
+          autocomplete="new-password"
+          [value]="password()"
+          (input)="password.set(value($event))"
+          [attr.aria-invalid]="!!passwordError()"
+          aria-describedby="password-problem"
+        />
         <p class="problem" id="password-problem">{{ passwordError() }}</p>
       </div>
       <div class="field">
         <label for="again">The same password again</label>
-        <input id="again" type="password" autocomplete="new-password" [value]="again()"
-          (input)="again.set(value($event))" [attr.aria-invalid]="!!againError()"
-          aria-describedby="again-problem" />
+        <input
+          id="again"
+          type="password"
+          autocomplete="new-password"
+          [value]="again()"
+          (input)="again.set(value($event))"
+          [attr.aria-invalid]="!!againError()"
+          aria-describedby="again-problem"
+        />
         <p class="problem" id="again-problem">{{ againError() }}</p>
       </div>
       <p class="save-failed" role="alert">{{ failure() }}</p>
@@ -36,7 +48,7 @@ const PASSWORD_MIN = 8;
     </form>
   `,
 })
-export class InvitationPage {
+export class InvitationPage implements OnInit {
   private readonly auth = inject(OfficeAuthService);
   private readonly router = inject(Router);
   readonly oobCode = input('');

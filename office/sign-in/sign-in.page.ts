@@ -12,16 +12,28 @@ import { authFailure, OfficeAuthService } from '../auth/office-auth.service';
     <form (submit)="$event.preventDefault(); signIn()" novalidate>
       <div class="field">
         <label for="email">E-mail</label>
-        <input id="email" type="email" autocomplete="username" [value]="email()"
-          (input)="email.set(value($event))" [attr.aria-invalid]="!!emailError()"
-          aria-describedby="email-problem" />
+        <input
+          id="email"
+          type="email"
+          autocomplete="username"
+          [value]="email()"
+          (input)="email.set(value($event))"
+          [attr.aria-invalid]="!!emailError()"
+          aria-describedby="email-problem"
+        />
         <p class="problem" id="email-problem">{{ emailError() }}</p>
       </div>
       <div class="field">
         <label for="password">Password</label>
-        <input id="password" type="password" autocomplete="current-password" [value]="password()"
-          (input)="password.set(value($event))" [attr.aria-invalid]="!!passwordError()"
-          aria-describedby="password-problem" />
+        <input
+          id="password"
+          type="password"
+          autocomplete="current-password"
+          [value]="password()"
+          (input)="password.set(value($event))"
+          [attr.aria-invalid]="!!passwordError()"
+          aria-describedby="password-problem"
+        />
         <p class="problem" id="password-problem">{{ passwordError() }}</p>
       </div>
       <p class="save-failed" role="alert">{{ failure() }}</p>

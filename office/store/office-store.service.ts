@@ -1,31 +1,37 @@
 import { inject, Injectable } from '@angular/core';
-import type { DocumentData, DocumentReference, QueryConstraint } from 'firebase/firestore/lite';
+import type {
+  DocumentData,
+  DocumentReference,
+  Firestore,
+  QueryConstraint,
+} from 'firebase/firestore/lite';
 import { OfficeAuthService } from '../auth/office-auth.service';
 import { type FirestoreSdk, officeFirebase } from '../auth/office-firebase';
 import { type RecordAction, RECORD_COLLECTION } from './office-record';
 import { type ChangeMark, SaveConflict } from './save-conflict';
 
 /** A field value that the store fills with its own time when it writes. */
-export const STORE_TIME = Symbol('the store\'s time');
+export const STORE_TIME = Symbol("the store's time");
 
 export interface StoredDocument {
   id: string;
   path: string;
-  /** Store time stamps as `Date`. */
+  /** The fields with store time stamps as `Date`, for screens. */
   fields: Record<string, unknown>;
+  /** The fields exactly as stored, written back unchanged where a save does not change them. */
+  data: DocumentData;
 }
 
-/** One document change; the store writes it together with its record entry. */
+/** One document change; the store writes it whole, together with its record entry. */
 export interface OfficeWrite {
   path: string;
   action: RecordAction;
   /** The parish the document belongs to; '' for the diocese's own documents. */
-  parish: string;
-  /** The fields written: all of them for `set`, the changed ones for `update`. */
-  fields: Record<string, unknown>;
-  kind: 'set' | 'update';
-  /** The document as it was before, for the record; null when it is new. */
-  before: Record<string, unknown> | null;
+  parishID: string;
+  /** The fields that change; the others stay as they are stored. */
+  changes: Record<string, unknown>;
+  /** The document as it was opened; null when it is new. Its `updated` mark must still hold. */
+  opened: StoredDocument | null;
 }
 
 /**
@@ -60,63 +66,55 @@ export class OfficeStoreService {
     return store.doc(store.collection(db, collection)).id;
   }
 
-  /** The writes and their record entries in one commit. */
-  async write(writes: OfficeWrite[]): Promise<void> {
-    const { store, db } = await officeFirebase();
-    const batch = store.writeBatch(db);
-    for (const change of writes) {
-      const { ref, fields, entryRef, entry } = this.withEntry(store, db, change);
-      if (change.kind === 'set') batch.set(ref, fields);
-      else batch.update(ref, fields);
-      batch.set(entryRef, entry);
-    }
-    await batch.commit();
-  }
-
   /**
-   * Saves documents only if each is still as it was opened (its `updated` mark equals the one
-   * given; null: it did not exist). Otherwise nothing is written and a `SaveConflict` carries the
-   * other version. The store's update-time precondition guards the moment between the check and
-   * the write: a save that lands there fails the commit, and the check, run again, sees it.
+   * Saves documents only if each is still as it was opened (its `updated` mark is the one it was
+   * opened with; a new one: it still does not exist). Otherwise nothing is written and a
+   * `SaveConflict` carries the other version. The store's update-time precondition guards the
+   * moment between the check and the write: a save that lands there fails the commit, and the
+   * check, run again, sees it.
    */
-  async saveUnchanged(changes: { change: OfficeWrite; openedMark: Date | null }[]): Promise<void> {
+  async save(writes: OfficeWrite[]): Promise<void> {
     const { store, db } = await officeFirebase();
     await store.runTransaction(db, async (transaction) => {
       const now = await Promise.all(
-        changes.map(async ({ change }) => {
-          const snapshot = await transaction.get(store.doc(db, change.path));
-          return snapshot.exists() ? stored(store, snapshot.ref, snapshot.data()).fields : null;
+        writes.map(async ({ path }) => {
+          const snapshot = await transaction.get(store.doc(db, path));
+          return snapshot.exists() ? stored(store, snapshot.ref, snapshot.data()) : null;
         }),
       );
-      changes.forEach(({ openedMark }, i) => {
-        const mark = changeMark(now[i]);
-        if ((mark.at?.getTime() ?? null) !== (openedMark?.getTime() ?? null))
-          throw new SaveConflict(now[i], mark);
+      writes.forEach(({ opened }, i) => {
+        const theirs = changeMark(now[i]?.fields ?? null);
+        const mine = changeMark(opened?.fields ?? null);
+        if (Boolean(now[i]) !== Boolean(opened) || theirs.at?.getTime() !== mine.at?.getTime())
+          throw new SaveConflict(now[i]?.fields ?? null, theirs);
       });
-      changes.forEach(({ change }, i) => {
-        const { ref, fields, entryRef, entry } = this.withEntry(store, db, {
-          ...change,
-          before: now[i],
-        });
-        if (change.kind === 'set') transaction.set(ref, fields);
-        else transaction.update(ref, fields);
+      writes.forEach((write, i) => {
+        const { ref, after, entryRef, entry } = this.withEntry(store, db, write, now[i]);
+        transaction.set(ref, after);
         transaction.set(entryRef, entry);
       });
     });
   }
 
-  private withEntry(store: FirestoreSdk, db: ReturnType<FirestoreSdk['getFirestore']>, change: OfficeWrite) {
+  /** The whole document after the write, and its record entry. */
+  private withEntry(
+    store: FirestoreSdk,
+    db: Firestore,
+    write: OfficeWrite,
+    before: StoredDocument | null,
+  ) {
     const user = this.auth.user();
-    if (!user) throw new Error('Signed out: sign in again to save.');
+    if (!user) throw new Error('signed out: sign in again to save');
     const entryRef = store.doc(store.collection(db, RECORD_COLLECTION));
-    const written = Object.fromEntries(
-      Object.entries(change.fields).map(([key, value]) => [
+    const changes = Object.fromEntries(
+      Object.entries(write.changes).map(([key, value]) => [
         key,
         value === STORE_TIME ? store.serverTimestamp() : value,
       ]),
     );
-    const fields = {
-      ...written,
+    const after = {
+      ...(before?.data ?? {}),
+      ...changes,
       updated: store.serverTimestamp(),
       updatedBy: { uid: user.uid, name: user.name },
       record: entryRef.id,
@@ -125,14 +123,14 @@ export class OfficeStoreService {
       uid: user.uid,
       name: user.name,
       at: store.serverTimestamp(),
-      action: change.action,
-      path: change.path,
-      parish: change.parish,
+      action: write.action,
+      path: write.path,
+      parishID: write.parishID,
       client: user.client,
-      before: change.before,
-      after: { ...written, updatedBy: fields.updatedBy, record: entryRef.id },
+      before: before?.data ?? null,
+      after,
     };
-    return { ref: store.doc(db, change.path), fields, entryRef, entry };
+    return { ref: store.doc(db, write.path), after, entryRef, entry };
   }
 }
 
@@ -147,7 +145,12 @@ export function changeMark(fields: Record<string, unknown> | null): ChangeMark {
 }
 
 function stored(store: FirestoreSdk, ref: DocumentReference, data: DocumentData): StoredDocument {
-  return { id: ref.id, path: ref.path, fields: fromStore(store, data) as Record<string, unknown> };
+  return {
+    id: ref.id,
+    path: ref.path,
+    fields: fromStore(store, data) as Record<string, unknown>,
+    data,
+  };
 }
 
 /** Store time stamps as `Date`, so that screens need no SDK types. */

@@ -36,7 +36,8 @@ export class UsersPage {
     if (email) problems.email = email;
     const name = lengthProblem(this.name(), SHORT_TEXT_MAX);
     if (name) problems.name = name;
-    if (this.role() !== 'diocese' && !this.chosen().length) problems.parishes = 'Choose at least one parish.';
+    if (this.role() !== 'diocese' && !this.chosen().length)
+      problems.parishes = 'Choose at least one parish.';
     return problems;
   });
   protected readonly failure = signal('');
@@ -46,7 +47,10 @@ export class UsersPage {
 
   constructor() {
     void this.load();
-    this.parishesService.mine().then((p) => this.parishes.set(p), () => undefined);
+    this.parishesService.mine().then(
+      (p) => this.parishes.set(p),
+      () => undefined,
+    );
   }
 
   private async load(): Promise<void> {
@@ -78,9 +82,16 @@ export class UsersPage {
     if (Object.keys(this.problems()).length) return;
     const parishes = this.role() === 'diocese' ? [] : this.chosen();
     await this.run(async () => {
-      const { link } = await this.users.invite(this.email().trim(), this.name().trim(), this.role(), parishes);
+      const { link } = await this.users.invite(
+        this.email().trim(),
+        this.name().trim(),
+        this.role(),
+        parishes,
+      );
       this.link.set(link);
-      this.done.set(`Invited ${this.email().trim()}. The invitation went by e-mail; the link is also below.`);
+      this.done.set(
+        `Invited ${this.email().trim()}. The invitation went by e-mail; the link is also below.`,
+      );
       this.email.set('');
       this.name.set('');
       this.checked.set(false);

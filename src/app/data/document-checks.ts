@@ -2,14 +2,19 @@
 // functions and the local stack's rules mirror take them from here, and firestore.rules holds the
 // same numbers. Each check gives the problem as a short text, or null when the value is fine.
 
-/** A post's or event's heading. */
+/**
+ * Characters of any one text of a feed item or message: the most the app takes from a field (the
+ * news screen cuts a feed's fields there too).
+ */
+export const TEXT_MAX = 10_000;
+/** A post's or event's heading: a card shows a line or two. */
 export const TITLE_MAX = 200;
 /** A post's text. */
-export const DESCRIPTION_MAX = 5000;
-/** A picture's or a link's address. */
-export const ADDRESS_MAX = 2000;
+export const DESCRIPTION_MAX = TEXT_MAX;
+/** A picture's or a link's address: a longer one the app counts as missing. */
+export const ADDRESS_MAX = TEXT_MAX;
 /** The diocese's important message. */
-export const MESSAGE_MAX = 1000;
+export const MESSAGE_MAX = TEXT_MAX;
 /** The short texts of a parish page (name, address, phone, office hours, a link's label). */
 export const SHORT_TEXT_MAX = 300;
 /** An event's repeat rule (RFC 5545 text). */
