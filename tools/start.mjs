@@ -1,6 +1,7 @@
 // npm start: the local stack and the app's dev server together; Ctrl-C stops both.
 // APP_PORT (default 8100) moves the app, STACK_PORT (default 8101) the stack, and the app's
-// settings follow the stack. Options after `--` go to `ng serve`.
+// settings follow the stack. Options after `--` go to the app's `ng serve`. OFFICE_PORT (default
+// 8102) moves the parish office.
 import './project-node.mjs';
 import { spawn, execFileSync } from 'node:child_process';
 
@@ -14,6 +15,12 @@ const children = [
     {
       stdio: 'inherit',
     },
+  ),
+  // The parish office, on its own port.
+  spawn(
+    'npx',
+    ['ng', 'serve', 'office', '--host', '127.0.0.1', '--port', process.env.OFFICE_PORT || '8102'],
+    { stdio: 'inherit' },
   ),
 ];
 const stop = () => {
