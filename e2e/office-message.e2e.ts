@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe';
 import { closeBrowser, resetStack } from './support/browser';
-import { fill, officeAs } from './support/office';
+import { fill, problemSays, officeAs } from './support/office';
 import { DEMO_ACCOUNTS, resetAccounts } from './support/office-accounts';
 import { openAdelaideInApp, openAdelaideWatchingMessage } from './support/office-app-view';
 
@@ -24,9 +24,7 @@ describe('office: the important message', () => {
     await fill(page, 'Shown from', '2027-01-14T09:00');
     await fill(page, 'Shown until', '2027-01-13T09:00');
     await page.getByRole('button', { name: 'Save the message' }).click();
-    expect(await page.locator('#end-problem').textContent()).toBe(
-      'The end must be after the start.',
-    );
+    await problemSays(page, 'end', 'The end must be after the start.');
     await fill(page, 'Shown until', '2027-01-16T00:00');
     await page.getByRole('region', { name: 'Preview on the phone' }).getByText(MESSAGE).waitFor();
     expect(await seriousViolations(page)).toEqual([]);

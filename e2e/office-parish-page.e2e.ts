@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe';
 import { closeBrowser, resetStack } from './support/browser';
-import { fill, officeAs, OFFICE_NOW } from './support/office';
+import { fill, problemSays, officeAs, OFFICE_NOW } from './support/office';
 import { DEMO_ACCOUNTS, idTokenFor, resetAccounts } from './support/office-accounts';
 import { STACK_URL } from './support/ports';
 
@@ -24,10 +24,8 @@ describe('office: a parish page', () => {
     await fill(page, 'Website address', 'http://www.adelparish.example/');
     await fill(page, 'Giving code', 'adel/../x');
     await page.getByRole('button', { name: 'Save the page' }).click();
-    expect(await page.locator('#link-Website-problem').textContent()).toBe(
-      'Only https:// addresses.',
-    );
-    expect(await page.locator('#giving-problem').textContent()).toMatch(/^Letters, digits/);
+    await problemSays(page, 'link-Website', 'Only https:// addresses.');
+    await problemSays(page, 'giving', /^Letters, digits/);
     await page.getByText('Not saved: some fields need a change').waitFor();
 
     await fill(page, 'Website address', 'https://www.adelparish.example/welcome');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe';
 import { closeBrowser, resetStack } from './support/browser';
-import { fill, officeAs } from './support/office';
+import { fill, problemSays, officeAs } from './support/office';
 import { DEMO_ACCOUNTS, resetAccounts } from './support/office-accounts';
 import { feedTitles, openAdelaideInApp } from './support/office-app-view';
 
@@ -50,8 +50,8 @@ describe('office: posts and events', () => {
     await fill(page, 'Text', '<b>Bring gloves</b>');
     await page.getByRole('button', { name: 'Publish' }).click();
     await page.getByText('Not saved: some fields need a change').waitFor();
-    expect(await page.locator('#title-problem').textContent()).toBe('Required.');
-    expect(await page.locator('#imageURL-problem').textContent()).toBe('Only https:// addresses.');
+    await problemSays(page, 'title', 'Required.');
+    await problemSays(page, 'imageURL', 'Only https:// addresses.');
     expect(await page.getByLabel('Text', { exact: true }).inputValue()).toBe('<b>Bring gloves</b>');
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -66,7 +66,7 @@ describe('office: posts and events', () => {
     await app.locator('post-feed-list').getByText('<b>Bring gloves</b>').waitFor();
 
     expect(await recordActions(page)).toContainEqual([
-      DEMO_ACCOUNTS.parish.email,
+      DEMO_ACCOUNTS.parish.name,
       'create',
       expect.stringMatching(/^newsItems\//),
     ]);
@@ -92,17 +92,17 @@ describe('office: posts and events', () => {
     expect(await feedTitles(app)).toContain('Parish picnic');
     const record = await recordActions(admin.page);
     expect(record).toContainEqual([
-      DEMO_ACCOUNTS.editor.email,
+      DEMO_ACCOUNTS.editor.name,
       'create',
       expect.stringMatching(/^newsDrafts\//),
     ]);
     expect(record).toContainEqual([
-      DEMO_ACCOUNTS.parish.email,
+      DEMO_ACCOUNTS.parish.name,
       'publish',
       expect.stringMatching(/^newsItems\//),
     ]);
     expect(record).toContainEqual([
-      DEMO_ACCOUNTS.parish.email,
+      DEMO_ACCOUNTS.parish.name,
       'publish',
       expect.stringMatching(/^newsDrafts\//),
     ]);
@@ -123,14 +123,20 @@ describe('office: posts and events', () => {
     await second.getByLabel('Title', { exact: true }).waitFor();
 
     await fill(first, 'Text', 'Thursdays at 7.30 pm, in the hall.');
+    // The first tab still shows its earlier "Saved": this save is known by its commit.
+    const committed = first.waitForResponse((r) => r.url().includes('documents:commit') && r.ok());
     await first.getByRole('button', { name: 'Publish' }).click();
-    await first.getByText('Saved and published.').waitFor();
+    await committed;
 
     await fill(second, 'Text', 'Fridays at 7 pm.');
     await second.getByRole('button', { name: 'Publish' }).click();
     const conflict = second.getByRole('alert', { name: 'Changed by someone else' });
     await conflict
-      .getByText(/^This post was changed by parish@corvale\.example at .+ since you opened it$/)
+      .getByText(
+        new RegExp(
+          `^This post was changed by ${DEMO_ACCOUNTS.parish.name} at .+ since you opened it$`,
+        ),
+      )
       .waitFor();
     await conflict.getByText('Thursdays at 7.30 pm, in the hall.').waitFor();
     await conflict.getByText('Fridays at 7 pm.').waitFor();
@@ -150,9 +156,7 @@ describe('office: posts and events', () => {
     await fill(page, 'End time', '17:00');
     await page.getByLabel('Repeat').selectOption('weekly');
     await page.getByRole('button', { name: 'Publish' }).click();
-    expect(await page.locator('#endTime-problem').textContent()).toBe(
-      'The end is before the start.',
-    );
+    await problemSays(page, 'endTime', 'The end is before the start.');
     await fill(page, 'End time', '19:00');
     await page.getByRole('button', { name: 'Publish' }).click();
     await page.getByText('Saved and published.').waitFor();
@@ -166,7 +170,7 @@ describe('office: posts and events', () => {
     expect(await feedTitles(app)).not.toContain('Rosary group');
     const record = await recordActions(page);
     expect(record).toContainEqual([
-      DEMO_ACCOUNTS.parish.email,
+      DEMO_ACCOUNTS.parish.name,
       'withdraw',
       expect.stringMatching(/^newsItems\//),
     ]);

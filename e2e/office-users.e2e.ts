@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe';
 import { closeBrowser, resetStack } from './support/browser';
-import { fill, officeAs, openOffice, signIn } from './support/office';
+import { fill, problemSays, officeAs, openOffice, signIn } from './support/office';
 import { DEMO_ACCOUNTS, resetAccounts } from './support/office-accounts';
 
 afterAll(closeBrowser);
@@ -19,10 +19,8 @@ describe('office: users', () => {
 
     // Each field says what is wrong.
     await page.getByRole('button', { name: 'Invite' }).click();
-    expect(await page.locator('#invite-email-problem').textContent()).toBe('Required.');
-    expect(await page.locator('#invite-parishes-problem').textContent()).toBe(
-      'Choose at least one parish.',
-    );
+    await problemSays(page, 'invite-email', 'Required.');
+    await problemSays(page, 'invite-parishes', 'Choose at least one parish.');
 
     await fill(page, 'E-mail', 'new.editor@corvale.example');
     await fill(page, 'Name', 'New Editor');
@@ -39,12 +37,8 @@ describe('office: users', () => {
     await fill(invited.page, 'New password', 'short');
     await fill(invited.page, 'The same password again', 'other');
     await invited.page.getByRole('button', { name: 'Set password and sign in' }).click();
-    expect(await invited.page.locator('#password-problem').textContent()).toBe(
-      'At least 8 characters.',
-    );
-    expect(await invited.page.locator('#again-problem').textContent()).toBe(
-      'The two passwords differ.',
-    );
+    await problemSays(invited.page, 'password', 'At least 8 characters.');
+    await problemSays(invited.page, 'again', 'The two passwords differ.');
     await fill(invited.page, 'New password', 'a-good-password');
     await fill(invited.page, 'The same password again', 'a-good-password');
     await invited.page.getByRole('button', { name: 'Set password and sign in' }).click();

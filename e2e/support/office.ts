@@ -46,3 +46,12 @@ export async function officeAs(
 export async function fill(page: Page, label: string, value: string): Promise<void> {
   await page.getByLabel(label, { exact: true }).fill(value);
 }
+
+/** Waits until the field says `text` beside it. */
+export async function problemSays(
+  page: Page,
+  fieldId: string,
+  text: string | RegExp,
+): Promise<void> {
+  await page.locator(`[id="${fieldId}-problem"]`, { hasText: text }).waitFor();
+}
