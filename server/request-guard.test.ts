@@ -29,7 +29,9 @@ async function expectMarkerKept(url: string): Promise<void> {
 }
 
 /** The gift's owner signed in, who alone may end it. */
-const owner = () => ({ authorization: `Bearer ${unsignedIdToken({ sub: 'demo-user' }, Date.now())}` });
+const owner = () => ({
+  authorization: `Bearer ${unsignedIdToken({ sub: 'demo-user' }, Date.now())}`,
+});
 
 const endGift = JSON.stringify({
   writes: [

@@ -65,7 +65,10 @@ export function docstoreRoute(store: DocumentStore, tokens: TokenCheck): Route {
   };
   const readTime = () => timestampText(Date.now());
 
-  const reader = (auth: Caller | undefined) => ({ auth, get: (path: string) => store.get(path)?.fields });
+  const reader = (auth: Caller | undefined) => ({
+    auth,
+    get: (path: string) => store.get(path)?.fields,
+  });
 
   function batchGet(auth: Caller | undefined, root: string, body: { documents?: unknown[] }) {
     if (!Array.isArray(body.documents)) throw new HttpError(400, 'documents missing');
@@ -113,8 +116,15 @@ export function docstoreRoute(store: DocumentStore, tokens: TokenCheck): Route {
     const fields: Fields = {};
     for (const transform of write.updateTransforms ?? []) {
       const field = transform?.fieldPath;
-      if (typeof field !== 'string' || !/^\w+$/.test(field) || transform.setToServerValue !== 'REQUEST_TIME')
-        throw new HttpError(400, 'only setToServerValue REQUEST_TIME on a top-level field is supported here');
+      if (
+        typeof field !== 'string' ||
+        !/^\w+$/.test(field) ||
+        transform.setToServerValue !== 'REQUEST_TIME'
+      )
+        throw new HttpError(
+          400,
+          'only setToServerValue REQUEST_TIME on a top-level field is supported here',
+        );
       fields[field] = time;
     }
     return fields;

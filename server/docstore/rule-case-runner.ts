@@ -53,7 +53,11 @@ function act<Db>(sdk: RulesSdk<Db>, db: Db, { act: request, as }: RuleCase): Pro
 }
 
 /** Whether the store allowed the case's request (a refusal is PERMISSION_DENIED; anything else throws). */
-export async function isAllowed<Db>(sdk: RulesSdk<Db>, db: Db, ruleCase: RuleCase): Promise<boolean> {
+export async function isAllowed<Db>(
+  sdk: RulesSdk<Db>,
+  db: Db,
+  ruleCase: RuleCase,
+): Promise<boolean> {
   try {
     await act(sdk, db, ruleCase);
     return true;

@@ -153,7 +153,9 @@ function isItemShape(r: WriteRequest): boolean {
     r.before === undefined ||
     (same(r.before['newsFeedID'], after['newsFeedID']) &&
       (r.before['parishID'] === undefined || same(r.before['parishID'], after['parishID'])));
-  return kept && 'booleanValue' in (after['deleted'] ?? {}) && isFeedOf(r, after) && isPostSized(after);
+  return (
+    kept && 'booleanValue' in (after['deleted'] ?? {}) && isFeedOf(r, after) && isPostSized(after)
+  );
 }
 
 function mayWriteNewsItem(r: WriteRequest): boolean {
@@ -244,22 +246,21 @@ const readsParish = (r: ReadRequest, parish: string | undefined) =>
 
 export function checkGet(r: ReadRequest, path: string, fields: Fields | undefined): void {
   const [collection, id] = path.split('/');
+  const parish = text(fields, 'parishID');
   const allowed =
     path.split('/').length !== 2
       ? true
       : collection === 'newsItems'
         ? fields !== undefined && same(fields['deleted'], FALSE)
-        : collection === 'newsDrafts' || collection === RECORD
-          ? fields === undefined
-            ? isStaff(r)
-            : collection === RECORD && !isDioceseAdmin(r)
-              ? readsParish(r, text(fields, 'parishID')) && text(fields, 'parishID') !== ''
-              : readsParish(r, text(fields, 'parishID'))
-          : collection === 'users'
-            ? r.auth?.uid === id
-            : collection === 'recurring'
-              ? r.auth !== undefined && text(fields, 'user') === r.auth.uid
-              : true;
+        : collection === 'newsDrafts'
+          ? readsParish(r, parish)
+          : collection === RECORD
+            ? isDioceseAdmin(r) || (parish !== '' && readsParish(r, parish))
+            : collection === 'users'
+              ? r.auth?.uid === id
+              : collection === 'recurring'
+                ? r.auth !== undefined && text(fields, 'user') === r.auth.uid
+                : true;
   if (!allowed) throw denied(`read ${path}`);
 }
 
@@ -283,7 +284,11 @@ function askedParishes(where: Filter | undefined): string[] | undefined {
  * `deleted == false`; drafts and the record, for the caller's parishes (a diocese admin may ask
  * for all); users' documents and gifts are read one by one, never listed.
  */
-export function checkQueryOf(r: ReadRequest, collectionId: string, where: Filter | undefined): void {
+export function checkQueryOf(
+  r: ReadRequest,
+  collectionId: string,
+  where: Filter | undefined,
+): void {
   const refuse = (why: string) => {
     throw denied(`query ${collectionId}${why}`);
   };
