@@ -9,7 +9,7 @@ import { runQuery } from './query.ts';
 import { checkGet, checkQueryOf, checkWrite } from './rules.ts';
 import { timestampText, type DocumentStore } from './store.ts';
 import { checkFields, isJsonObject, shown } from './value-check.ts';
-import type { Fields, Value } from './values.ts';
+import { parseFieldPath, timestampParts, type Fields, type Value } from './values.ts';
 
 const BODY_LIMIT = 1 << 20;
 /** The service's limit on the writes of one commit. */
@@ -35,6 +35,17 @@ interface Write {
   updateMask?: { fieldPaths: string[] };
   currentDocument?: { exists?: boolean; updateTime?: string };
   updateTransforms?: { fieldPath?: unknown; setToServerValue?: unknown }[];
+}
+
+/** Whether the stored update time is the precondition's, whatever its precision (the SDK sends nanoseconds). */
+function sameTime(stored: string | undefined, asked: unknown): boolean {
+  if (stored === undefined) return false;
+  try {
+    const [a, b] = [timestampParts(stored), timestampParts(asked)];
+    return a[0] === b[0] && a[1] === b[1];
+  } catch {
+    throw new HttpError(400, 'currentDocument.updateTime is not a timestamp');
+  }
 }
 
 /** "projects/P/databases/D/documents" and what follows it in the address. */
@@ -111,23 +122,26 @@ export function docstoreRoute(store: DocumentStore, tokens: TokenCheck): Route {
     return result;
   }
 
-  /** The fields that the write's server-value transforms set: only the commit's time is known here. */
-  function transformed(write: Write, time: Value): Fields {
-    const fields: Fields = {};
+  /** The fields with the write's server-value transforms applied: only the commit's time is known here. */
+  function transformed(write: Write, fields: Fields, time: Value): Fields {
+    const result = structuredClone(fields);
     for (const transform of write.updateTransforms ?? []) {
       const field = transform?.fieldPath;
-      if (
-        typeof field !== 'string' ||
-        !/^\w+$/.test(field) ||
-        transform.setToServerValue !== 'REQUEST_TIME'
-      )
-        throw new HttpError(
-          400,
-          'only setToServerValue REQUEST_TIME on a top-level field is supported here',
-        );
-      fields[field] = time;
+      if (typeof field !== 'string' || transform.setToServerValue !== 'REQUEST_TIME')
+        throw new HttpError(400, 'only setToServerValue REQUEST_TIME is supported here');
+      const path = parseFieldPath(field);
+      let map = result;
+      for (const segment of path.slice(0, -1)) {
+        const inner = map[segment];
+        if (inner !== undefined && !('mapValue' in inner))
+          throw new HttpError(400, `${field} lies inside a value that is not a map`);
+        const fieldsOf = { ...((inner?.['mapValue'] as { fields?: Fields })?.fields ?? {}) };
+        map[segment] = { mapValue: { fields: fieldsOf } };
+        map = fieldsOf;
+      }
+      map[path[path.length - 1]] = time;
     }
-    return fields;
+    return result;
   }
 
   function commit(auth: Caller | undefined, root: string, body: { writes?: Write[] }) {
@@ -156,7 +170,7 @@ export function docstoreRoute(store: DocumentStore, tokens: TokenCheck): Route {
       if (exists === true && !existing) throw new HttpError(404, `No document to update: ${name}`);
       if (exists === false && existing)
         throw new HttpError(409, `Document already exists: ${name}`, 'ALREADY_EXISTS');
-      if (updateTime !== undefined && existing?.updateTime !== updateTime)
+      if (updateTime !== undefined && !sameTime(existing?.updateTime, updateTime))
         throw new HttpError(
           400,
           `The document ${name} was changed since ${updateTime}.`,
@@ -164,10 +178,7 @@ export function docstoreRoute(store: DocumentStore, tokens: TokenCheck): Route {
         );
       const base = after.has(path) ? after.get(path) : existing?.fields;
       const written = write.update
-        ? {
-            ...(mask ? applyMask(base ?? {}, fields, mask) : fields),
-            ...transformed(write, time),
-          }
+        ? transformed(write, mask ? applyMask(base ?? {}, fields, mask) : fields, time)
         : undefined;
       after.set(path, written);
       return { path, before: existing?.fields, existing };

@@ -35,7 +35,9 @@ function act<Db>(sdk: RulesSdk<Db>, db: Db, { act: request, as }: RuleCase): Pro
   }
   const { write: path, fields, flaw } = request;
   const user = as ? (USERS[as] as Record<string, unknown>) : {};
-  const after = flaw === 'missing' ? fields : { ...fields, record: ENTRY_ID };
+  // As the office saves: the time of the save set by the store, inside the entry's `after` too.
+  const saved = { ...fields, updated: sdk.serverTimestamp() };
+  const after = flaw === 'missing' ? saved : { ...saved, record: ENTRY_ID };
   if (flaw !== 'entry-only') batch.set(sdk.doc(db, path), after);
   if (flaw !== 'missing')
     batch.set(sdk.doc(db, `officeRecord/${ENTRY_ID}`), {

@@ -30,6 +30,14 @@ export const SETUP: Record<string, Plain> = {
     churches: [30409],
     parish: 'Balhannah',
   },
+  'newsFeed/cp-adel': {
+    id: 'cp-adel',
+    configButtons: {
+      Bulletin: { name: 'Bulletin', type: 1, showHide: true, urlString: 'https://adel.example/b' },
+      News: { name: 'News', type: 2, showHide: true, urlString: '' },
+    },
+  },
+  'newsFeed/cp-balh': { id: 'cp-balh', configButtons: {} },
   'newsItems/kept': { newsFeedID: 'cp-adel', parishID: '30010', deleted: false, title: 'Old' },
   'newsDrafts/drafted': {
     newsFeedID: 'cp-adel',
@@ -75,6 +83,15 @@ const post = (more: Plain = {}) => ({
   description: 'Bring gloves.',
   ...more,
 });
+const buttons = (bulletin: string, more: Plain = {}) => {
+  const feed = SETUP['newsFeed/cp-adel'] as { configButtons: Record<string, Plain> };
+  const Bulletin = { ...feed.configButtons['Bulletin'], urlString: bulletin };
+  return {
+    ...feed,
+    parishID: '30010',
+    configButtons: { ...feed.configButtons, Bulletin, ...more },
+  };
+};
 const draft = (more: Plain = {}) => post({ status: 'draft', author: 'u-editor', ...more });
 
 export const RULE_CASES: RuleCase[] = [
@@ -125,6 +142,43 @@ export const RULE_CASES: RuleCase[] = [
     name: 'a parish admin creates a parish',
     as: 'parish',
     act: { write: 'parishInfo/30020', fields: { parishID: '30020', newsFeed: 'cp-x' } },
+    allowed: false,
+  },
+  // Feed buttons of a parish page
+  {
+    name: "a parish admin changes their feed's bulletin address",
+    as: 'parish',
+    act: { write: 'newsFeed/cp-adel', fields: buttons('https://adel.example/new') },
+    allowed: true,
+  },
+  {
+    name: 'a feed button address that is not https',
+    as: 'parish',
+    act: { write: 'newsFeed/cp-adel', fields: buttons('javascript:alert(1)') },
+    allowed: false,
+  },
+  {
+    name: 'a feed button of its own',
+    as: 'parish',
+    act: {
+      write: 'newsFeed/cp-adel',
+      fields: buttons('https://adel.example/b', { Extra: { name: 'Extra', urlString: '' } }),
+    },
+    allowed: false,
+  },
+  {
+    name: "an editor changes a feed's buttons",
+    as: 'editor',
+    act: { write: 'newsFeed/cp-adel', fields: buttons('https://adel.example/new') },
+    allowed: false,
+  },
+  {
+    name: "a parish admin changes another parish's feed",
+    as: 'parish',
+    act: {
+      write: 'newsFeed/cp-balh',
+      fields: { id: 'cp-balh', configButtons: {}, parishID: '30010' },
+    },
     allowed: false,
   },
   // Posts and events

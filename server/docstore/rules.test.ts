@@ -50,3 +50,41 @@ describe('the rules mirror, case by case', () => {
     expect(await isAllowed(sdk, dbs.get(ruleCase.as)!, ruleCase)).toBe(ruleCase.allowed);
   });
 });
+
+describe('an office save in a transaction', () => {
+  it('writes the whole document with its record entry, and runs again over a change made meanwhile', async () => {
+    const db = dbs.get('parish')!;
+    const page = lite.doc(db, 'parishInfo/30010');
+    let attempts = 0;
+    await lite.runTransaction(db, async (transaction) => {
+      attempts++;
+      const stored = (await transaction.get(page)).data()!;
+      // Someone else saves between this read and the commit, once.
+      if (attempts === 1)
+        await putDocument(stack.url, 'parishInfo/30010', { ...stored, giving: 'other' });
+      const entry = lite.doc(lite.collection(db, 'officeRecord'));
+      const after = {
+        ...stored,
+        phone: '08 8000 0000',
+        updated: lite.serverTimestamp(),
+        record: entry.id,
+      };
+      transaction.set(page, after);
+      transaction.set(entry, {
+        uid: USERS.parish.sub,
+        name: 'Tom',
+        at: lite.serverTimestamp(),
+        action: 'update',
+        path: 'parishInfo/30010',
+        parishID: '30010',
+        client: 'corvale',
+        before: stored,
+        after,
+      });
+    });
+    expect(attempts).toBe(2);
+    const saved = (await lite.getDoc(page)).data()!;
+    expect(saved).toMatchObject({ giving: 'other', phone: '08 8000 0000' });
+    expect(saved['updated']).toBeInstanceOf(lite.Timestamp);
+  });
+});

@@ -4,9 +4,10 @@
 // by the role in their ID token's claims, write their parishes' documents, each write with its
 // entry in the record, in the same commit.
 import type { Caller } from '../auth/id-token.ts';
+import { TEXT_MAX } from '../../src/app/data/document-checks.ts';
 import { HttpError } from '../http.ts';
 import type { Filter } from './query-types.ts';
-import { arrayItems, valuesEqual, type Fields, type Value } from './values.ts';
+import { arrayItems, mapFields, valuesEqual, type Fields, type Value } from './values.ts';
 
 const NULL: Value = { nullValue: null };
 const ZERO: Value = { integerValue: '0' };
@@ -25,8 +26,17 @@ export const RECORD_FIELDS = [
   'before',
   'after',
 ];
-/** The app's own cap on any text it shows from a document. */
-export const MAX_TEXT = 10_000;
+/** The feed buttons whose addresses a parish page may change. */
+export const FEED_BUTTONS = [
+  'Bulletin',
+  'Website',
+  'Podcast',
+  'News',
+  'Events',
+  'Homilies',
+  'Prayers',
+];
+const FEED_CHANGES = ['configButtons', 'parishID', 'updated', 'updatedBy', 'record'];
 const POST_TEXTS = ['title', 'description', 'urlText', 'type', 'message'];
 const POST_ADDRESSES = ['imageURL', 'url'];
 
@@ -126,13 +136,13 @@ function isRecordEntry(r: WriteRequest, id: string): boolean {
 function isPostSized(fields: Fields): boolean {
   const texts = POST_TEXTS.every((key) => {
     const value = fields[key];
-    return value === undefined || (text(fields, key) ?? '').length <= MAX_TEXT;
+    return value === undefined || (text(fields, key) ?? '').length <= TEXT_MAX;
   });
   const addresses = POST_ADDRESSES.every((key) => {
     const value = fields[key];
     if (value === undefined) return true;
     const address = text(fields, key);
-    return address !== undefined && address.length <= MAX_TEXT && address.startsWith('https://');
+    return address !== undefined && address.length <= TEXT_MAX && address.startsWith('https://');
   });
   return texts && addresses;
 }
@@ -189,6 +199,35 @@ function mayWriteParish(r: WriteRequest, parish: string): boolean {
   return r.before !== undefined && runsParish(r, parish) && kept && isRecorded(r, parish);
 }
 
+/** A feed's buttons, by an admin of the parish whose feed it is: their addresses, nothing else. */
+function mayWriteFeed(r: WriteRequest, feed: string): boolean {
+  if (!r.before) return false;
+  const after = r.after!;
+  const parish = text(after, 'parishID');
+  const keys = new Set([...Object.keys(r.before), ...Object.keys(after)]);
+  const changed = [...keys].filter((key) => !same(r.before![key], after[key]));
+  const buttons = mapFields(after['configButtons'] ?? { mapValue: {} });
+  const before = mapFields(r.before['configButtons'] ?? { mapValue: {} });
+  const isAddress = (name: string) => {
+    const address = buttons[name] && mapFields(buttons[name])['urlString'];
+    if (address === undefined) return true;
+    const value = address['stringValue'];
+    return (
+      typeof value === 'string' &&
+      value.length <= TEXT_MAX &&
+      (value === '' || value.startsWith('https://'))
+    );
+  };
+  return (
+    runsParish(r, parish) &&
+    text(r.get(`parishInfo/${parish}`), 'newsFeed') === feed &&
+    changed.every((key) => FEED_CHANGES.includes(key)) &&
+    Object.keys(buttons).every((name) => name in before) &&
+    FEED_BUTTONS.every(isAddress) &&
+    isRecorded(r, parish!)
+  );
+}
+
 function mayWriteMessage(r: WriteRequest, client: string): boolean {
   return (
     isDioceseAdmin(r) &&
@@ -222,15 +261,17 @@ export function checkWrite(r: WriteRequest): void {
     r.after !== undefined &&
     (collection === 'parishInfo'
       ? mayWriteParish(r, id)
-      : collection === 'newsItems'
-        ? mayWriteNewsItem(r)
-        : collection === 'newsDrafts'
-          ? mayWriteDraft(r)
-          : collection === 'importantMessages'
-            ? mayWriteMessage(r, id)
-            : collection === RECORD
-              ? isRecordEntry(r, id)
-              : collection in WRITABLE && mayUpdateOwn(r, collection));
+      : collection === 'newsFeed'
+        ? mayWriteFeed(r, id)
+        : collection === 'newsItems'
+          ? mayWriteNewsItem(r)
+          : collection === 'newsDrafts'
+            ? mayWriteDraft(r)
+            : collection === 'importantMessages'
+              ? mayWriteMessage(r, id)
+              : collection === RECORD
+                ? isRecordEntry(r, id)
+                : collection in WRITABLE && mayUpdateOwn(r, collection));
   if (!allowed) throw denied(`write ${r.path}`);
 }
 
