@@ -54,14 +54,22 @@ describe('office: a parish page', () => {
 
     // Past the office, straight to the store with their own token: refused.
     const token = await idTokenFor(DEMO_ACCOUNTS.parish.email, DEMO_ACCOUNTS.parish.password);
-    const res = await fetch(
-      `${STACK_URL}/v1/projects/demo-corvale/databases/(default)/documents/parishInfo/${OTHERS}?updateMask.fieldPaths=giving`,
-      {
-        method: 'PATCH',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-        body: JSON.stringify({ fields: { giving: { stringValue: 'mine' } } }),
-      },
-    );
+    const documents = 'projects/demo-corvale/databases/(default)/documents';
+    const res = await fetch(`${STACK_URL}/v1/${documents}:commit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        writes: [
+          {
+            update: {
+              name: `${documents}/parishInfo/${OTHERS}`,
+              fields: { giving: { stringValue: 'mine' } },
+            },
+            updateMask: { fieldPaths: ['giving'] },
+          },
+        ],
+      }),
+    });
     expect(res.status).toBe(403);
   });
 });

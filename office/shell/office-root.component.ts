@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router, RouterLink, RouterOutlet } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +13,7 @@ import { OfficeAuthService } from '../auth/office-auth.service';
 @Component({
   selector: 'office-root',
   imports: [
+    IonApp,
     RouterOutlet,
     RouterLink,
     IonHeader,
@@ -22,46 +24,57 @@ import { OfficeAuthService } from '../auth/office-auth.service';
     IonContent,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Parish office</ion-title>
-        @if (auth.user(); as user) {
-          <ion-buttons slot="end">
-            <nav aria-label="Office tasks" class="tasks">
-              <a routerLink="/parishes">My parishes</a>
-              @if (user.role === 'diocese') {
-                <a routerLink="/message">Important message</a>
-                <a routerLink="/users">Users</a>
-              }
-            </nav>
-            <span class="who">{{ user.email }} ({{ roleName[user.role ?? 'none'] }})</span>
-            <ion-button fill="outline" color="light" (click)="signOut()">Sign out</ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <main class="office-page">
-        <router-outlet />
-      </main>
-    </ion-content>
+    <ion-app>
+      <div class="ion-page">
+        <ion-header>
+          <ion-toolbar color="primary">
+            <ion-title>Parish office</ion-title>
+            @if (auth.user(); as user) {
+              <ion-buttons slot="end">
+                <span class="who">{{ user.email }} ({{ roleName[user.role ?? 'none'] }})</span>
+                <ion-button fill="outline" color="light" (click)="signOut()">Sign out</ion-button>
+              </ion-buttons>
+            }
+          </ion-toolbar>
+          @if (auth.user(); as user) {
+            <ion-toolbar>
+              <nav aria-label="Office tasks" class="tasks">
+                <a routerLink="/parishes">My parishes</a>
+                @if (user.role === 'diocese') {
+                  <a routerLink="/message">Important message</a>
+                  <a routerLink="/users">Users</a>
+                }
+              </nav>
+            </ion-toolbar>
+          }
+        </ion-header>
+        <ion-content>
+          <main class="office-page">
+            <router-outlet />
+          </main>
+        </ion-content>
+      </div>
+    </ion-app>
   `,
   styles: `
     .tasks {
       display: flex;
       flex-wrap: wrap;
-      gap: 12px;
-      margin-right: 12px;
+      gap: 4px 20px;
+      padding: 0 16px;
     }
     .tasks a {
-      color: #fff;
+      display: inline-block;
+      padding: 10px 0;
     }
     .who {
       margin-right: 8px;
     }
     @media (max-width: 700px) {
       .who {
-        display: none;
+        font-size: 0.8em;
+        max-width: 40vw;
+        overflow-wrap: anywhere;
       }
     }
   `,
