@@ -39,7 +39,9 @@ export class OfficeUsersService {
 /** A function's refusal, in words. */
 export function callFailure(error: unknown): string {
   const code = String((error as { code?: unknown })?.code ?? '');
-  const message = error instanceof Error ? error.message : '';
+  // The server's own words are in `details`; the SDK's `message` carries a status code too.
+  const details = (error as { details?: { message?: unknown } })?.details?.message;
+  const message = typeof details === 'string' ? details : '';
   if (code.endsWith('permission-denied')) return 'Refused: only a diocese admin may do this.';
   if (code.endsWith('already-exists')) return 'There is already an account with this e-mail.';
   if (code.endsWith('invalid-argument')) return `Not done: ${message}`;
