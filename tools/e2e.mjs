@@ -29,6 +29,8 @@ export function e2eSlot(slot = Number(process.env.E2E_SLOT ?? 0)) {
     APP_PORT: String(8110 + 2 * slot),
     STACK_PORT: String(8111 + 2 * slot),
     OFFICE_PORT: String(8300 + slot),
+    // The Auth emulator; it also takes the ports 1000 and 2000 above (server/auth/auth-emulator.ts).
+    AUTH_PORT: String(9200 + slot),
     E2E_DIST: slot ? `dist/e2e-${slot}` : 'dist/e2e',
   };
 }
@@ -172,10 +174,14 @@ async function runInParallel(files, jobs, env, reportFile) {
   console.log(
     `journeys: ${files.length} files over ${jobs} workers (slots ${base}-${base + jobs - 1})`,
   );
+  // Loaded here, on the project's Node, which reads TypeScript.
+  const { startAuthEmulator } = await import('../server/auth/auth-emulator.ts');
   const queue = [...files];
   const results = [];
   await Promise.all(
     workers.map(async (worker) => {
+      // One Auth emulator per worker for all its files (the journeys' set-up finds it running).
+      const auth = await startAuthEmulator({ port: Number(worker.AUTH_PORT) });
       for (let file = queue.shift(); file; file = queue.shift()) {
         const report = path.join(reports, `${path.basename(file)}.json`);
         const { ok, output } = await runFile(file, worker, report);
@@ -184,6 +190,7 @@ async function runInParallel(files, jobs, env, reportFile) {
         );
         results.push({ file, ok, report: readReport(report) });
       }
+      await auth.stop();
     }),
   );
   let passed = 0;
