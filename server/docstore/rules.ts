@@ -69,9 +69,6 @@ const text = (fields: Fields | undefined, key: string): string | undefined => {
 const claim = (auth: Caller | undefined, key: string) => auth?.token[key];
 const same = (a: Value | undefined, b: Value | undefined) =>
   a === undefined || b === undefined ? a === b : valuesEqual(a, b);
-const fieldsEqual = (a: Fields, b: Fields) =>
-  Object.keys(a).length === Object.keys(b).length &&
-  Object.keys(a).every((key) => same(a[key], b[key]));
 const asMap = (fields: Fields | undefined): Value =>
   fields === undefined ? NULL : { mapValue: { fields } };
 

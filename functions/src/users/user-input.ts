@@ -32,7 +32,6 @@ export function nameOf(value: unknown): string {
   const name = typeof value === 'string' ? value.trim() : '';
   if (!name) throw refuse('name: give the person’s name.');
   if (name.length > MAX_NAME) throw refuse(`name: at most ${MAX_NAME} characters.`);
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(name)) throw refuse('name: no control characters.');
   return name;
 }
