@@ -1,6 +1,7 @@
 // inviteUser {email, name, role, parishes} -> {uid, link}: a new office user with its claims and
 // no password; the link (mailed to them, and given to the admin to pass on) sets the password.
 import { requireDioceseAdmin } from './office-caller.ts';
+import { recordUserChange } from './record-user-change.ts';
 import type { CallerToken, OfficeServices } from './office-services.ts';
 import { emailOf, nameOf, parishesOf, requestFields, roleOf } from './user-input.ts';
 
@@ -15,7 +16,7 @@ export async function inviteUser(
   const name = nameOf(fields['name']);
   const role = roleOf(fields['role']);
   const parishes = await parishesOf(fields['parishes'], role, services.store);
-  const { auth, store, mail } = services;
+  const { auth, mail } = services;
   const uid = await auth.createUser(email, name);
   let link: string;
   try {
@@ -32,14 +33,9 @@ export async function inviteUser(
     await auth.deleteUser(uid);
     throw error;
   }
-  await store.addRecordEntry({
-    uid: admin.uid,
-    name: admin.name,
-    at: services.clock(),
+  await recordUserChange(services, admin, {
     action: 'invite',
-    path: `users/${uid}`,
-    parishID: '',
-    client: admin.client,
+    uid,
     before: null,
     after: { email, name, role, parishes },
   });

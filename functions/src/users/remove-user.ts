@@ -2,6 +2,7 @@
 import { CallableError } from '../callable-error.ts';
 import { clientUser, roleView } from './client-user.ts';
 import { requireDioceseAdmin } from './office-caller.ts';
+import { recordUserChange } from './record-user-change.ts';
 import type { CallerToken, OfficeServices } from './office-services.ts';
 import { requestFields, uidOf } from './user-input.ts';
 
@@ -16,14 +17,9 @@ export async function removeUser(
     throw new CallableError('failed-precondition', 'You cannot remove yourself.');
   const user = await clientUser(services.auth, uid, admin.client);
   await services.auth.deleteUser(uid);
-  await services.store.addRecordEntry({
-    uid: admin.uid,
-    name: admin.name,
-    at: services.clock(),
+  await recordUserChange(services, admin, {
     action: 'remove',
-    path: `users/${uid}`,
-    parishID: '',
-    client: admin.client,
+    uid,
     before: roleView(user),
     after: null,
   });

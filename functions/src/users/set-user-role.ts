@@ -3,6 +3,7 @@
 import { CallableError } from '../callable-error.ts';
 import { clientUser, roleView } from './client-user.ts';
 import { requireDioceseAdmin } from './office-caller.ts';
+import { recordUserChange } from './record-user-change.ts';
 import type { CallerToken, OfficeServices } from './office-services.ts';
 import { parishesOf, requestFields, roleOf, uidOf } from './user-input.ts';
 
@@ -21,14 +22,9 @@ export async function setUserRole(
   const user = await clientUser(services.auth, uid, admin.client);
   await services.auth.setClaims(uid, { client: admin.client, role, parishes });
   await services.auth.revokeSessions(uid);
-  await services.store.addRecordEntry({
-    uid: admin.uid,
-    name: admin.name,
-    at: services.clock(),
+  await recordUserChange(services, admin, {
     action: 'set-role',
-    path: `users/${uid}`,
-    parishID: '',
-    client: admin.client,
+    uid,
     before: roleView(user),
     after: { ...roleView(user), role, parishes },
   });
