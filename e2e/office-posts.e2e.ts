@@ -43,7 +43,7 @@ describe('office: posts and events', () => {
   it('a parish admin publishes a post; it shows on the parish page in the app, and the record lists it', async () => {
     const { page } = await officeAs(DEMO_ACCOUNTS.parish);
     await openPosts(page);
-    await page.getByRole('button', { name: 'New post or event' }).click();
+    await page.getByRole('link', { name: 'New post or event' }).click();
 
     // Bad input: each field says what is wrong, and the form keeps what was typed.
     await fill(page, 'Picture address (https)', 'http://pictures.example/bee.jpg');
@@ -75,7 +75,7 @@ describe('office: posts and events', () => {
   it("an editor's draft is not in the app until the parish admin publishes it", async () => {
     const editor = await officeAs(DEMO_ACCOUNTS.editor);
     await openPosts(editor.page);
-    await editor.page.getByRole('button', { name: 'New draft' }).click();
+    await editor.page.getByRole('link', { name: 'New draft' }).click();
     await writePost(editor.page, 'Parish picnic', 'On the oval after the 10 am Mass.');
     await editor.page.getByRole('button', { name: 'Save draft' }).click();
     await editor.page.getByText('Draft saved.').waitFor();
@@ -111,7 +111,7 @@ describe('office: posts and events', () => {
   it('two tabs editing one post: the second to save is told who changed it and sees both versions', async () => {
     const { context, page: first } = await officeAs(DEMO_ACCOUNTS.parish);
     await openPosts(first);
-    await first.getByRole('button', { name: 'New post or event' }).click();
+    await first.getByRole('link', { name: 'New post or event' }).click();
     await writePost(first, 'Choir practice', 'Thursdays at 7 pm.');
     await first.getByRole('button', { name: 'Publish' }).click();
     await first.getByText('Saved and published.').waitFor();
@@ -147,7 +147,7 @@ describe('office: posts and events', () => {
   it('an event with a weekly repeat shows in the app; withdrawn, it leaves the app and the record lists it', async () => {
     const { page } = await officeAs(DEMO_ACCOUNTS.parish);
     await openPosts(page);
-    await page.getByRole('button', { name: 'New post or event' }).click();
+    await page.getByRole('link', { name: 'New post or event' }).click();
     await page.getByLabel('Kind').selectOption('event');
     await writePost(page, 'Rosary group', 'All welcome.');
     await fill(page, 'Location', 'Chapel');

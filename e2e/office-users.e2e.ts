@@ -14,7 +14,7 @@ describe('office: users', () => {
   it('the diocese admin invites an editor, who sets a password from the link and signs in as an editor', async () => {
     const { page } = await officeAs(DEMO_ACCOUNTS.diocese);
     await page.getByRole('link', { name: 'Users' }).click();
-    await page.getByRole('cell', { name: DEMO_ACCOUNTS.editor.email }).waitFor();
+    await page.getByRole('cell', { name: DEMO_ACCOUNTS.editor.email, exact: true }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
 
     // Each field says what is wrong.
@@ -30,7 +30,7 @@ describe('office: users', () => {
     const link = await page
       .getByRole('link', { name: /\/invitation\?oobCode=/ })
       .getAttribute('href');
-    await page.getByRole('cell', { name: 'new.editor@corvale.example' }).waitFor();
+    await page.getByRole('cell', { name: 'new.editor@corvale.example', exact: true }).waitFor();
 
     const invited = await openOffice(new URL(link!).pathname + new URL(link!).search);
     await invited.page.getByText('For new.editor@corvale.example').waitFor();
