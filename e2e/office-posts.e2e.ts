@@ -41,7 +41,7 @@ async function recordActions(page: Page): Promise<string[][]> {
 
 describe('office: posts and events', () => {
   it('a parish admin publishes a post; it shows on the parish page in the app, and the record lists it', async () => {
-    const { page } = await officeAs(DEMO_ACCOUNTS.parish);
+    const { context, page } = await officeAs(DEMO_ACCOUNTS.parish);
     await openPosts(page);
     await page.getByRole('link', { name: 'New post or event' }).click();
 
@@ -57,6 +57,14 @@ describe('office: posts and events', () => {
 
     await fill(page, 'Title', 'Working bee on Saturday');
     await fill(page, 'Picture address (https)', 'https://pictures.example/bee.jpg');
+    // A save that cannot reach the store says why and keeps the form as it is.
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Publish' }).click();
+    await page.getByText('Not saved: the store cannot be reached.').waitFor();
+    expect(await page.getByLabel('Title', { exact: true }).inputValue()).toBe(
+      'Working bee on Saturday',
+    );
+    await context.setOffline(false);
     await page.getByRole('button', { name: 'Publish' }).click();
     await page.getByText('Saved and published.').waitFor();
 

@@ -32,6 +32,16 @@ describe('office: users', () => {
       .getAttribute('href');
     await page.getByRole('cell', { name: 'new.editor@corvale.example', exact: true }).waitFor();
 
+    // The role and parishes change through the functions too; the record lists the invitation.
+    await page
+      .getByLabel('Parishes of new.editor@corvale.example')
+      .selectOption(['30010', '30020']);
+    await page.getByRole('button', { name: 'Save the role of new.editor@corvale.example' }).click();
+    await page.getByText('Changed new.editor@corvale.example').waitFor();
+    await page.getByRole('link', { name: 'Diocese record' }).click();
+    await page.getByRole('row').filter({ hasText: 'invite' }).first().waitFor();
+    await page.getByRole('row').filter({ hasText: 'set-role' }).first().waitFor();
+
     const invited = await openOffice(new URL(link!).pathname + new URL(link!).search);
     await invited.page.getByText('For new.editor@corvale.example').waitFor();
     await fill(invited.page, 'New password', 'short');
@@ -44,7 +54,8 @@ describe('office: users', () => {
     await invited.page.getByRole('button', { name: 'Set password and sign in' }).click();
     await invited.page.getByRole('heading', { name: 'My parishes' }).waitFor();
     await invited.page.getByText('new.editor@corvale.example (editor)').waitFor();
-    // An editor drafts for its parish only, and has no page to keep.
+    // An editor drafts for its parishes only, and has no page to keep.
+    await invited.page.getByRole('link', { name: 'Posts and events of Adelaide' }).waitFor();
     await invited.page.getByRole('link', { name: 'Posts and events of Athelstone' }).waitFor();
     expect(await invited.page.getByRole('link', { name: /^Page of/ }).count()).toBe(0);
     expect(await invited.page.getByRole('link', { name: 'Users' }).count()).toBe(0);
