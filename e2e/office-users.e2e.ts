@@ -54,6 +54,7 @@ describe('office: users', () => {
     await invited.page.getByRole('button', { name: 'Set password and sign in' }).click();
     await invited.page.getByRole('heading', { name: 'My parishes' }).waitFor();
     await invited.page.getByText('new.editor@corvale.example (editor)').waitFor();
+    expect(await seriousViolations(invited.page)).toEqual([]);
     // An editor drafts for its parishes only, and has no page to keep.
     await invited.page.getByRole('link', { name: 'Posts and events of Adelaide' }).waitFor();
     await invited.page.getByRole('link', { name: 'Posts and events of Athelstone' }).waitFor();
