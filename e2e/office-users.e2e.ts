@@ -25,7 +25,7 @@ describe('office: users', () => {
     await fill(page, 'E-mail', 'new.editor@corvale.example');
     await fill(page, 'Name', 'New Editor');
     await page.getByLabel('Role', { exact: true }).selectOption('editor');
-    await page.getByLabel('Parishes').selectOption(['30020']);
+    await page.getByLabel('Parishes', { exact: true }).selectOption(['30020']);
     await page.getByRole('button', { name: 'Invite' }).click();
     const link = await page
       .getByRole('link', { name: /\/invitation\?oobCode=/ })
