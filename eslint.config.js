@@ -48,6 +48,7 @@ export default defineConfig(
       'ios/',
       'test-results/',
       'src/app/shell/config/settings.generated.ts',
+      'office/office-settings.generated.ts',
     ],
   },
 );

@@ -4,10 +4,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 /** A refused request: the stack answers it with `status` and the message, in the service's error form. */
 export class HttpError extends Error {
   readonly status: number;
+  /** The protocol's own name of the failure, where one status stands for several (FAILED_PRECONDITION). */
+  readonly code: string | undefined;
 
-  constructor(status: number, message: string) {
+  constructor(status: number, message: string, code?: string) {
     super(message);
     this.status = status;
+    this.code = code;
   }
 }
 
@@ -71,5 +74,5 @@ export interface Route {
   handles(url: URL): boolean;
   answer(req: IncomingMessage, res: ServerResponse, url: URL): void | Promise<void>;
   /** The body of an error reply, where the service's protocol has its own form (else `{error}`). */
-  errorBody?(status: number, message: string): unknown;
+  errorBody?(status: number, message: string, code?: string): unknown;
 }

@@ -8,6 +8,7 @@ import { hostMatcher } from './request-guard';
 import { pageOrigin, stackSettings } from './settings';
 import { startStack, type RunningStack } from './stack';
 import { putDocument, resetStack } from './testing/admin-client';
+import { unsignedIdToken } from './testing/id-token';
 
 let stack: RunningStack;
 const ADMIN_PAGE = 'https://test-tools.example';
@@ -27,6 +28,11 @@ async function expectMarkerKept(url: string): Promise<void> {
   expect((await marker.json())[0].found).toBeDefined();
 }
 
+/** The gift's owner signed in, who alone may end it. */
+const owner = () => ({
+  authorization: `Bearer ${unsignedIdToken({ sub: 'demo-user' }, Date.now())}`,
+});
+
 const endGift = JSON.stringify({
   writes: [
     {
@@ -40,7 +46,7 @@ const endGift = JSON.stringify({
 beforeAll(async () => {
   // As the start-up measurement runs it: STACK_ORIGINS='https://127.0.0.1:*'.
   const { origins } = stackSettings({ STACK_ORIGINS: 'https://127.0.0.1:*' });
-  stack = await startStack({ port: 0, origins, adminOrigin: ADMIN_PAGE });
+  stack = await startStack({ port: 0, origins, adminOrigin: ADMIN_PAGE, authEmulator: true });
 });
 afterAll(() => stack.close());
 beforeEach(() => resetStack(stack.url));
@@ -83,7 +89,7 @@ function sendRaw(text: string): Promise<number> {
 const giftStatus = async () => {
   const reply = await fetch(
     `${stack.url}/v1/projects/demo-corvale/databases/(default)/documents:batchGet`,
-    { method: 'POST', body: JSON.stringify({ documents: [GIFT] }) },
+    { method: 'POST', headers: owner(), body: JSON.stringify({ documents: [GIFT] }) },
   );
   const [{ found }] = await reply.json();
   return found.fields.status;
@@ -203,6 +209,7 @@ describe('writes from pages', () => {
     const headers: Record<string, string> = {
       'content-type': 'text/plain',
       'x-goog-api-client': 'gl-js/ fire/12.19.0_lite',
+      ...owner(),
     };
     if (origin) headers['origin'] = origin;
     expect(await send('POST', COMMIT, headers, endGift)).toBe(200);

@@ -14,6 +14,12 @@ export interface StackSettings {
   projectId: string;
   relayTimeoutMs: number;
   relayMaxBytes: number;
+  /** Whether the stack serves the Auth emulator's users: it then takes their unsigned ID tokens. */
+  authEmulator: boolean;
+  /** The Auth emulator's address, where the office's functions manage users (empty: none). */
+  authUrl: string;
+  /** The office's address, which invitation links lead to. */
+  officeUrl: string;
 }
 
 /**
@@ -45,5 +51,9 @@ export function stackSettings(env: NodeJS.ProcessEnv = process.env): StackSettin
     projectId: env['FIREBASE_PROJECT_ID'] ?? 'demo-corvale',
     relayTimeoutMs: Number(env['STACK_RELAY_TIMEOUT_MS'] ?? 5000),
     relayMaxBytes: Number(env['STACK_RELAY_MAX_BYTES'] ?? 1 << 20),
+    // Started beside the Auth emulator (npm start, the journeys), which says where it listens.
+    authEmulator: env['AUTH_PORT'] !== undefined,
+    authUrl: `http://127.0.0.1:${env['AUTH_PORT'] ?? 9099}`,
+    officeUrl: env['OFFICE_URL'] ?? `http://127.0.0.1:${env['OFFICE_PORT'] ?? 8102}`,
   };
 }

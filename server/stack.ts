@@ -6,10 +6,14 @@ import type { AddressInfo } from 'node:net';
 import { adminRoute } from './admin.ts';
 import { analyticsRoute, type AnalyticsEvent } from './analytics/analytics.ts';
 import { capConnections } from './connection-cap.ts';
+import { emulatorAuthAdmin } from './auth/emulator-auth-admin.ts';
 import { applyCors, originMatcher } from './cors.ts';
 import { documentsRoot, docstoreRoute } from './docstore/docstore.ts';
 import { loadSeed } from './docstore/seed.ts';
 import { DocumentStore } from './docstore/store.ts';
+import { callableRoute } from './functions/callable-route.ts';
+import { mailOutbox } from './functions/mail-outbox.ts';
+import { stackOfficeStore } from './functions/stack-office-store.ts';
 import { HttpError, sendJson, type Route } from './http.ts';
 import type { ChurchRecord } from './masstimes/mass-records.ts';
 import { massTimesRoute } from './masstimes/mass-times.ts';
@@ -81,7 +85,8 @@ async function sendError(
     res.setHeader('connection', 'close');
     if (!(await drained(req))) return;
   }
-  sendJson(res, status, route?.errorBody?.(status, message) ?? { error: message });
+  const code = error instanceof HttpError ? error.code : undefined;
+  sendJson(res, status, route?.errorBody?.(status, message, code) ?? { error: message });
 }
 
 /** Time for a client to send a request's headers, and the whole request; then 408 and closed. */
@@ -140,17 +145,29 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   const store = new DocumentStore();
   const events: AnalyticsEvent[] = [];
   const now = options.now ?? Date.now;
+  const outbox = mailOutbox();
   const reset = () => {
     loadSeed(store, documentSeed, url, now());
     events.length = 0;
+    outbox.clear();
   };
   reset();
   const massData: ChurchRecord[] =
     options.massData ?? JSON.parse(seedFile('mass-data.json').replaceAll('{stack}', url));
   const gazetteer: GazetteerRow[] = JSON.parse(seedFile('gazetteer.json'));
 
+  const tokens = { projectId: settings.projectId, acceptUnsigned: settings.authEmulator };
+  const office = {
+    auth: emulatorAuthAdmin(settings.authUrl, settings.projectId),
+    store: stackOfficeStore(store, url),
+    mail: outbox.mail,
+    clock: () => new Date(),
+    officeUrl: settings.officeUrl,
+  };
   routes = [
-    docstoreRoute(store, settings.projectId),
+    docstoreRoute(store, tokens),
+    callableRoute(office, tokens),
+    outbox.route,
     massTimesRoute(massData),
     readingsRoute(),
     relayRoute({

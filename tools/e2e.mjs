@@ -28,8 +28,16 @@ export function e2eSlot(slot = Number(process.env.E2E_SLOT ?? 0)) {
   return {
     APP_PORT: String(8110 + 2 * slot),
     STACK_PORT: String(8111 + 2 * slot),
+    OFFICE_PORT: String(8300 + slot),
+    // The Auth emulator; it also takes the ports 1000 and 2000 above (server/auth/auth-emulator.ts).
+    AUTH_PORT: String(9200 + slot),
     E2E_DIST: slot ? `dist/e2e-${slot}` : 'dist/e2e',
   };
+}
+
+/** Where a slot's build of the parish office goes, beside the app's. */
+export function officeDist(slot) {
+  return `${slot.E2E_DIST}-office`;
 }
 
 const lock = '.angular/e2e-build.lock';
@@ -80,22 +88,23 @@ function workerCount() {
 }
 
 /**
- * A copy of the built app that talks to the stack on `toPort` instead of `fromPort`; the service
- * worker's hashes of the files that changed are renewed.
+ * A copy of a build that talks to the local services on other ports: `ports` maps each port it was
+ * built with to the worker's own. The service worker's hashes of the files that changed are renewed.
  */
-function retargetBuild(fromDist, toDist, fromPort, toPort) {
+function retargetBuild(fromDist, toDist, ports) {
   rmSync(toDist, { recursive: true, force: true });
   cpSync(fromDist, toDist, { recursive: true });
   const browser = path.join(toDist, 'browser');
-  const from = `127.0.0.1:${fromPort}`;
-  const to = `127.0.0.1:${toPort}`;
   const changed = [];
   for (const entry of readdirSync(browser, { recursive: true })) {
     const file = path.join(browser, entry);
     if (!/\.(js|html|json|webmanifest)$/.test(file) || !statSync(file).isFile()) continue;
     const text = readFileSync(file, 'utf8');
-    if (!text.includes(from)) continue;
-    writeFileSync(file, text.replaceAll(from, to));
+    let retargeted = text;
+    for (const [fromPort, toPort] of ports)
+      retargeted = retargeted.replaceAll(`127.0.0.1:${fromPort}`, `127.0.0.1:${toPort}`);
+    if (retargeted === text) continue;
+    writeFileSync(file, retargeted);
     changed.push(entry);
   }
   const ngswFile = path.join(browser, 'ngsw.json');
@@ -154,16 +163,25 @@ async function runInParallel(files, jobs, env, reportFile) {
   mkdirSync(reports, { recursive: true });
   const workers = Array.from({ length: jobs }, (_, i) => {
     const slot = e2eSlot(base + i);
-    retargetBuild(env.E2E_DIST, slot.E2E_DIST, env.STACK_PORT, slot.STACK_PORT);
+    retargetBuild(env.E2E_DIST, slot.E2E_DIST, [[env.STACK_PORT, slot.STACK_PORT]]);
+    // The office also signs in at the Auth emulator of its worker.
+    retargetBuild(officeDist(env), officeDist(slot), [
+      [env.STACK_PORT, slot.STACK_PORT],
+      [env.AUTH_PORT, slot.AUTH_PORT],
+    ]);
     return { ...env, ...slot };
   });
   console.log(
     `journeys: ${files.length} files over ${jobs} workers (slots ${base}-${base + jobs - 1})`,
   );
+  // Loaded here, on the project's Node, which reads TypeScript.
+  const { startAuthEmulator } = await import('../server/auth/auth-emulator.ts');
   const queue = [...files];
   const results = [];
   await Promise.all(
     workers.map(async (worker) => {
+      // One Auth emulator per worker for all its files (the journeys' set-up finds it running).
+      const auth = await startAuthEmulator({ port: Number(worker.AUTH_PORT) });
       for (let file = queue.shift(); file; file = queue.shift()) {
         const report = path.join(reports, `${path.basename(file)}.json`);
         const { ok, output } = await runFile(file, worker, report);
@@ -172,6 +190,7 @@ async function runInParallel(files, jobs, env, reportFile) {
         );
         results.push({ file, ok, report: readReport(report) });
       }
+      await auth.stop();
     }),
   );
   let passed = 0;
@@ -202,7 +221,8 @@ export async function runJourneys(filters = [], reportFile, extraEnv = {}) {
     () =>
       step(process.execPath, ['tools/write-settings.mjs'], env) &&
       step('npx', ['ng', 'build', '--output-path', env.E2E_DIST], env) &&
-      step(process.execPath, ['tools/route-preloads.mjs', env.E2E_DIST], env),
+      step(process.execPath, ['tools/route-preloads.mjs', env.E2E_DIST], env) &&
+      step('npx', ['ng', 'build', 'office', '--output-path', officeDist(env)], env),
   );
   if (!built) return false;
   const files = journeyFiles(filters);

@@ -20,6 +20,18 @@ const values = Object.entries(s)
   .join('\n');
 const text = `// Written by tools/write-settings.mjs from the environment at build time. Do not edit.\nexport const SETTINGS = {\n${values}\n} as const;\n`;
 if (!existsSync(target) || readFileSync(target, 'utf8') !== text) writeFileSync(target, text);
+// The office's own addresses, in a file of its own so that the app's bundle does not carry them.
+const officeTarget = new URL('../office/office-settings.generated.ts', import.meta.url);
+const onEmulators = Boolean(s.FIRESTORE_EMULATOR_HOST);
+const office = {
+  AUTH_EMULATOR_URL:
+    process.env.AUTH_EMULATOR_URL ??
+    (onEmulators ? `http://127.0.0.1:${process.env.AUTH_PORT || 9099}` : ''),
+  FUNCTIONS_REGION: process.env.FUNCTIONS_REGION || 'australia-southeast1',
+};
+const officeText = `// Written by tools/write-settings.mjs from the environment at build time. Do not edit.\nexport const OFFICE_SETTINGS = ${JSON.stringify(office, null, 2)} as const;\n`;
+if (!existsSync(officeTarget) || readFileSync(officeTarget, 'utf8') !== officeText)
+  writeFileSync(officeTarget, officeText);
 console.log(
   `settings: ${s.PRODUCTION === 'true' ? 'production' : 'sandbox'} build of ${client.key}, stack ${s.STACK_URL}`,
 );

@@ -22,6 +22,7 @@ import {
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStack, type RunningStack } from '../stack';
 import { putDocument, resetStack } from '../testing/admin-client';
+import { unsignedIdToken } from '../testing/id-token';
 
 let stack: RunningStack;
 let app: FirebaseApp;
@@ -29,6 +30,7 @@ let db: Firestore;
 
 const put = (path: string, fields: object) => putDocument(stack.url, path, fields);
 const ids = (snapshot: { docs: { id: string }[] }) => snapshot.docs.map((d) => d.id);
+const ownerToken = () => unsignedIdToken({ sub: 'demo-user' }, Date.now());
 const codeOf = (promise: Promise<unknown>) =>
   promise.then(
     () => 'ok',
@@ -38,10 +40,13 @@ const codeOf = (promise: Promise<unknown>) =>
 beforeAll(async () => {
   // Refused requests are part of the tests; the SDK would warn about each.
   setLogLevel('silent');
-  stack = await startStack({ port: 0 });
+  stack = await startStack({ port: 0, authEmulator: true });
   app = initializeApp({ projectId: 'demo-corvale', apiKey: 'demo-api-key' }, 'docstore-test');
   db = getFirestore(app);
-  connectFirestoreEmulator(db, '127.0.0.1', Number(new URL(stack.url).port));
+  // Signed in as the demo gift's owner, who alone may read and end it.
+  connectFirestoreEmulator(db, '127.0.0.1', Number(new URL(stack.url).port), {
+    mockUserToken: { sub: 'demo-user', iat: Math.floor(Date.now() / 1000) },
+  });
 });
 afterAll(async () => {
   await deleteApp(app);
@@ -242,7 +247,8 @@ describe('updates', () => {
     expect(await codeOf(updateDoc(doc(db, 'users', 'nobody'), { recurring: null }))).toBe(
       'not-found',
     );
-    expect((await getDoc(doc(db, 'users', 'nobody'))).exists()).toBe(false);
+    // Only its owner could see that it is still missing; to another user it is closed.
+    expect(await codeOf(getDoc(doc(db, 'users', 'nobody')))).toBe('permission-denied');
     expect(await codeOf(updateDoc(doc(db, 'parishInfo', '30010'), { parish: 'Renamed' }))).toBe(
       'permission-denied',
     );
@@ -284,7 +290,7 @@ describe('malformed requests', () => {
   const rest = (rpc: string, body: object | string) =>
     fetch(`${stack.url}/v1/${ROOT}:${rpc}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${ownerToken()}` },
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
   /** A commit that sets the gift's status to `status`, the JSON text of a value. */
@@ -504,7 +510,7 @@ describe('the project and the size of a commit', () => {
   const commit = (root: string, writes: object[]) =>
     fetch(`${stack.url}/v1/${root}:commit`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${ownerToken()}` },
       body: JSON.stringify({ writes }),
     });
   const giftStatus = async () =>

@@ -14,18 +14,19 @@ export class DocumentStore {
   private readonly documents = new Map<string, StoredDocument>();
   private lastWrite = 0;
 
-  /** A write time later than every earlier one, so update times stay distinct. */
-  private writeTime(): string {
+  /** A write time (ms) later than every earlier one, so update times stay distinct. */
+  nextWriteTime(): number {
     this.lastWrite = Math.max(Date.now(), this.lastWrite + 1);
-    return timestampText(this.lastWrite);
+    return this.lastWrite;
   }
 
   get(path: string): StoredDocument | undefined {
     return this.documents.get(path);
   }
 
-  put(path: string, fields: Fields): StoredDocument {
-    const time = this.writeTime();
+  /** Stores the document; the writes of one commit share its time (from nextWriteTime). */
+  put(path: string, fields: Fields, atMs = this.nextWriteTime()): StoredDocument {
+    const time = timestampText(atMs);
     const document = {
       fields,
       createTime: this.documents.get(path)?.createTime ?? time,

@@ -24,6 +24,23 @@ describe('important-message', () => {
     expect(el.querySelector('.strip')?.textContent?.trim() ?? null).toBe(strip);
   });
 
+  describe('with a start and an end', () => {
+    const start = new Date('2027-01-13T09:00:00+10:30');
+    const end = new Date('2027-01-14T09:00:00+10:30');
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['before the start', '2027-01-13T08:59:59+10:30', null],
+      ['at the start', '2027-01-13T09:00:00+10:30', 'Mass moved [hide]'],
+      ['just before the end', '2027-01-14T08:59:59+10:30', 'Mass moved [hide]'],
+      ['at the end', '2027-01-14T09:00:00+10:30', null],
+    ])('%s', async (_, now, strip) => {
+      vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
+      const { el } = await render(async () => ({ message: 'Mass moved', start, end }));
+      expect(el.querySelector('.strip')?.textContent?.trim() ?? null).toBe(strip);
+    });
+  });
+
   it('"[hide]" hides the strip for this instance', async () => {
     const { fixture, el, getOneDocument } = await render(async () => ({ message: 'Hi' }));
     el.querySelector<HTMLElement>('.hide')!.click();

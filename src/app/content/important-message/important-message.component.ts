@@ -4,6 +4,18 @@ import { whenFirstScreenShown } from '../../shell/start/start-screen';
 import { FeedService } from '../feed.service';
 
 /**
+ * Whether a message is on now: from its `start` (when it has one) until its `end` (when it has
+ * one). A bound of another kind counts as none, as documents without bounds are always on.
+ */
+function shownNow(start: unknown, end: unknown): boolean {
+  const now = Date.now();
+  return (
+    !(start instanceof Date && now < start.getTime()) &&
+    !(end instanceof Date && now >= end.getTime())
+  );
+}
+
+/**
  * The diocese's important message, read once per instance; "[hide]" hides it for this instance.
  * A message that comes once the screen is in front of the user is laid over the foot of the
  * screen instead of at the top, so that it does not push down what is being read.
@@ -53,7 +65,7 @@ export class ImportantMessageComponent {
     afterNextRender(() => void whenFirstScreenShown().then(() => (this.onScreen = true)));
     this.firstoreService.getOneDocument('importantMessages', this.config.diocese).then(
       (message) => {
-        if (!message) return;
+        if (!message || !shownNow(message['start'], message['end'])) return;
         this.mes.set(typeof message['message'] === 'string' ? message['message'] : '');
         this.late.set(this.onScreen);
         this.show.set(true);

@@ -1,11 +1,12 @@
 // Bounds on what the news screen takes from a feed: the document comes from another site, and a
 // document of any size must neither stall the screen nor fill the memory.
+import { TEXT_MAX } from '../../data/document-checks';
 
 /** Articles read and shown; the rest of a longer feed is counted, not read. */
 export const MAX_NEWS_ITEMS = 50;
 
 /** Characters taken from any one field of a feed. */
-export const MAX_FIELD_LENGTH = 10_000;
+export const MAX_FIELD_LENGTH = TEXT_MAX;
 
 /** The text cut to the field limit, with "…" where it was cut (never inside a surrogate pair). */
 export function capped(text: string): string {

@@ -1,0 +1,26 @@
+// A user callable as a Cloud Function (2nd gen): the handler with production's services, its
+// refusals as the protocol's errors.
+import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { officeServices } from './admin-office-services.ts';
+import { CallableError } from './callable-error.ts';
+import { REGION } from './region.ts';
+import type { CallerToken, OfficeServices } from './users/office-services.ts';
+
+export type UserHandler<T> = (
+  data: unknown,
+  caller: CallerToken | undefined,
+  services: OfficeServices,
+) => Promise<T>;
+
+export const callable = <T>(handler: UserHandler<T>) =>
+  onCall({ region: REGION }, async (request) => {
+    const caller = request.auth && { uid: request.auth.uid, token: { ...request.auth.token } };
+    try {
+      return await handler(request.data, caller, officeServices());
+    } catch (error) {
+      // `details.message`: the plain text to show (the SDK adds the HTTP status to the message).
+      if (error instanceof CallableError)
+        throw new HttpsError(error.code, error.message, { message: error.message });
+      throw error;
+    }
+  });

@@ -1,0 +1,5 @@
+// The Cloud Functions of the office, one export per function.
+export { inviteUser } from './users/invite-user-function.ts';
+export { setUserRole } from './users/set-user-role-function.ts';
+export { removeUser } from './users/remove-user-function.ts';
+export { listUsers } from './users/list-users-function.ts';
