@@ -29,7 +29,7 @@ export type StackOptions = Partial<StackSettings> & {
   port: number;
   /** The mass-times server's data set in place of the demo data (for measurements). */
   massData?: ChurchRecord[];
-  /** The moment the seed's relative times count from (tests set the suite's clock); now by default. */
+  /** The stack's clock (ms): the seed's relative times and the store's write times; tests run it from the suite's moment. */
   now?: () => number;
 };
 
@@ -142,9 +142,9 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   const url = `http://${settings.host}:${port}`;
 
   const documentSeed = JSON.parse(seedFile('documents.json'));
-  const store = new DocumentStore();
-  const events: AnalyticsEvent[] = [];
   const now = options.now ?? Date.now;
+  const store = new DocumentStore(now);
+  const events: AnalyticsEvent[] = [];
   const outbox = mailOutbox();
   const reset = () => {
     loadSeed(store, documentSeed, url, now());

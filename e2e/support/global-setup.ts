@@ -16,6 +16,7 @@ import {
 } from './ports';
 
 export default async function setup() {
+  const started = Date.now();
   // tools/e2e.mjs keeps one Auth emulator per worker; a run of its own starts one here.
   const auth = (await authEmulatorReady(AUTH_URL))
     ? undefined
@@ -25,8 +26,9 @@ export default async function setup() {
     authEmulator: true,
     authUrl: AUTH_URL,
     officeUrl: OFFICE_URL,
-    // The demo feeds' relative times count from the suite's moment, as the pages' clocks do.
-    now: () => TEST_NOW.getTime(),
+    // The stack's clock runs from the suite's moment, as the pages' clocks do: the demo feeds'
+    // relative times count from it, and what a journey writes comes after them.
+    now: () => TEST_NOW.getTime() + (Date.now() - started),
   });
   const app: Server = await serveStatic(APP_DIST, APP_PORT);
   const office: Server = await serveStatic(OFFICE_DIST, OFFICE_PORT);
