@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { POSITION } from '../../shell/platform/position.port';
 import { formatPhone } from '../church-details/format-phone';
-import { churchSuburb } from '../church-suburb.pipe';
+import { churchSuburb } from '../church-suburb';
 import { FindMassService } from '../find-mass.service';
 import { keptService } from '../kept-service/kept-service';
 import { serviceWhen } from '../service-when';

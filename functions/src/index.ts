@@ -1,0 +1,1 @@
+export { churchPage } from './church-page/church-page-function.ts';
