@@ -1,12 +1,15 @@
 // Starts the local stack and a static server for the production build once for all journeys.
 import type { Server } from 'node:http';
 import { startStack } from '../../server/stack';
+import { localChurchPages } from '../../tools/church-pages.mjs';
 import { serveStatic } from '../../tools/serve-static.mjs';
-import { APP_DIST, APP_PORT, STACK_PORT } from './ports';
+import { APP_DIST, APP_PORT, APP_URL, STACK_PORT, STACK_URL } from './ports';
 
 export default async function setup() {
   const stack = await startStack({ port: STACK_PORT });
-  const app: Server = await serveStatic(APP_DIST, APP_PORT);
+  // A church's page, the sitemap and robots.txt as the Cloud Function answers them behind Hosting.
+  const pages = localChurchPages({ stackUrl: STACK_URL, publicUrl: APP_URL });
+  const app: Server = await serveStatic(APP_DIST, APP_PORT, '127.0.0.1', pages);
   return async () => {
     await new Promise((ok) => app.close(ok));
     await stack.close();

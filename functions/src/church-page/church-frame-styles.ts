@@ -5,10 +5,10 @@ export const CHURCH_FRAME_STYLES = `<style>
 #start-screen.church-frame svg{display:block;width:24px;height:24px;fill:currentColor;stroke:currentColor}
 .church-frame .ionicon-fill-none{fill:none}
 .church-frame .ionicon-stroke-width{stroke-width:32px}
-#start-screen.church-frame p svg{display:inline-block;width:1em;height:1em;vertical-align:-0.125em}
+#start-screen.church-frame p svg{display:inline-block;width:1em;height:1em}
 .cf-toolbar{position:sticky;top:0;z-index:1;display:flex;align-items:center;height:56px;padding:0 4px;box-sizing:border-box;background:#fff;color:#424242;box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px 0 rgba(0,0,0,.14),0 1px 10px 0 rgba(0,0,0,.12)}
-.cf-toolbar .cf-button{width:48px;height:48px;padding:12px;margin:0}
-.cf-title{flex:1;padding:0 20px;font-size:1.25rem;font-weight:500;letter-spacing:.0125em}
+.cf-toolbar .cf-button{width:48px;height:48px;padding:12px;margin:0;color:inherit}
+.cf-title{flex:1;padding:0 20px;line-height:24px;font-size:1.25rem;font-weight:500;letter-spacing:.0125em}
 .cf-button{display:inline-flex;box-sizing:border-box;width:40px;height:40px;margin:4px 2px;padding:8px;color:#0054e9;vertical-align:middle}
 .cf-small{width:28px;height:28px;padding:5px}
 #start-screen .cf-small svg{width:18px;height:18px}
