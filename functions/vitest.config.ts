@@ -6,6 +6,6 @@ process.env['TZ'] = 'Australia/Adelaide';
 export default defineConfig({
   test: {
     include: ['functions/src/**/*.test.ts'],
-    environment: 'node',
+    environment: 'jsdom',
   },
 });

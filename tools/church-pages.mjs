@@ -10,14 +10,15 @@
 import { readFileSync } from 'node:fs';
 import './app-imports.mjs';
 
-const { churchPagesServer, fetchMassData } = await import(
-  '../functions/src/church-page/church-pages-server.ts'
-);
+const { churchPagesServer, fetchMassData } =
+  await import('../functions/src/church-page/church-pages-server.ts');
 const { postToStore, decodeFields } = await import('../src/app/data/single-document-read.ts');
 
 function client() {
   const key = process.env.CLIENT || 'corvale';
-  return JSON.parse(readFileSync(new URL(`../clients/${key}/client.json`, import.meta.url), 'utf8'));
+  return JSON.parse(
+    readFileSync(new URL(`../clients/${key}/client.json`, import.meta.url), 'utf8'),
+  );
 }
 
 /**
@@ -43,7 +44,9 @@ export function localChurchPages({ stackUrl, publicUrl, keepMs = 0 }) {
           { structuredQuery: { from: [{ collectionId: 'parishInfo' }] } },
           'the parish documents',
         );
-        return reply.flatMap((row) => (row.document ? [decodeFields(row.document.fields ?? {})] : []));
+        return reply.flatMap((row) =>
+          row.document ? [decodeFields(row.document.fields ?? {})] : [],
+        );
       },
     },
     site: { publicUrl, siteName: appName, logoUrl: `${publicUrl}/${logo.src}` },

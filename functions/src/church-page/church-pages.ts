@@ -2,7 +2,10 @@
 // drawn in, its preview tags and its data), "/sitemap.xml" and "/robots.txt". Pure: the data set,
 // the parish documents, the app's index.html and the clock are given, so that the Cloud Function,
 // the local servers and the tests all answer with this code.
-import { serviceKindName, serviceWeekdayTime } from '../../../src/app/massfinding/kept-service/kept-service.ts';
+import {
+  serviceKindName,
+  serviceWeekdayTime,
+} from '../../../src/app/massfinding/kept-service/kept-service.ts';
 import { churchSuburb } from '../../../src/app/massfinding/church-suburb.ts';
 import { formatPhone } from '../../../src/app/massfinding/church-details/format-phone.ts';
 import { churchFrame } from './church-frame.ts';
@@ -133,7 +136,10 @@ let cached: { html: string; parts: Template } | undefined;
 function template(html: string): Template {
   if (cached?.html === html) return cached.parts;
   const at = (marker: string | RegExp, from = 0) => {
-    const i = typeof marker === 'string' ? html.indexOf(marker, from) : html.slice(from).search(marker) + from;
+    const i =
+      typeof marker === 'string'
+        ? html.indexOf(marker, from)
+        : html.slice(from).search(marker) + from;
     if (i < from) throw new Error(`index.html lacks ${String(marker)}`);
     return i;
   };

@@ -1,7 +1,10 @@
 // The church's services of the coming week, from the app's own week-of-services engine. What the
 // engine is given is where dated changes of a church's services will come in.
 import type { ChurchRecord } from '../../../src/app/massfinding/mass-times.ts';
-import { keptService, type KeptService } from '../../../src/app/massfinding/kept-service/kept-service.ts';
+import {
+  keptService,
+  type KeptService,
+} from '../../../src/app/massfinding/kept-service/kept-service.ts';
 import { weekOfServices } from '../../../src/app/massfinding/week-of-services.ts';
 
 /** The church's timed services from `now` for seven days, in order of start (the process's clock zone). */

@@ -20,7 +20,8 @@ export function churchPageData(churchId: string): ChurchPageData | undefined {
 }
 
 function readInline(): { churchId: string; data: ChurchPageData } | null {
-  const element = typeof document === 'undefined' ? null : document.getElementById('church-page-data');
+  const element =
+    typeof document === 'undefined' ? null : document.getElementById('church-page-data');
   if (!element) return null;
   try {
     const value = JSON.parse(element.textContent ?? '') as Record<string, unknown>;
