@@ -184,8 +184,13 @@ describe('map list without a connection', () => {
 });
 
 describe('church details opened directly', () => {
-  it('waits for the data set and fills in when it arrives', async () => {
+  it('waits for the data set and fills in when it arrives, on the plain page without the church', async () => {
     const context = await newContext({ storage: { loadedOnce: '1' } });
+    // The app's own page, as the phone apps hold it (the web's church page brings the church).
+    const plain = await (await fetch(`${APP_URL}/index.html`)).text();
+    await context.route(/\/church-details\/30401$/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: plain }),
+    );
     let release!: () => void;
     const held = new Promise<void>((ok) => (release = ok));
     await context.route(/\/api\/massdata\//, async (route) => {

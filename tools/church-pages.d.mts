@@ -5,6 +5,7 @@ export function localChurchPages(options: {
   stackUrl: string;
   publicUrl: string;
   keepMs?: number;
+  clock?: () => Date;
 }): RenderPage;
 
 export function render(pathname: string, indexHtml: string): Promise<string | undefined>;

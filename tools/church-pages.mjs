@@ -23,9 +23,10 @@ function client() {
 
 /**
  * The pages over the stack at `stackUrl`, linked at `publicUrl`; the data is fetched again after
- * `keepMs` (none: at every page, so that what a journey stores shows).
+ * `keepMs` (none: at every page, so that what a journey stores shows); `clock` gives the moment
+ * the week starts from (the real time unless given).
  */
-export function localChurchPages({ stackUrl, publicUrl, keepMs = 0 }) {
+export function localChurchPages({ stackUrl, publicUrl, keepMs = 0, clock }) {
   const { appName, logo, timeZone } = client();
   // The week of services is worked out in the process's local time: the diocese's, as deployed.
   process.env.TZ = timeZone;
@@ -51,6 +52,7 @@ export function localChurchPages({ stackUrl, publicUrl, keepMs = 0 }) {
     },
     site: { publicUrl, siteName: appName, logoUrl: `${publicUrl}/${logo.src}` },
     keepMs,
+    clock,
   });
 }
 

@@ -5,15 +5,30 @@ import './project-node.mjs';
 import { spawn, execFileSync } from 'node:child_process';
 
 const appPort = process.env.APP_PORT || '8100';
+const stackPort = process.env.STACK_PORT || '8101';
 execFileSync(process.execPath, ['tools/write-settings.mjs'], { stdio: 'inherit' });
+// A church's page, the sitemap and robots.txt come from the church pages' server, as in production.
+const { startDevChurchPages } = await import('./dev-church-pages.mjs');
+const pagesUrl = await startDevChurchPages({
+  appUrl: `http://127.0.0.1:${appPort}`,
+  stackUrl: `http://127.0.0.1:${stackPort}`,
+});
 const children = [
   spawn(process.execPath, ['server/main.ts'], { stdio: 'inherit' }),
   spawn(
     'npx',
-    ['ng', 'serve', '--host', '127.0.0.1', '--port', appPort, ...process.argv.slice(2)],
-    {
-      stdio: 'inherit',
-    },
+    [
+      'ng',
+      'serve',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      appPort,
+      '--proxy-config',
+      'tools/dev-proxy.mjs',
+      ...process.argv.slice(2),
+    ],
+    { stdio: 'inherit', env: { ...process.env, CHURCH_PAGES_URL: pagesUrl } },
   ),
 ];
 const stop = () => {

@@ -1,3 +1,7 @@
+// @vitest-environment jsdom
+// The pages parse as a browser parses them (jsdom); dates in the diocese's zone, as deployed.
+process.env['TZ'] = 'Australia/Adelaide';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ParishDocument } from '../../../src/app/data/cloud-documents.ts';
 import type { ChurchRecord } from '../../../src/app/massfinding/mass-times.ts';
