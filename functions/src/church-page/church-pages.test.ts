@@ -14,6 +14,7 @@ const INDEX = `<!doctype html>
   <head>
     <meta charset="utf-8" />
     <title>Find Mass Times</title>
+    <link rel="preload" as="image" href="logo.png" fetchpriority="high" />
     <style>#start-screen{display:none}</style>
   </head>
   <body>
@@ -165,8 +166,9 @@ describe('a church page', () => {
       ['Saturday: 10:30 AM by appointment only'],
       ['Thursday: 1:00 PM'],
     ]);
-    // The app's own page stays below it.
+    // The app's own page stays below it; the start screen's logo is not fetched ahead.
     expect(doc.querySelector('app-root')).not.toBeNull();
+    expect(doc.querySelector('link[rel=preload]')).toBeNull();
   });
 
   it("holds the church's record and its parish's answer as JSON data, never as script", () => {

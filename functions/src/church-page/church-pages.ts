@@ -155,7 +155,10 @@ function template(html: string): Template {
     afterHead: html.slice(headEnd),
     htmlOpen: html.slice(0, htmlTag),
     beforeTitle: html.slice(htmlTag, title),
-    betweenTitleAndHeadEnd: html.slice(titleEnd, headEnd),
+    // The start screen's logo is not on a church's page: it is not fetched ahead.
+    betweenTitleAndHeadEnd: html
+      .slice(titleEnd, headEnd)
+      .replace(/<link rel="preload" as="image"[^>]*>\s*/, ''),
     headEndToScreen: html.slice(headEnd, screenStart),
     fromAppRoot: html.slice(appRoot),
   };

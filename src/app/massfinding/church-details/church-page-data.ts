@@ -11,11 +11,9 @@ export interface ChurchPageData {
   parish: ParishDocument | false;
 }
 
-let inline: { churchId: string; data: ChurchPageData } | null | undefined;
-
 /** What the page holds for this church, if it was sent for it. */
 export function churchPageData(churchId: string): ChurchPageData | undefined {
-  inline ??= readInline();
+  const inline = readInline();
   return inline?.churchId === churchId ? inline.data : undefined;
 }
 
