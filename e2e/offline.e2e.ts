@@ -187,9 +187,8 @@ describe('church details opened directly', () => {
   it('waits for the data set and fills in when it arrives, on the plain page without the church', async () => {
     const context = await newContext({ storage: { loadedOnce: '1' } });
     // The app's own page, as the phone apps hold it (the web's church page brings the church).
-    const plain = await (await fetch(`${APP_URL}/index.html`)).text();
     await context.route(/\/church-details\/30401$/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: plain }),
+      route.continue({ url: `${APP_URL}/index.html` }),
     );
     let release!: () => void;
     const held = new Promise<void>((ok) => (release = ok));
