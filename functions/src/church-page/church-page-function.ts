@@ -22,7 +22,7 @@ const render = churchPagesServer({
     massData: () => fetchMassData(SETTINGS.MASS_SERVER_URL),
     parishDocuments: async () =>
       (await getFirestore().collection('parishInfo').get()).docs.map(
-        (doc) => doc.data() as ParishDocument,
+        (doc: { data(): unknown }) => doc.data() as ParishDocument,
       ),
   },
   site: { publicUrl, siteName: CLIENT_SITE.name, logoUrl: `${publicUrl}/${CLIENT_LOGO.src}` },

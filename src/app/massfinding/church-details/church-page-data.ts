@@ -26,7 +26,8 @@ function readInline(): { churchId: string; data: ChurchPageData } | null {
     // The same checks as the data set's reply: a record of the documented fields, or nothing.
     const [record] = churchRecords([value['church']]);
     const parish = value['parish'];
-    if (!record || Number(record.ChurchID) !== value['churchId']) return null;
+    // A church with its description, for the id it was sent for.
+    if (!record?.ChurchData[0] || Number(record.ChurchID) !== value['churchId']) return null;
     const isDocument = typeof parish === 'object' && parish !== null && !Array.isArray(parish);
     return {
       churchId: String(value['churchId']),
