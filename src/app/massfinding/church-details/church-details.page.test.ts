@@ -63,4 +63,37 @@ describe('church-details', () => {
     );
     expect(asked).toEqual(['30424', '30425']);
   });
+
+  it("asks for no parish on the church's page as the server sent it, which holds the answer", async () => {
+    const asked: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ParishDocuments,
+          useValue: { askAheadForChurch: (id: string) => void asked.push(id) },
+        },
+        provideRouter(
+          [{ path: 'church-details/:churchid', component: ChurchDetailsPage }],
+          withComponentInputBinding(),
+        ),
+      ],
+    });
+    TestBed.overrideComponent(ChurchDetailsPage, {
+      remove: { imports: [ChurchDetailsHeaderComponent] },
+      add: { imports: [StubHeader] },
+    });
+    const data = document.createElement('script');
+    data.type = 'application/json';
+    data.id = 'church-page-data';
+    data.textContent = JSON.stringify({
+      churchId: 30424,
+      church: { ChurchID: 30424, ChurchData: [{ name: 'St Kilian' }], MassTimes: [] },
+      parish: false,
+    });
+    document.body.append(data);
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('church-details/30424', ChurchDetailsPage);
+    data.remove();
+    expect(asked).toEqual([]);
+  });
 });
