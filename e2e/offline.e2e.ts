@@ -186,8 +186,12 @@ describe('map list without a connection', () => {
 });
 
 describe('church details opened directly', () => {
-  it('waits for the data set and fills in when it arrives', async () => {
+  it('waits for the data set and fills in when it arrives, on the plain page without the church', async () => {
     const context = await newContext({ storage: { loadedOnce: '1' } });
+    // The app's own page, as the phone apps hold it (the web's church page brings the church).
+    await context.route(/\/church-details\/30401$/, (route) =>
+      route.continue({ url: `${APP_URL}/index.html` }),
+    );
     let release!: () => void;
     const held = new Promise<void>((ok) => (release = ok));
     await context.route(/\/api\/massdata\//, async (route) => {

@@ -1,7 +1,7 @@
 // The diocese a build serves: CLIENT (default corvale) names the folder clients/{CLIENT}/ that
 // holds all that differs between clients (see docs/adding-a-client.md):
-//   client.json       app id and name, theme colour, the logo of the start screen, the phone
-//                     assets' colours
+//   client.json       app id and name, time zone (of its churches' times, for the church pages),
+//                     theme colour, the logo of the start screen, the phone assets' colours
 //   build-config.ts   the build configuration record (start screen, side menu, home buttons)
 //   logo.png          the picture that the phone apps' icons and splash screens and the web
 //                     app's icons are drawn from
@@ -76,7 +76,9 @@ export function writeClient(env = process.env) {
     `// Written by tools/write-settings.mjs for CLIENT=${client.key}. Do not edit.\n` +
       `export { buildConfig as clientBuildConfig } from '../../../../clients/${client.key}/build-config';\n\n` +
       `/** The diocese logo of the start screen. */\n` +
-      `export const CLIENT_LOGO = ${JSON.stringify(logo)} as const;\n`,
+      `export const CLIENT_LOGO = ${JSON.stringify(logo)} as const;\n\n` +
+      `/** The diocese's name and the time zone of its churches' times (the church pages). */\n` +
+      `export const CLIENT_SITE = ${JSON.stringify({ name: client.appName, timeZone: client.timeZone })} as const;\n`,
   );
   const page = readFileSync('src/index.html', 'utf8')
     .replaceAll('%CLIENT_THEME_COLOR%', client.themeColor)

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { BuildFeasts } from '../../data/church-calendar/build-feasts';
 import { POSITION } from '../../shell/platform/position.port';
 import { formatPhone } from '../church-details/format-phone';
-import { churchSuburb } from '../church-suburb.pipe';
+import { churchSuburb } from '../church-suburb';
 import { roundedKm } from '../distance-km';
 import { FindMassService } from '../find-mass.service';
 import { keptService } from '../kept-service/kept-service';
