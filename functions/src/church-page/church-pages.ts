@@ -6,13 +6,13 @@ import {
   serviceKindName,
   serviceWeekdayTime,
 } from '../../../src/app/massfinding/kept-service/kept-service.ts';
+import { digitsId } from '../../../src/app/data/digits-id.ts';
 import { churchSuburb } from '../../../src/app/massfinding/church-suburb.ts';
 import { formatPhone } from '../../../src/app/massfinding/church-details/format-phone.ts';
 import { churchFrame } from './church-frame.ts';
 import { CHURCH_FRAME_STYLES } from './church-frame-styles.ts';
 import { churchJsonLd } from './church-json-ld.ts';
 import { churchPageHead } from './church-page-head.ts';
-import { churchPageId } from './church-page-id.ts';
 import type { ChurchPagesData } from './church-pages-data.ts';
 import { churchWeekServices } from './church-week-services.ts';
 import { escapeHtml as h, jsonInHtml } from './html-escape.ts';
@@ -67,7 +67,7 @@ export function answerPage(request: PageRequest): PageAnswer | undefined {
 
 function churchPage(request: PageRequest, segment: string): PageAnswer {
   const { data, now, site } = request;
-  const id = churchPageId(segment);
+  const id = digitsId(segment);
   const record = id === undefined ? undefined : data.churches.get(id);
   const page = template(request.indexHtml);
   if (id === undefined || !record)
