@@ -125,7 +125,7 @@ describe("a church's page opened directly", () => {
       )
       .toEqual([expect.objectContaining({ title: 'Holy Name Cathedral' })]);
 
-    await header.locator('.masses service-actions ion-button').first().click();
+    await header.locator('.masses service-actions button.pill').first().click();
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       page.locator('ion-action-sheet button', { hasText: /^Add to my calendar$/ }).click(),

@@ -26,14 +26,16 @@ export const CHURCH_FRAME_STYLES = `<style>
 .cf-block-button{display:flex;align-items:center;justify-content:center;min-height:36px;margin:4px 0;border-radius:4px;background:#0054e9;color:#fff;font-size:14px;font-weight:500;letter-spacing:.06em;text-transform:uppercase;box-shadow:0 3px 1px -2px rgba(0,0,0,.2),0 2px 2px 0 rgba(0,0,0,.14),0 1px 5px 0 rgba(0,0,0,.12)}
 #start-screen .cf-picture{display:block;width:100%;height:auto;aspect-ratio:auto;margin:0}
 .start-parish #start-screen .cf-picture{display:block}
-.cf-kinds{display:flex;height:48px;font-size:14px;font-weight:500;letter-spacing:.06em;text-transform:uppercase}
+.cf-kinds{display:flex;height:58px;font-size:14px;font-weight:500;letter-spacing:.06em;text-transform:uppercase}
 .cf-kinds span{flex:1;display:flex;align-items:center;justify-content:center;color:rgba(0,0,0,.6);border-bottom:2px solid transparent}
 .cf-kinds .cf-on{color:#0054e9;border-bottom-color:#0054e9}
 .church-frame h3{font-size:22px;margin:16px 0 10px;line-height:1.2;font-weight:500}
 .church-frame p{margin:16px 0}
 .cf-none{color:#666}
 .cf-day{color:#0054e9}
-.cf-time{display:inline-flex;align-items:center}
+.cf-pill{display:inline-flex;align-items:center;min-height:44px}
+.cf-pill .cf-chip{gap:6px}
+#start-screen .cf-pill svg{width:1em;height:1em;fill:currentColor}
 .cf-chip{display:inline-flex;align-items:center;box-sizing:border-box;min-height:32px;margin:4px;padding:6px 12px;border:1px solid rgba(0,0,0,.32);border-radius:16px;color:rgba(0,0,0,.87);font-size:.875rem;line-height:normal;vertical-align:middle}
 @media (prefers-color-scheme:dark){
 .cf-toolbar{background:#1f1f1f;color:#fff}

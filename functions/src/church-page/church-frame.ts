@@ -11,6 +11,7 @@ import {
 } from '../../../src/app/massfinding/church-details/church-details-header/church-times.ts';
 import { parishFields } from '../../../src/app/massfinding/church-details/church-details-header/parish-fields.ts';
 import { formatPhone } from '../../../src/app/massfinding/church-details/format-phone.ts';
+import { weeklyKeptServices } from '../../../src/app/massfinding/kept-service/weekly-kept-services.ts';
 import type { ChurchRecord, WeeklyTime } from '../../../src/app/massfinding/mass-times.ts';
 import { FRAME_ICONS as icon } from './frame-icons.ts';
 import { escapeHtml as h } from './html-escape.ts';
@@ -51,36 +52,46 @@ function churchBlock(record: ChurchRecord): string {
   return `<div class="cf-church">${picture}${nameLine(cd.name)}${lines}<div class="cf-church-actions">${actions}</div></div>`;
 }
 
-function dayTimes(day: string, list: readonly WeeklyTime[]): string {
+type Kept = (entry: WeeklyTime) => unknown;
+
+function dayTimes(day: string, list: readonly WeeklyTime[], kept: Kept): string {
   const chips = list
     .map((entry) => {
-      const label = clockTime(entry.Time, ['AM', 'PM']) + (entry.Notes ? ` ${entry.Notes}` : '');
-      return `<span class="cf-time"><span class="cf-chip">${h(label)}</span>${button(icon.more, ' cf-small')}</span>`;
+      const label = h(clockTime(entry.Time, ['AM', 'PM']) + (entry.Notes ? ` ${entry.Notes}` : ''));
+      // A time with a date of its own is the pill that opens its choices, with its "⋯" inside.
+      return kept(entry)
+        ? `<span class="cf-pill"><span class="cf-chip">${label}${icon.more}</span></span>`
+        : `<span class="cf-chip">${label}</span>`;
     })
     .join('');
   return `<span class="cf-day-times"><br><span class="cf-day">${h(day)}</span><br>${chips}</span>`;
 }
 
-function section(title: string, days: TimesByDay): string {
+function section(title: string, days: TimesByDay, kept: Kept): string {
   const blocks = DAY_NAMES.filter((day) => days[day].length)
-    .map((day) => dayTimes(day, days[day]))
+    .map((day) => dayTimes(day, days[day], kept))
     .join('');
   const none = hasTimes(days) ? '' : '<p class="cf-none">No times listed.</p>';
   return `<section><h3>${title}</h3>${blocks}${none}</section>`;
 }
 
 /** The frame's markup: the header bar, then the block and the week as the screen shows them. */
-export function churchFrame(record: ChurchRecord, parish: ParishDocument | false): string {
+export function churchFrame(
+  record: ChurchRecord,
+  parish: ParishDocument | false,
+  now: Date,
+): string {
   const times = churchTimes(record.MassTimes);
+  const kept = weeklyKeptServices(record, now);
   const block = parish ? parishBlock(record, parish) : churchBlock(record);
   return (
     `<div id="start-screen" class="church-frame">` +
     `<div class="cf-toolbar">${button(icon.back)}${button(icon.menu)}<div class="cf-title">Church Details</div></div>` +
     `<div class="cf-content">${block}` +
     `<div class="cf-kinds"><span class="cf-on">All</span><span>Reco</span><span>Other</span></div>` +
-    section('Masses', times.allMasses) +
-    section('Reconciliation', times.allReco) +
-    section('Adoration/Other', times.allOther) +
+    section('Masses', times.allMasses, kept) +
+    section('Reconciliation', times.allReco, kept) +
+    section('Adoration/Other', times.allOther, kept) +
     `</div></div>`
   );
 }

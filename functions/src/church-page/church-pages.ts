@@ -106,7 +106,7 @@ function churchPage(request: PageRequest, segment: string): PageAnswer {
       CHURCH_FRAME_STYLES +
       `<script type="application/ld+json">${jsonInHtml(jsonLd)}</script>` +
       page.headEndToScreen +
-      churchFrame(record, parish) +
+      churchFrame(record, parish, now) +
       `<script type="application/json" id="${PAGE_DATA_ID}">${jsonInHtml(inline)}</script>` +
       page.fromAppRoot,
   };
