@@ -11,19 +11,12 @@ import {
 import { morningTimeZone } from './support/morning-time-zone';
 import { settled } from './support/settled';
 import { textProblems } from './support/text-fit';
+import { HOLY_NAME_CHOSEN } from './support/holy-name-chosen';
 
 afterAll(closeBrowser);
 beforeAll(resetStack);
 
 const returning = { loadedOnce: '1' };
-const holyName = JSON.stringify({
-  churchID: 30401,
-  church: 'Holy Name Cathedral',
-  parish: 'Adelaide',
-  suburb: 'Adelaide',
-  parishID: 30010,
-});
-
 interface Screen {
   name: string;
   path: string;
@@ -82,7 +75,7 @@ const screens: Screen[] = [
     name: 'parish view',
     heading: homeTitle,
     path: '/',
-    options: { storage: { ...returning, selectedChurch: holyName } },
+    options: { storage: { ...returning, selectedChurch: HOLY_NAME_CHOSEN } },
     ready: (page) => page.locator('post-feed-list').getByText('Parish working bee').waitFor(),
   },
   {
@@ -273,7 +266,7 @@ const atLeast24 = (found: { width: number; height: number }[]) =>
 describe('tap targets', () => {
   it('are at least 24 x 24 px: "[clear]", the link buttons, "more", the day buttons and both "[hide]"', async () => {
     const { context, page } = await openApp('/', {
-      storage: { ...returning, selectedChurch: holyName },
+      storage: { ...returning, selectedChurch: HOLY_NAME_CHOSEN },
     });
     await page.locator('post-feed-list more-toggle').first().waitFor();
     await page.locator('.link-buttons ion-button').first().waitFor();

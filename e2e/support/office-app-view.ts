@@ -3,14 +3,7 @@
 import type { Page, Response } from 'playwright-core';
 import { newContext } from './browser';
 import { APP_URL } from './ports';
-
-const holyName = JSON.stringify({
-  churchID: 30401,
-  church: 'Holy Name Cathedral',
-  parish: 'Adelaide',
-  suburb: 'Adelaide',
-  parishID: 30010,
-});
+import { HOLY_NAME_CHOSEN } from './holy-name-chosen';
 
 /** The app's home screen with Adelaide's Holy Name Cathedral chosen, at `now`. */
 export async function openAdelaideInApp(now: string): Promise<Page> {
@@ -21,7 +14,9 @@ export async function openAdelaideInApp(now: string): Promise<Page> {
 export async function openAdelaideWatchingMessage(
   now: string,
 ): Promise<{ page: Page; messageRead: Promise<Response> }> {
-  const context = await newContext({ storage: { loadedOnce: '1', selectedChurch: holyName } });
+  const context = await newContext({
+    storage: { loadedOnce: '1', selectedChurch: HOLY_NAME_CHOSEN },
+  });
   const page = await context.newPage();
   await page.clock.install({ time: new Date(now) });
   const messageRead = page.waitForResponse(
