@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { authEmulatorReady, startAuthEmulator } from '../../server/auth/auth-emulator';
 import { startStack } from '../../server/stack';
 import { serveStatic } from '../../tools/serve-static.mjs';
+import { TEST_NOW } from './browser';
 import {
   APP_DIST,
   APP_PORT,
@@ -19,8 +20,10 @@ export default async function setup() {
   const auth = (await authEmulatorReady(AUTH_URL))
     ? undefined
     : await startAuthEmulator({ port: AUTH_PORT });
+  // The demo feeds' relative times count from the suite's moment, as the pages' clocks do.
   const stack = await startStack({
     port: STACK_PORT,
+    now: () => TEST_NOW.getTime(),
     authEmulator: true,
     authUrl: AUTH_URL,
     officeUrl: OFFICE_URL,
