@@ -4,9 +4,17 @@
 // next seven days) and the whole data set ranked (every kind, every church, seven days). Prints the
 // time per query; it must stay under 20 ms.
 // Plain JavaScript: Node strips the types of the app's module it imports, which the tools' type
-// check could not follow (the app's imports name no file endings).
-import { weekOfServices } from '../../src/app/massfinding/week-of-services.ts';
+// check could not follow (the app's imports name no file endings: a resolve hook adds ".ts").
+import { registerHooks } from 'node:module';
 import { Random } from '../demo-data/random.ts';
+
+registerHooks({
+  resolve(specifier, context, next) {
+    const bare = /^\.\.?\//.test(specifier) && !/\.[cm]?[jt]s$/.test(specifier);
+    return next(bare ? `${specifier}.ts` : specifier, context);
+  },
+});
+const { weekOfServices } = await import('../../src/app/massfinding/week-of-services.ts');
 
 const CHURCHES = 20_000;
 const SERVICES = 10;
@@ -20,7 +28,7 @@ function synthetic(random) {
       Day: random.int(0, 6),
       Time: random.pick(TIMES),
       ...(random.chance(0.1)
-        ? { Notes: random.pick(['Vigil', 'or by appointment', 'Latin']) }
+        ? { Notes: random.pick(['Vigil', 'or by appointment', 'Latin', 'First Friday']) }
         : {}),
     }));
     return {

@@ -1,20 +1,29 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { feastOn, nextWeekday, type FeastDay } from '../../data/church-calendar/church-calendar';
+import { BuildFeasts } from '../../data/church-calendar/build-feasts';
+import { nextWeekday, type FeastDay } from '../../data/church-calendar/church-calendar';
 import { CustomPageService } from '../../data/custom-page/custom-page.service';
-import { BUILD_CONFIG } from '../../shell/config/build-config.token';
-import { ClientData } from '../../shell/config/client-data';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-/** "Good Friday: parishes keep other times today." for today; another day is named by its weekday. */
+/**
+ * "Christmas Eve: parishes keep other times today." for today; another day is named by its weekday.
+ * Good Friday and Holy Saturday also say why no Mass, or none before the Easter Vigil, is listed.
+ */
 export function feastNoteText(feast: FeastDay, today: Date, withObligation = false): string {
   const isToday = feast.date.toDateString() === today.toDateString();
   const name =
     withObligation && feast.obligation ? `${feast.name}, a holy day of obligation` : feast.name;
-  return isToday
-    ? `${name}: parishes keep other times today.`
-    : `${WEEKDAYS[feast.date.getDay()]} is ${name}: parishes keep other times that day.`;
+  const day = isToday ? 'today' : 'that day';
+  const rest = `arishes keep other times ${day}.`;
+  const line =
+    feast.key === 'goodFriday'
+      ? `no Mass is celebrated ${day}, so none is listed. P${rest}`
+      : feast.key === 'holySaturday'
+        ? `no Mass is celebrated ${day} before the Easter Vigil, so none is listed before it. P${rest}`
+        : `p${rest}`;
+  const what = feast.key === 'holySaturday' ? 'Holy Saturday' : name;
+  return isToday ? `${what}: ${line}` : `${WEEKDAYS[feast.date.getDay()]} is ${what}: ${line}`;
 }
 
 /**
@@ -60,7 +69,7 @@ export function feastNoteText(feast: FeastDay, today: Date, withObligation = fal
 })
 export class FeastNoteComponent {
   /** The build's diocese keeps the feasts of the churches listed. */
-  private readonly customs = ClientData.clientDetails[inject(BUILD_CONFIG).diocese]?.feastCustoms;
+  private readonly feasts = inject(BuildFeasts);
   protected readonly pages = inject(CustomPageService);
 
   readonly date = input<Date>();
@@ -72,7 +81,7 @@ export class FeastNoteComponent {
     const today = new Date();
     const weekday = this.weekday();
     const day = this.date() ?? (weekday === undefined ? today : nextWeekday(today, weekday));
-    return feastOn(day, this.customs);
+    return this.feasts.on(day);
   });
   readonly text = computed(() => {
     const feast = this.feast();

@@ -51,6 +51,21 @@ describe('calendarFile', () => {
     }
   });
 
+  it('repeats a monthly time on its days of the month only', () => {
+    const firstFriday = { ...entry, start: new Date(2027, 2, 5, 19, 0) };
+    const { event, info } = readBack(
+      calendarFile({ ...firstFriday, weekly: true, monthlyDays: '1FR' }),
+    );
+    expect(String(event.getFirstPropertyValue('rrule'))).toBe('FREQ=MONTHLY;BYDAY=1FR');
+    const next = info.iterator();
+    const dates = [next.next(), next.next(), next.next()].map((d) => [d.month, d.day]);
+    expect(dates).toEqual([
+      [3, 5],
+      [4, 2],
+      [5, 7],
+    ]);
+  });
+
   it('takes an end after the start, and ignores one before it', () => {
     const end = new Date(2026, 11, 26, 21, 30);
     expect(readBack(calendarFile({ ...entry, end })).info.endDate.hour).toBe(21);

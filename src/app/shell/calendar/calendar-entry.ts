@@ -11,6 +11,8 @@ export interface CalendarEntry {
   description?: string;
   /** Repeated every week on the start's weekday and time. */
   weekly?: boolean;
+  /** With `weekly`: repeated monthly on these days instead ("1FR", "-1FR", "1SA,3SA"). */
+  monthlyDays?: string;
   /** A stable id, so that adding the same service twice updates one event. */
   uid: string;
 }
@@ -45,7 +47,13 @@ export function calendarFile(entry: CalendarEntry): string {
     ...(entry.location ? { location: entry.location } : {}),
     ...(entry.geo ? { geo: entry.geo } : {}),
     ...(entry.description ? { description: entry.description } : {}),
-    ...(entry.weekly ? { recurrenceRule: 'FREQ=WEEKLY' } : {}),
+    ...(entry.weekly
+      ? {
+          recurrenceRule: entry.monthlyDays
+            ? `FREQ=MONTHLY;BYDAY=${entry.monthlyDays}`
+            : 'FREQ=WEEKLY',
+        }
+      : {}),
     alarms: [
       {
         action: 'display',

@@ -7,6 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { BuildFeasts } from '../../../data/church-calendar/build-feasts';
+import { FeastNoteComponent } from '../../../massfinding/feast-note/feast-note.component';
 import { favouriteNextTimes } from '../../../massfinding/favourites/favourite-next-times';
 import { FavouriteChurches } from '../../../massfinding/favourites/favourite-churches';
 import { FindMassService } from '../../../massfinding/find-mass.service';
@@ -19,18 +21,27 @@ import { ChurchSuburbPipe } from '../../../massfinding/church-suburb.pipe';
 @Component({
   selector: 'my-churches',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, SavedNoteComponent, ChurchSuburbPipe],
+  imports: [RouterLink, SavedNoteComponent, ChurchSuburbPipe, FeastNoteComponent],
   templateUrl: './my-churches.component.html',
   styleUrl: './my-churches.component.scss',
 })
 export class MyChurchesComponent {
   private readonly findMass = inject(FindMassService);
   private readonly favourites = inject(FavouriteChurches);
+  private readonly feasts = inject(BuildFeasts);
   /** The clock the times are said from, moved on each minute. */
   private readonly now = signal(new Date());
   readonly starred = computed(() => this.favourites.ids().length > 0);
   readonly churches = computed(() =>
     favouriteNextTimes(this.findMass.massData() ?? [], this.favourites.ids(), this.now()),
+  );
+  /** The days the Church keeps apart among the times shown: each gets its note. */
+  readonly feastDates = computed(() =>
+    this.feasts.datesAmong(
+      this.churches().flatMap(({ mass, reconciliation }) =>
+        [mass, reconciliation].flatMap((time) => (time ? [time.start] : [])),
+      ),
+    ),
   );
   readonly waiting = computed(() => this.starred() && !this.findMass.massData());
   readonly savedAt = this.findMass.massDataSavedAt;
@@ -41,6 +52,8 @@ export class MyChurchesComponent {
   }
 
   when(time: ServiceTime | undefined): string {
-    return time ? serviceWhen(time, this.now()) : 'none this week';
+    if (!time) return 'none this week';
+    const when = serviceWhen(time, this.now());
+    return this.feasts.on(time.start) ? `${when} · times may differ` : when;
   }
 }

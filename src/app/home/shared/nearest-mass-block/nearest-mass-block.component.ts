@@ -5,6 +5,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { VerseBlockComponent } from '../../../data/verse-block/verse-block.component';
 import { FeastNoteComponent } from '../../../massfinding/feast-note/feast-note.component';
+import { TownSearchComponent } from '../../../massfinding/maps/town-search/town-search.component';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { ChurchSuburbPipe } from '../../../massfinding/church-suburb.pipe';
@@ -24,6 +25,7 @@ import type { NearestMassState } from '../nearest-mass-state';
     VerseBlockComponent,
     SavedNoteComponent,
     FeastNoteComponent,
+    TownSearchComponent,
     DecimalPipe,
     MassTimePipe,
     ChurchSuburbPipe,

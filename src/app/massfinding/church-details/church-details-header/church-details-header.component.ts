@@ -132,10 +132,22 @@ export class ChurchDetailsHeaderComponent implements OnInit {
     this.findMass.loadMassData();
   }
 
+  /** The number the call button dials: the church's own, else the parish's that the block shows. */
+  private readonly dialled = computed(() => {
+    const own = String(this.cd().phone ?? '');
+    const phone = this.churchOrParish(own, this.parishObj().phone, isPhone);
+    return { phone, whose: phone === own ? 'church' : 'parish' };
+  });
+  /** "Call the church, (08) 8637 5470": the button names what it dials. */
+  readonly callLabel = computed(() => {
+    const { phone, whose } = this.dialled();
+    return isPhone(phone) ? `Call the ${whose}, ${phone}` : 'Call';
+  });
+  /** The parish's own line, which the block shows, as an address that calls it. */
+  readonly parishTel = computed(() => telAddress(this.parishObj().phone));
+
   async callChurch(): Promise<void> {
-    const phone = this.churchOrParish(String(this.cd().phone ?? ''), this.parishObj().phone, (p) =>
-      isPhone(p),
-    );
+    const { phone } = this.dialled();
     if (!isPhone(phone)) {
       // The alert's code (a large part of the UI kit's) is fetched only when an alert is due.
       const alert = await (
@@ -188,6 +200,12 @@ export class ChurchDetailsHeaderComponent implements OnInit {
       body: 'Hi, I have notice and error on the app, it says <insert orginal> but it should be <insert correction>. Thank you, <name>',
     });
   }
+}
+
+/** "tel:0885235883" for a number written with spaces and brackets; undefined for no number. */
+function telAddress(phone: string): string | undefined {
+  const digits = phone.replace(/[^\d+]/g, '');
+  return /^\+?\d{3,}$/.test(digits) ? `tel:${digits}` : undefined;
 }
 
 /** Also false for the "loading" text of a church that is not in the data set: nothing to dial. */

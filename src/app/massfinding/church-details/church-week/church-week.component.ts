@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSegmentElement } from '../../../shell/ionic-elements/ion-segment-element';
 import { buildInSteps } from '../../../shell/start/build-in-steps';
 import { DayTimesComponent } from '../../day-times/day-times.component';
@@ -41,11 +42,23 @@ const SECTIONS: readonly {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   selector: 'church-week',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegmentElement, IonSegmentButton, IonLabel, DayTimesComponent, FeastNoteComponent],
+  imports: [
+    IonSegmentElement,
+    IonSegmentButton,
+    IonLabel,
+    IonSkeletonText,
+    DayTimesComponent,
+    FeastNoteComponent,
+  ],
   templateUrl: './church-week.component.html',
   styles: `
-    .no-times {
+    .no-times,
+    .loading-times {
       color: var(--ion-color-medium-shade, #666);
+    }
+    .loading-times .bar {
+      width: 100%;
+      height: 14px;
     }
   `,
 })
