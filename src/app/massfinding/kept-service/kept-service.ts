@@ -28,7 +28,14 @@ export function keptService({
   vigil,
   monthly,
 }: ServiceTime): KeptService {
-  const kept: KeptService = { churchId: church.churchId, info: church.info, type, start, notes, vigil };
+  const kept: KeptService = {
+    churchId: church.churchId,
+    info: church.info,
+    type,
+    start,
+    notes,
+    vigil,
+  };
   return monthly ? { ...kept, monthly } : kept;
 }
 

@@ -6,7 +6,10 @@ import { churchSuburb } from '../church-suburb.pipe';
 import { FindMassService } from '../find-mass.service';
 import { keptService } from '../kept-service/kept-service';
 import { serviceWhen } from '../service-when';
-import { type WorshipKind, weekOfServices } from '../week-of-services';
+import { enteredTimesOn } from '../service-changes/entered-times';
+import { ServiceChangesService } from '../service-changes/service-changes.service';
+import { weekWithChanges } from '../service-changes/week-with-changes';
+import type { WorshipKind } from '../week-of-services';
 import { positionLine } from './position-line';
 import { type SoonestWindow, windowRange } from './soonest-window';
 
@@ -34,6 +37,8 @@ export class SoonestState {
   private readonly findMass = inject(FindMassService);
   private readonly position = inject(POSITION);
   private readonly feasts = inject(BuildFeasts);
+  private readonly serviceChanges = inject(ServiceChangesService);
+  readonly changesSavedAt = this.serviceChanges.savedAt;
 
   readonly kinds: { value: WorshipKind; label: string }[] = [
     { value: 1, label: 'Mass' },
@@ -82,7 +87,7 @@ export class SoonestState {
     if (!data) return undefined;
     const { lat, lon } = this.place();
     const range = this.range();
-    return weekOfServices(data, {
+    return weekWithChanges(data, this.serviceChanges.changes(), {
       lat,
       lon,
       from: range.from,
@@ -105,7 +110,13 @@ export class SoonestState {
       notes: service.vigil && /^vigil$/i.test(service.notes) ? '' : service.notes,
       phone: service.byAppointment ? formatPhone(service.church.info.phone) : '',
       kept: keptService(service),
-      mayDiffer: !!this.feasts.on(service.start),
+      // "moved: Fr Tom away", "added: Christmas Vigil", "Christmas times".
+      change: !service.changed
+        ? ''
+        : service.changed.change === 'period'
+          ? `${service.changed.reason} times`
+          : `${service.changed.change}: ${service.changed.reason}`,
+      mayDiffer: !service.changed && !!this.feasts.on(service.start),
     }));
   });
 
@@ -114,9 +125,13 @@ export class SoonestState {
     const { from, until } = this.range();
     const days: Date[] = [];
     const first = new Date(from.getFullYear(), from.getMonth(), from.getDate());
-    for (let day = first; day < until; day.setDate(day.getDate() + 1))
-      days.push(new Date(day));
-    return this.feasts.datesAmong(days);
+    for (let day = first; day < until; day.setDate(day.getDate() + 1)) days.push(new Date(day));
+    return this.feasts.datesAmong(days).map((date) => {
+      const listed = new Map(
+        (this.week()?.times ?? []).map((t) => [t.church.churchId, t.church.info.name]),
+      );
+      return { date, entered: enteredTimesOn(this.serviceChanges.changes(), date, listed) };
+    });
   });
 
   /** Services by appointment only on the window's days: the note and a call, no start. */
