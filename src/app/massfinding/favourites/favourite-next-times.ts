@@ -1,6 +1,6 @@
 import type { ChurchInfo, ChurchRecord } from '../mass-times';
-import type { ServiceChange } from '../service-changes/service-change';
-import { type ChangedServiceTime, weekWithChanges } from '../service-changes/week-with-changes';
+import type { ChangedServiceTime } from '../service-changes/week-with-changes';
+import { type WeekQuery, type WeekServices, weekOfServices } from '../week-of-services';
 
 /** A favourite church with its next Mass and next Reconciliation, when the coming week has them. */
 export interface FavouriteNextTimes {
@@ -11,19 +11,20 @@ export interface FavouriteNextTimes {
 }
 
 /**
- * The favourites in their own order, each with its next times from `now` after the parishes'
- * changes; ids not in the data set are left out.
+ * The favourites in their own order, each with its next times from `now`, worked out by `week`
+ * (the week of services, with the parishes' changes once they have come); ids not in the data set
+ * are left out.
  */
 export function favouriteNextTimes(
   data: readonly ChurchRecord[],
   ids: readonly string[],
   now: Date,
-  changes?: readonly ServiceChange[],
+  week: (data: readonly ChurchRecord[], query: WeekQuery) => WeekServices = weekOfServices,
 ): FavouriteNextTimes[] {
   const wanted = ids.map(Number);
   const records = new Map(data.map((record) => [Number(record.ChurchID), record]));
   // Distance plays no part here: every church asked for is kept.
-  const { times } = weekWithChanges(data, changes, {
+  const { times } = week(data, {
     lat: 0,
     lon: 0,
     from: now,

@@ -3,33 +3,59 @@ import { DocumentStore } from '../../data/document-store';
 import { NetworkService } from '../../shell/network.service';
 import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { whenFirstScreenShown } from '../../shell/start/start-screen';
-import {
-  SERVICE_CHANGES,
-  type ServiceChange,
-  dateOf,
-  dateText,
-  serviceChangeOf,
-} from './service-change';
+import type { ChurchRecord, MassTimeRow } from '../mass-times';
+import type { WeekQuery } from '../week-of-services';
+import type { MarkedRow } from './marked-rows';
+import type { ServiceChange } from './service-change';
+import type { WeekWithChanges } from './week-with-changes';
 
-/** The changes kept for offline use: those of the coming three weeks. */
-const SAVED_DAYS = 21;
+type ComingChanges = typeof import('./coming-changes');
+
+/** "YYYY-MM-DD" of today's local date. */
+function today(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
 
 /**
  * The parishes' coming changes to their services: one query of the client's store after the first
- * screen, as the data set comes; saved for offline use with the time they were saved. Screens hand
- * `changes()` to the week of services (weekWithChanges), the one place where they apply.
+ * screen, as the data set comes; those of the coming three weeks saved for offline use with the time
+ * they were saved. Screens work out times with `week()` (the week of services given the changes),
+ * the one place where changes apply; its code comes with the changes, never at the start.
  */
 @Injectable({ providedIn: 'root' })
 export class ServiceChangesService {
   private readonly store = inject(DocumentStore);
   private readonly saved = inject(SavedRepliesService);
   private readonly loaded = signal<readonly ServiceChange[] | undefined>(undefined);
+  private readonly code = signal<ComingChanges | undefined>(undefined);
   private loading = false;
 
   /** The coming changes; undefined until they (or the saved ones) have come. */
   readonly changes = this.loaded.asReadonly();
   /** When the changes in use were saved, if they are saved ones. */
   readonly savedAt = computed(() => this.saved.savedAt(this.loaded()));
+  /** The week of services with the changes applied, once they have come. */
+  readonly week = computed(() => {
+    const code = this.code();
+    const changes = this.loaded();
+    return code && changes
+      ? (data: readonly ChurchRecord[], query: WeekQuery): WeekWithChanges =>
+          code.weekWithChanges(data, changes, query)
+      : undefined;
+  });
+  /** The mass-times server's rows of a date marked with the changes, and the services added near. */
+  readonly markRows = computed(() => {
+    const code = this.code();
+    const changes = this.loaded();
+    return code && changes
+      ? (
+          rows: readonly MassTimeRow[],
+          date: Date,
+          near?: { data: readonly ChurchRecord[]; lat: number; lon: number },
+        ): MarkedRow[] => code.markedRows(rows, changes, date, near)
+      : undefined;
+  });
 
   constructor() {
     void whenFirstScreenShown().then(() => this.load());
@@ -43,21 +69,25 @@ export class ServiceChangesService {
   load(): void {
     if (this.loading) return;
     this.loading = true;
-    const today = dateText(new Date());
+    const day = today();
     const take = (changes: readonly ServiceChange[], fresh: boolean) => {
       // Saved changes never replace the store's.
       if (!fresh && this.loaded() && !this.savedAt()) return;
       this.loaded.set(changes);
     };
-    void this.saved
-      .networkFirst(`docs/${SERVICE_CHANGES}?endDate>=today`, () => this.ask(today), {
-        late: (changes) => take(changes, true),
-        keep: Array.isArray,
-        toSaved: (changes) => {
-          const last = dateText(dateOf(today, SAVED_DAYS));
-          return changes.filter((change) => change.startDate <= last);
-        },
-        fromSaved: (saved) => savedChanges(saved),
+    void import('./coming-changes')
+      .then((code) => {
+        this.code.set(code);
+        return this.saved.networkFirst(
+          'docs/serviceChanges?endDate>=today',
+          () => code.askComingChanges(this.store, day),
+          {
+            late: (changes) => take(changes, true),
+            keep: Array.isArray,
+            toSaved: (changes) => code.toSavedChanges(changes, day),
+            fromSaved: (saved) => code.savedChanges(saved, day),
+          },
+        );
       })
       .then(
         (changes) => take(changes, !this.saved.savedAt(changes)),
@@ -65,22 +95,4 @@ export class ServiceChangesService {
       )
       .finally(() => (this.loading = false));
   }
-
-  private async ask(today: string): Promise<ServiceChange[]> {
-    const found = await this.store.listFrom(SERVICE_CHANGES, 'endDate', today);
-    return found.flatMap(({ id, fields }) => serviceChangeOf(id, fields) ?? []);
-  }
-}
-
-/** Saved changes are read as warily as the store's; those of past dates are dropped. */
-function savedChanges(saved: unknown): ServiceChange[] | undefined {
-  if (!Array.isArray(saved)) return undefined;
-  const today = dateText(new Date());
-  return saved.flatMap((value) => {
-    if (!value || typeof value !== 'object') return [];
-    const { id, ...fields } = value as Record<string, unknown>;
-    const change =
-      typeof id === 'string' ? serviceChangeOf(id, { ...fields, deleted: false }) : undefined;
-    return change && change.endDate >= today ? [change] : [];
-  });
 }

@@ -39,7 +39,7 @@ export class MyChurchesComponent {
       this.findMass.massData() ?? [],
       this.favourites.ids(),
       this.now(),
-      this.serviceChanges.changes(),
+      this.serviceChanges.week(),
     ),
   );
   /** The days the Church keeps apart among the times shown: each gets its note. */
