@@ -14,13 +14,14 @@ export interface MarkedRow extends MassTimeRow {
 
 /** Without rows to measure by, added Masses this close are listed. */
 const ADDED_REACH_KM = 25;
-const MASS = 1;
 
+/** The rows of worship `type` (1 Mass) on `date`, marked; with `near`, the added ones near it too. */
 export function markedRows(
   rows: readonly MassTimeRow[],
   changes: readonly ServiceChange[],
   date: Date,
   near?: { data: readonly ChurchRecord[]; lat: number; lon: number },
+  type = 1,
 ): MarkedRow[] {
   const day = dateText(date);
   const today = day === dateText(new Date());
@@ -30,7 +31,7 @@ export function markedRows(
     const time = row.time.slice(0, 5);
     const change = on.find(
       (c) =>
-        c.churchID === row.churchID && c.type === MASS && c.time === time && c.change !== 'added',
+        c.churchID === row.churchID && c.type === type && c.time === time && c.change !== 'added',
     );
     if (change?.change === 'cancelled')
       return {
@@ -44,7 +45,7 @@ export function markedRows(
         change: `Moved to ${change.newDate && change.newDate !== day ? `${dayLabel(change.newDate)} ` : ''}${clock(change.newTime)}`,
       };
     const period = on.find(
-      (c) => c.churchID === row.churchID && c.change === 'period' && c.types.includes(MASS),
+      (c) => c.churchID === row.churchID && c.change === 'period' && c.types.includes(type),
     );
     return period ? { ...row, change: `${period.name} times: see the church` } : row;
   });
@@ -52,7 +53,7 @@ export function markedRows(
   const reach = rows.length ? Math.max(...rows.map((r) => r.distance)) : ADDED_REACH_KM;
   const records = new Map(near.data.map((r) => [Number(r.ChurchID), r]));
   for (const change of on) {
-    if (change.change !== 'added' || change.type !== MASS) continue;
+    if (change.change !== 'added' || change.type !== type) continue;
     const info = records.get(change.churchID)?.ChurchData?.[0];
     if (typeof info?.lat !== 'number' || typeof info.lon !== 'number') continue;
     const distance = distanceKm(near.lat, near.lon, info.lat, info.lon);

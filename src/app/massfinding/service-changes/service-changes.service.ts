@@ -53,7 +53,8 @@ export class ServiceChangesService {
           rows: readonly MassTimeRow[],
           date: Date,
           near?: { data: readonly ChurchRecord[]; lat: number; lon: number },
-        ): MarkedRow[] => code.markedRows(rows, changes, date, near)
+          type?: number,
+        ): MarkedRow[] => code.markedRows(rows, changes, date, near, type)
       : undefined;
   });
 
