@@ -12,6 +12,7 @@ import {
   serviceTitle,
   serviceWeekdayTime,
 } from './kept-service';
+import { ServiceChangesService } from '../service-changes/service-changes.service';
 import {
   REMINDER_LEADS,
   type ReminderLead,
@@ -35,6 +36,7 @@ export class KeepServiceFlow {
   private readonly shareSheet = inject(SHARE);
   private readonly utility = inject(UtilityService);
   private readonly feasts = inject(BuildFeasts);
+  private readonly serviceChanges = inject(ServiceChangesService);
 
   async open(service: KeptService): Promise<void> {
     const choice = await this.choose(`${serviceTitle(service)}, ${serviceWeekdayTime(service)}`, [
@@ -98,7 +100,8 @@ export class KeepServiceFlow {
   }
 
   private calendarEntry(service: KeptService, repeated: boolean) {
-    return serviceCalendarEntry(service, repeated, this.feasts.on(service.start)?.name);
+    const excluded = repeated ? (this.serviceChanges.cancelledStarts()?.(service) ?? []) : [];
+    return serviceCalendarEntry(service, repeated, this.feasts.on(service.start)?.name, excluded);
   }
 
   /** The plain reason, before the phone asks for the notification permission. */

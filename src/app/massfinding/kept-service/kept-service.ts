@@ -100,6 +100,7 @@ export function serviceCalendarEntry(
   service: KeptService,
   weekly: boolean,
   feast?: string,
+  excluded: readonly Date[] = [],
 ): CalendarEntry {
   const { start, info, monthly } = service;
   const lat = finite(info.lat);
@@ -115,5 +116,6 @@ export function serviceCalendarEntry(
       .join('\n'),
     weekly,
     ...(weekly && monthly ? { monthlyDays: monthlyByDay(monthly, start.getDay()) } : {}),
+    ...(weekly && excluded.length ? { excluded } : {}),
   };
 }

@@ -1,6 +1,7 @@
 // The coming changes as the app reads, saves and applies them; fetched after the first screen with
 // the service that holds them (service-changes.service.ts), so that none of it weighs on the start.
 import type { DocumentStore } from '../../data/document-store';
+import { awayReason, cancelledStarts } from './cancelled-dates';
 import { markedRows } from './marked-rows';
 import {
   SERVICE_CHANGES,
@@ -11,7 +12,7 @@ import {
 } from './service-change';
 import { weekWithChanges } from './week-with-changes';
 
-export { markedRows, weekWithChanges };
+export { awayReason, cancelledStarts, markedRows, weekWithChanges };
 
 /** The changes kept for offline use: those of the coming three weeks. */
 const SAVED_DAYS = 21;

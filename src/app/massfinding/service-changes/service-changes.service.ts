@@ -3,6 +3,7 @@ import { DocumentStore } from '../../data/document-store';
 import { NetworkService } from '../../shell/network.service';
 import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { whenFirstScreenShown } from '../../shell/start/start-screen';
+import type { KeptService } from '../kept-service/kept-service';
 import type { ChurchRecord, MassTimeRow } from '../mass-times';
 import type { WeekQuery } from '../week-of-services';
 import type { MarkedRow } from './marked-rows';
@@ -55,6 +56,24 @@ export class ServiceChangesService {
           near?: { data: readonly ChurchRecord[]; lat: number; lon: number },
           type?: number,
         ): MarkedRow[] => code.markedRows(rows, changes, date, near, type)
+      : undefined;
+  });
+
+  /** The starts of a weekly service that do not take place at its time, for a calendar's repeat. */
+  readonly cancelledStarts = computed(() => {
+    const code = this.code();
+    const changes = this.loaded();
+    return code && changes
+      ? (service: KeptService): Date[] => code.cancelledStarts(service, changes)
+      : undefined;
+  });
+  /** Why a service's occurrence at a start does not take place ("Sun 10 Jan: 9:00 AM cancelled: ..."). */
+  readonly awayReason = computed(() => {
+    const code = this.code();
+    const changes = this.loaded();
+    return code && changes
+      ? (service: { churchId: number; type: number }, start: Date): string | undefined =>
+          code.awayReason(service, start, changes)
       : undefined;
   });
 
