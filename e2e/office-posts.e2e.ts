@@ -73,7 +73,9 @@ describe('office: posts and events', () => {
     // Markup typed into a post stays text in the app.
     await app.locator('post-feed-list').getByText('<b>Bring gloves</b>').waitFor();
 
-    expect(await recordActions(page)).toContainEqual([
+    const record = await recordActions(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(record).toContainEqual([
       DEMO_ACCOUNTS.parish.name,
       'create',
       expect.stringMatching(/^newsItems\//),

@@ -25,7 +25,7 @@ describe('office: users', () => {
     await fill(page, 'E-mail', 'new.editor@corvale.example');
     await fill(page, 'Name', 'New Editor');
     await page.getByLabel('Role', { exact: true }).selectOption('editor');
-    await page.getByLabel('Parishes').selectOption(['30020']);
+    await page.getByLabel('Parishes', { exact: true }).selectOption(['30020']);
     await page.getByRole('button', { name: 'Invite' }).click();
     const link = await page
       .getByRole('link', { name: /\/invitation\?oobCode=/ })
@@ -54,6 +54,7 @@ describe('office: users', () => {
     await invited.page.getByRole('button', { name: 'Set password and sign in' }).click();
     await invited.page.getByRole('heading', { name: 'My parishes' }).waitFor();
     await invited.page.getByText('new.editor@corvale.example (editor)').waitFor();
+    expect(await seriousViolations(invited.page)).toEqual([]);
     // An editor drafts for its parishes only, and has no page to keep.
     await invited.page.getByRole('link', { name: 'Posts and events of Adelaide' }).waitFor();
     await invited.page.getByRole('link', { name: 'Posts and events of Athelstone' }).waitFor();

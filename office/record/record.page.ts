@@ -43,14 +43,14 @@ import { RECORD_COLLECTION, type RecordEntry } from '../store/office-record';
 })
 export class RecordPage implements OnInit {
   private readonly store = inject(OfficeStoreService);
-  /** The parish; none: the diocese's own documents and its users. */
-  readonly parishId = input('');
+  /** The parish; none (the route has no parish): the diocese's own documents and its users. */
+  readonly parishId = input<string | undefined>();
   protected readonly entries = signal<RecordEntry[]>([]);
   protected readonly failure = signal('');
 
   ngOnInit(): void {
     this.store
-      .list(RECORD_COLLECTION, (sdk) => [sdk.where('parishID', '==', this.parishId())])
+      .list(RECORD_COLLECTION, (sdk) => [sdk.where('parishID', '==', this.parishId() ?? '')])
       .then(
         (docs) =>
           this.entries.set(

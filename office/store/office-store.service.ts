@@ -74,6 +74,8 @@ export class OfficeStoreService {
    * check, run again, sees it.
    */
   async save(writes: OfficeWrite[]): Promise<void> {
+    // Offline, the SDK would try again for seconds before giving up: say so at once.
+    if (!navigator.onLine) throw Object.assign(new Error('offline'), { code: 'unavailable' });
     const { store, db } = await officeFirebase();
     await store.runTransaction(db, async (transaction) => {
       // A new document has a fresh id that nobody else can have written: only opened ones are read

@@ -256,6 +256,12 @@ export const RULE_CASES: RuleCase[] = [
     allowed: true,
   },
   {
+    name: 'a post with no picture and no link',
+    as: 'parish',
+    act: { write: 'newsItems/new-post', fields: post({ imageURL: '', url: '' }) },
+    allowed: true,
+  },
+  {
     name: 'a post longer than the app shows',
     as: 'parish',
     act: { write: 'newsItems/new-post', fields: post({ description: 'x'.repeat(10_001) }) },

@@ -30,7 +30,7 @@ const RECORD_FIELDS = [
 /** The feed buttons whose addresses a parish page may change. */
 const FEED_BUTTONS = ['Bulletin', 'Website', 'Podcast', 'News', 'Events', 'Homilies', 'Prayers'];
 const FEED_CHANGES = ['configButtons', 'parishID', 'updated', 'updatedBy', 'record'];
-const POST_TEXTS = ['title', 'description', 'urlText', 'type', 'message'];
+const POST_TEXTS = ['title', 'description', 'urlText', 'type', 'message', 'location', 'recurrence'];
 const POST_ADDRESSES = ['imageURL', 'url'];
 
 /** Per collection, the one field that an owner's update may set and the value it may take. */
@@ -122,7 +122,7 @@ function isRecordEntry(r: WriteRequest, id: string): boolean {
   );
 }
 
-/** Texts within the app's cap, addresses on https only. */
+/** Texts within the app's cap, addresses on https only ('' for none). */
 function isPostSized(fields: Fields): boolean {
   const texts = POST_TEXTS.every((key) => {
     const value = fields[key];
@@ -132,7 +132,11 @@ function isPostSized(fields: Fields): boolean {
     const value = fields[key];
     if (value === undefined) return true;
     const address = text(fields, key);
-    return address !== undefined && address.length <= TEXT_MAX && address.startsWith('https://');
+    return (
+      address !== undefined &&
+      address.length <= TEXT_MAX &&
+      (address === '' || address.startsWith('https://'))
+    );
   });
   return texts && addresses;
 }
