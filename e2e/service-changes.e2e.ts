@@ -37,6 +37,8 @@ async function cancelSundayMass(): Promise<void> {
   await page.getByText(`Saved: ${CANCELLED}`).waitFor();
   // A change of the coming week: the follow-up (telling the followers) has its place.
   await page.locator('[data-follow-up]').getByText(CANCELLED).waitFor();
+  await page.getByRole('button', { name: 'Confirm the times' }).click();
+  await page.getByText('Times confirmed on 13 Jan 2027.').waitFor();
   await context.close();
 }
 
@@ -65,6 +67,7 @@ describe('service changes: from the office to every screen of the app', () => {
     await page.goto(APP_URL + '/church-details/30401');
     await page.locator('church-this-week').getByText(CANCELLED).waitFor();
     await page.locator('day-times .mark', { hasText: 'cancelled Sun 17 Jan' }).waitFor();
+    await page.getByText('Times confirmed by the parish on 13 Jan 2027').waitFor();
     expect(await seriousViolations(page)).toEqual([]);
 
     await navigate(page, '/soonest');
@@ -82,11 +85,18 @@ describe('service changes: from the office to every screen of the app', () => {
     await context.close();
   });
 
-  it('the office refuses a move onto a time the church already has, and a past date', async () => {
-    const { context, page } = await holyNameWeeks();
-    await page.getByRole('button', { name: 'Move 9:30 AM Mass on Sun 17 Jan' }).click();
-    await fill(page, 'New time (HH:MM)', '11:00');
-    await fill(page, 'Reason (shown in the app)', 'Parish feast');
+  it('a prefilled form: the office refuses a move onto a time the church already has, and a past date', async () => {
+    const { context, page } = await officeAs(DEMO_ACCOUNTS.parish, { now: WEDNESDAY });
+    await page.goto(
+      page
+        .url()
+        .replace(
+          '/parishes',
+          '/churches/30401/weeks?date=2027-01-17&time=09:30&type=1&change=moved&newTime=11:00&reason=Parish%20feast',
+        ),
+    );
+    await page.getByRole('heading', { name: 'Move a service' }).waitFor();
+    expect(await page.getByLabel('Reason (shown in the app)').inputValue()).toBe('Parish feast');
     await page.getByRole('button', { name: 'Save the change' }).click();
     await page
       .locator('[id="change-new-time-problem"]', {
