@@ -72,12 +72,12 @@ describe('service changes: from the office to every screen of the app', () => {
 
     await navigate(page, '/soonest');
     // 9:30 would be "in 30 min": it is not offered; 11:00 is.
-    await expect.poll(() => cathedralWhens(page)).toEqual(['today 11:00 am']);
+    await expect.poll(() => cathedralWhens(page)).toEqual(['today 11:00 AM']);
 
     await navigate(page, '/');
     await expect
       .poll(() => page.locator('my-churches .row .next').first().textContent())
-      .toBe('Mass: today 11:00 am');
+      .toBe('Mass: today 11:00 AM');
     // The home screen's nearest rows come from the mass-times server, marked here.
     await page
       .locator('nearest-mass-block .row', { hasText: 'Holy Name Cathedral' })
@@ -155,7 +155,7 @@ describe('service changes: from the office to every screen of the app', () => {
     await cancelSundayMass();
     const { context, page } = await appAt(SUNDAY_9AM, {}, true);
     await page.goto(APP_URL + '/soonest');
-    await expect.poll(() => cathedralWhens(page)).toEqual(['today 11:00 am']);
+    await expect.poll(() => cathedralWhens(page)).toEqual(['today 11:00 AM']);
     await appCached(page);
 
     await goOffline(context, page);
@@ -163,7 +163,7 @@ describe('service changes: from the office to every screen of the app', () => {
     await page
       .getByText(/^Offline: parish changes saved \d+ [A-Z][a-z]{2}, \d+:\d\d [ap]m$/)
       .waitFor();
-    await expect.poll(() => cathedralWhens(page)).toEqual(['today 11:00 am']);
+    await expect.poll(() => cathedralWhens(page)).toEqual(['today 11:00 AM']);
     await context.close();
   });
 });

@@ -2,7 +2,14 @@
 import { stackSettings } from './settings.ts';
 import { startStack } from './stack.ts';
 
-const stack = await startStack(stackSettings());
+let settings: ReturnType<typeof stackSettings>;
+try {
+  settings = stackSettings();
+} catch (error) {
+  console.error(`local stack: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+}
+const stack = await startStack(settings);
 console.log(`local stack at ${stack.url}`);
 const stop = () => void stack.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
