@@ -161,7 +161,7 @@ describe('service changes: from the office to every screen of the app', () => {
     await goOffline(context, page);
     await page.goto(APP_URL + '/soonest');
     await page
-      .getByText(/^Offline: parish changes saved \d+ [A-Z][a-z]{2}, \d+:\d\d [ap]m$/)
+      .getByText(/^Offline: parish changes saved \d+ [A-Z][a-z]{2}, \d+:\d\d [AP]M$/)
       .waitFor();
     await expect.poll(() => cathedralWhens(page)).toEqual(['today 11:00 AM']);
     await context.close();
