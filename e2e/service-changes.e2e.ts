@@ -62,6 +62,10 @@ const cathedralWhens = (page: Page) =>
 describe('service changes: from the office to every screen of the app', () => {
   it('a cancelled Sunday Mass shows on church details, soonest, My churches, the home rows and the map row', async () => {
     await cancelSundayMass();
+    // The church's page as drawn on the server (its week from the suite's moment) leaves it out too.
+    const served = await (await fetch(`${APP_URL}/church-details/30401`)).text();
+    expect(served).toContain('2027-01-17T11:00:00+10:30');
+    expect(served).not.toContain('2027-01-17T09:30:00+10:30');
     const { context, page } = await appAt(SUNDAY_9AM, { favouriteChurches: '["30401"]' });
 
     await page.goto(APP_URL + '/church-details/30401');
