@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useTimeZone } from '../../testing/time-zone';
 import type { ChurchRecord } from '../mass-times';
 import { churchChanges, weeklyMarks } from './church-changes';
-import { serviceChangeOf } from './service-change';
+import { storedChange } from '../testing/stored-change';
 
 useTimeZone('Australia/Adelaide');
 
@@ -15,19 +15,7 @@ const record: ChurchRecord = {
     { Type: 1, Day: 3, Time: '12:10' },
   ],
 };
-const change = (more: Record<string, unknown>) =>
-  serviceChangeOf(String(Math.random()), {
-    churchID: 1,
-    parishID: 'p',
-    change: 'cancelled',
-    startDate: '2027-01-17',
-    endDate: '2027-01-17',
-    type: 1,
-    time: '09:00',
-    reason: 'Fr Tom away',
-    deleted: false,
-    ...more,
-  })!;
+const change = storedChange;
 
 describe("a church's changes on its details", () => {
   it('lists the coming week line by line, and the periods that begin within three weeks', () => {

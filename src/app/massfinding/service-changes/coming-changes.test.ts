@@ -3,21 +3,13 @@ import { useTimeZone } from '../../testing/time-zone';
 import type { KeptService } from '../kept-service/kept-service';
 import { awayReason, cancelledStarts } from './cancelled-dates';
 import { savedChanges, toSavedChanges } from './coming-changes';
-import { type ServiceChange, serviceChangeOf } from './service-change';
+import { storedChange } from '../testing/stored-change';
+import type { ServiceChange } from './service-change';
 
 useTimeZone('Australia/Adelaide');
 
-const change = (id: string, more: Record<string, unknown>): ServiceChange =>
-  serviceChangeOf(id, {
-    churchID: 30401,
-    parishID: '30010',
-    change: 'cancelled',
-    type: 1,
-    time: '09:30',
-    reason: 'Fr Tom away',
-    deleted: false,
-    ...more,
-  })!;
+const change = (id: string, more: Record<string, unknown>) =>
+  storedChange({ churchID: 30401, parishID: '30010', time: '09:30', ...more }, id);
 
 const sundays = change('range', { startDate: '2027-01-10', endDate: '2027-01-31' });
 const moved = change('moved', {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTimeZone } from '../../testing/time-zone';
 import type { ChurchRecord, MassTimeRow } from '../mass-times';
 import { markedRows } from './marked-rows';
-import { serviceChangeOf } from './service-change';
+import { storedChange } from '../testing/stored-change';
 
 useTimeZone('Australia/Adelaide');
 
@@ -15,19 +15,7 @@ const row = (churchID: number, time: string, distance = 1): MassTimeRow => ({
   distance,
   time,
 });
-const change = (more: Record<string, unknown>) =>
-  serviceChangeOf(String(Math.random()), {
-    churchID: 1,
-    parishID: 'p',
-    change: 'cancelled',
-    startDate: '2027-01-17',
-    endDate: '2027-01-17',
-    type: 1,
-    time: '09:30',
-    reason: 'Fr Tom away',
-    deleted: false,
-    ...more,
-  })!;
+const change = (more: Record<string, unknown>) => storedChange({ time: '09:30', ...more });
 const data: ChurchRecord[] = [
   { ChurchID: 3, ChurchData: [{ name: 'St Added', lat: -34.9, lon: 138.61 }] },
   { ChurchID: 4, ChurchData: [{ name: 'Far Away', lat: -33.0, lon: 138.6 }] },
