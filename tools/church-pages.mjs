@@ -1,5 +1,5 @@
 // The church pages on this machine: the Cloud Function's own handler (functions/src/church-page/)
-// over the local stack's data set and parish documents, for the journeys' server, the bench's
+// over the local stack's data set, parish documents and service changes, for the journeys' server, the bench's
 // production-like server and `npm start`.
 //
 //   const render = await localChurchPages({ stackUrl, publicUrl });
@@ -13,6 +13,8 @@ import './app-imports.mjs';
 const { churchPagesServer, fetchMassData } =
   await import('../functions/src/church-page/church-pages-server.ts');
 const { postToStore, decodeFields } = await import('../src/app/data/single-document-read.ts');
+const { SERVICE_CHANGES, dateText, serviceChangeOf } =
+  await import('../src/app/massfinding/service-changes/service-change.ts');
 
 function client() {
   const key = process.env.CLIENT || 'corvale';
@@ -48,6 +50,30 @@ export function localChurchPages({ stackUrl, publicUrl, keepMs = 0, clock }) {
         return reply.flatMap((row) =>
           row.document ? [decodeFields(row.document.fields ?? {})] : [],
         );
+      },
+      serviceChanges: async () => {
+        const reply = await postToStore(
+          store,
+          'runQuery',
+          {
+            structuredQuery: {
+              from: [{ collectionId: SERVICE_CHANGES }],
+              where: {
+                fieldFilter: {
+                  field: { fieldPath: 'endDate' },
+                  op: 'GREATER_THAN_OR_EQUAL',
+                  value: { stringValue: dateText(clock?.() ?? new Date()) },
+                },
+              },
+            },
+          },
+          'the service changes',
+        );
+        return reply.flatMap((row) => {
+          const name = row.document?.name;
+          const id = typeof name === 'string' ? name.slice(name.lastIndexOf('/') + 1) : '';
+          return (id && serviceChangeOf(id, decodeFields(row.document.fields ?? {}))) || [];
+        });
       },
     },
     site: { publicUrl, siteName: appName, logoUrl: `${publicUrl}/${logo.src}` },

@@ -7,6 +7,11 @@ import { onRequest } from 'firebase-functions/v2/https';
 import type { ParishDocument } from '../../../src/app/data/cloud-documents.ts';
 import { CLIENT_LOGO, CLIENT_SITE } from '../../../src/app/shell/config/client.generated.ts';
 import { SETTINGS } from '../../../src/app/shell/config/settings.generated.ts';
+import {
+  SERVICE_CHANGES,
+  dateText,
+  serviceChangeOf,
+} from '../../../src/app/massfinding/service-changes/service-change.ts';
 import { churchPagesServer, fetchMassData } from './church-pages-server.ts';
 
 // The week of services is worked out in the process's local time: the diocese's.
@@ -23,6 +28,16 @@ const render = churchPagesServer({
     parishDocuments: async () =>
       (await getFirestore().collection('parishInfo').get()).docs.map(
         (doc: { data(): unknown }) => doc.data() as ParishDocument,
+      ),
+    serviceChanges: async () =>
+      (
+        await getFirestore()
+          .collection(SERVICE_CHANGES)
+          .where('endDate', '>=', dateText(new Date()))
+          .get()
+      ).docs.flatMap(
+        (doc: { id: string; data(): Record<string, unknown> }) =>
+          serviceChangeOf(doc.id, doc.data()) ?? [],
       ),
   },
   site: { publicUrl, siteName: CLIENT_SITE.name, logoUrl: `${publicUrl}/${CLIENT_LOGO.src}` },

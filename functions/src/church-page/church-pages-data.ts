@@ -1,17 +1,21 @@
 // The data set and the parish documents, indexed once so that each page is a few lookups.
 import type { ParishDocument } from '../../../src/app/data/cloud-documents.ts';
 import type { ChurchRecord } from '../../../src/app/massfinding/mass-times.ts';
+import type { ServiceChange } from '../../../src/app/massfinding/service-changes/service-change.ts';
 
 export interface ChurchPagesData {
   /** Each church of the data set that has a description, by id (the first record of an id). */
   readonly churches: ReadonlyMap<number, ChurchRecord>;
   /** The parish document that lists the church; false where none or several do. */
   parishOf(churchId: number): ParishDocument | false;
+  /** The parish's coming changes to the church's services (cancelled, moved, added, periods). */
+  changesOf(churchId: number): readonly ServiceChange[];
 }
 
 export function churchPagesData(
   records: readonly ChurchRecord[],
   parishes: readonly ParishDocument[],
+  changes: readonly ServiceChange[] = [],
 ): ChurchPagesData {
   const churches = new Map<number, ChurchRecord>();
   for (const record of records) {
@@ -28,5 +32,12 @@ export function churchPagesData(
       if (typeof id === 'number') listing.set(id, listing.has(id) ? false : parish);
     }
   }
-  return { churches, parishOf: (id) => listing.get(id) ?? false };
+  const changesByChurch = new Map<number, ServiceChange[]>();
+  for (const change of changes)
+    changesByChurch.set(change.churchID, [...(changesByChurch.get(change.churchID) ?? []), change]);
+  return {
+    churches,
+    parishOf: (id) => listing.get(id) ?? false,
+    changesOf: (id) => changesByChurch.get(id) ?? [],
+  };
 }

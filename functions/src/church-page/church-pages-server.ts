@@ -3,6 +3,7 @@
 import { churchRecords } from '../../../src/app/massfinding/mass-reply-shape.ts';
 import { parsePaddedJson } from '../../../src/app/shell/padded-json/parse-padded-json.ts';
 import type { ParishDocument } from '../../../src/app/data/cloud-documents.ts';
+import type { ServiceChange } from '../../../src/app/massfinding/service-changes/service-change.ts';
 import { answerPage, isPagePath, type ChurchSite, type PageAnswer } from './church-pages.ts';
 import { churchPagesData, type ChurchPagesData } from './church-pages-data.ts';
 
@@ -11,6 +12,8 @@ export interface ChurchPagesSource {
   massData(): Promise<unknown>;
   /** Every parish document of the client. */
   parishDocuments(): Promise<ParishDocument[]>;
+  /** The parishes' coming service changes (those whose last date is today or later). */
+  serviceChanges?(): Promise<ServiceChange[]>;
 }
 
 export interface ChurchPagesOptions {
@@ -34,8 +37,12 @@ export function churchPagesServer({
   const current = () => {
     const now = Date.now();
     if (!held || now - held.at >= keepMs) {
-      const data = Promise.all([source.massData(), source.parishDocuments()]).then(
-        ([mass, parishes]) => churchPagesData(churchRecords(mass), parishes),
+      const data = Promise.all([
+        source.massData(),
+        source.parishDocuments(),
+        source.serviceChanges?.() ?? [],
+      ]).then(([mass, parishes, changes]) =>
+        churchPagesData(churchRecords(mass), parishes, changes),
       );
       held = { data, at: now };
       // A failed fetch is not held: the next page asks again.

@@ -78,7 +78,7 @@ function churchPage(request: PageRequest, segment: string): PageAnswer {
     };
   const cd = record.ChurchData[0];
   const parish = data.parishOf(id);
-  const week = churchWeekServices(record, now);
+  const week = churchWeekServices(record, now, data.changesOf(id));
   const url = `${site.publicUrl}/church-details/${id}`;
   const name = String(cd.name ?? '');
   const suburb = churchSuburb(id) || suburbOfAddress(cd.address);

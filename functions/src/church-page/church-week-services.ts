@@ -1,19 +1,27 @@
-// The church's services of the coming week, from the app's own week-of-services engine. What the
-// engine is given is where dated changes of a church's services will come in.
+// The church's services of the coming week, from the app's own week-of-services engine given the
+// parish's dated changes (the one place where they apply).
 import type { ChurchRecord } from '../../../src/app/massfinding/mass-times.ts';
 import {
   keptService,
   type KeptService,
 } from '../../../src/app/massfinding/kept-service/kept-service.ts';
-import { weekOfServices } from '../../../src/app/massfinding/week-of-services.ts';
+import type { ServiceChange } from '../../../src/app/massfinding/service-changes/service-change.ts';
+import { weekWithChanges } from '../../../src/app/massfinding/service-changes/week-with-changes.ts';
 
-/** The church's timed services from `now` for seven days, in order of start (the process's clock zone). */
-export function churchWeekServices(record: ChurchRecord, now: Date): KeptService[] {
+/**
+ * The church's timed services from `now` for seven days after its parish's changes, in order of
+ * start (the process's clock zone): a cancelled one is left out, a moved one is at its new time.
+ */
+export function churchWeekServices(
+  record: ChurchRecord,
+  now: Date,
+  changes: readonly ServiceChange[] = [],
+): KeptService[] {
   const info = record.ChurchData[0];
   const lat = Number(info.lat);
   const lon = Number(info.lon);
   // A list of its own: the engine prepares this one record only.
-  return weekOfServices([record], { lat, lon, from: now }).times.map(keptService);
+  return weekWithChanges([record], changes, { lat, lon, from: now }).times.map(keptService);
 }
 
 /** A moment as ISO 8601 local time with its offset ("2027-01-13T12:10:00+10:30"). */

@@ -60,7 +60,7 @@ export interface WeekChurch {
   distance: number;
 }
 
-interface WeeklyService {
+export interface WeeklyService {
   kind: WorshipKind;
   /** The data set's own worship type (4 may be a Rosary). */
   type: number;
@@ -173,6 +173,11 @@ function prepareService(value: unknown): PreparedService | undefined {
   };
 }
 
+/** A weekly row of the data set as the engine hands it out, or undefined when it is of a wrong kind. */
+export function weeklyServiceOf(row: unknown): WeeklyService | undefined {
+  return prepareService(row)?.service;
+}
+
 function prepareChurch(record: ChurchRecord): PreparedChurch | undefined {
   const churchId = wholeNumber(record?.ChurchID);
   const info = Array.isArray(record?.ChurchData) ? record.ChurchData[0] : undefined;
@@ -251,6 +256,15 @@ function weekAfter(start: Date): number {
   return end.getTime();
 }
 
+/** The query's window [startMs, untilMs): begun services included, at most seven days. */
+export function queryWindow(query: WeekQuery): { startMs: number; untilMs: number } {
+  const startMs = query.from.getTime() - (query.begunMinutes ?? 0) * 60_000;
+  return {
+    startMs,
+    untilMs: Math.min(query.until?.getTime() ?? Infinity, weekAfter(new Date(startMs))),
+  };
+}
+
 /** The nearest `count` of the candidates (indices into `distances`), nearest first. */
 function nearestOf(candidates: number[], distances: Float64Array, count: number): number[] {
   if (candidates.length <= count) return candidates;
@@ -271,8 +285,7 @@ function nearestOf(candidates: number[], distances: Float64Array, count: number)
 
 /** The next occurrence of each service in the window, nearest churches first among equal starts. */
 export function weekOfServices(data: readonly ChurchRecord[], query: WeekQuery): WeekServices {
-  const startMs = query.from.getTime() - (query.begunMinutes ?? 0) * 60_000;
-  const untilMs = Math.min(query.until?.getTime() ?? Infinity, weekAfter(new Date(startMs)));
+  const { startMs, untilMs } = queryWindow(query);
   const fromMs = query.from.getTime();
   const clock = new WindowClock(startMs);
   const wanted = (query.kinds ?? [1, 2, 3]).reduce((bits, kind) => bits | (1 << kind), 0);

@@ -5,6 +5,13 @@ import { nextWeekday, type FeastDay } from '../../data/church-calendar/church-ca
 import { CustomPageService } from '../../data/custom-page/custom-page.service';
 import { dayParam } from '../../data/custom-page/day-param';
 
+/** A church that has entered its own times for the note's day. */
+export interface EnteredTimes {
+  churchId: number;
+  /** "St Mary's has set its Christmas times". */
+  text: string;
+}
+
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /**
@@ -32,7 +39,8 @@ export function feastNoteText(feast: FeastDay, today: Date, withObligation = fal
  * Friday, ...): the weekly times may not hold. Links to the diocese's special times of that day, on a line of
  * its own, when it has them (read once the start has settled, with the side menu's entry). Give it
  * a `date`, or a `weekday` (0 = Sunday) for that day of the coming week; with
- * neither it speaks of today. Nothing shows on other days.
+ * neither it speaks of today. Nothing shows on other days. Churches that have entered their own
+ * times for the day are named, with a link to them; the general line stays unless `allEntered`.
  */
 @Component({
   selector: 'feast-note',
@@ -40,7 +48,14 @@ export function feastNoteText(feast: FeastDay, today: Date, withObligation = fal
   template: `
     @if (text(); as line) {
       <p class="feast-note" role="note">
-        {{ line }}
+        @for (church of entered(); track church.churchId) {
+          <a class="entered" [routerLink]="['/church-details', church.churchId]">{{
+            church.text
+          }}</a>
+        }
+        @if (!allEntered() || !entered().length) {
+          {{ line }}
+        }
         <!-- The link's line is held from the start: the link comes late (after the start has
              settled) and must not push down what is drawn below the note. -->
         <span class="special-times">
@@ -66,6 +81,10 @@ export function feastNoteText(feast: FeastDay, today: Date, withObligation = fal
     a {
       white-space: nowrap;
     }
+    .entered {
+      display: block;
+      white-space: normal;
+    }
   `,
 })
 export class FeastNoteComponent {
@@ -77,6 +96,9 @@ export class FeastNoteComponent {
   readonly weekday = input<number>();
   /** Also say when the day is a holy day of obligation (the home screens say it, once). */
   readonly obligation = input(false);
+  readonly entered = input<readonly EnteredTimes[]>([]);
+  /** Every church the note speaks of has entered its times: the general line is not needed. */
+  readonly allEntered = input(false);
 
   private readonly feast = computed(() => {
     const today = new Date();

@@ -13,6 +13,7 @@ import {
   serviceToCome,
   serviceWeekdayTime,
 } from './kept-service';
+import { ServiceChangesService } from '../service-changes/service-changes.service';
 import {
   REMINDER_LEADS,
   type ReminderLead,
@@ -36,6 +37,7 @@ export class KeepServiceFlow {
   private readonly shareSheet = inject(SHARE);
   private readonly utility = inject(UtilityService);
   private readonly feasts = inject(BuildFeasts);
+  private readonly serviceChanges = inject(ServiceChangesService);
 
   async open(service: KeptService): Promise<void> {
     // A service already begun goes into the calendar as its next one.
@@ -102,7 +104,8 @@ export class KeepServiceFlow {
   }
 
   private calendarEntry(service: KeptService, repeated: boolean) {
-    return serviceCalendarEntry(service, repeated, this.feasts.on(service.start)?.name);
+    const excluded = repeated ? (this.serviceChanges.cancelledStarts()?.(service) ?? []) : [];
+    return serviceCalendarEntry(service, repeated, this.feasts.on(service.start)?.name, excluded);
   }
 
   /** The plain reason, before the phone asks for the notification permission. */

@@ -134,10 +134,13 @@ function finite(value: unknown): number | undefined {
  * every week or, for a monthly one, on its days of the month. On a day the Church keeps apart
  * (`feast`, its name) the event says that the times may differ.
  */
+const byTime = (a: Date, b: Date) => a.getTime() - b.getTime();
+
 export function serviceCalendarEntry(
   service: KeptService,
   weekly: boolean,
   feast?: string,
+  excluded: Date[] = [],
 ): CalendarEntry {
   const { start, info, monthly } = service;
   const lat = finite(info.lat);
@@ -153,6 +156,8 @@ export function serviceCalendarEntry(
       .join('\n'),
     weekly,
     ...(weekly && monthly ? { monthlyDays: monthlyByDay(monthly, start.getDay()) } : {}),
-    ...(weekly && service.type === 1 ? { except: triduumSkipped(start) } : {}),
+    ...(weekly && (service.type === 1 || excluded.length)
+      ? { except: [...(service.type === 1 ? triduumSkipped(start) : []), ...excluded].sort(byTime) }
+      : {}),
   };
 }

@@ -29,7 +29,10 @@ import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.comp
 import { VerseBlockComponent } from '../../data/verse-block/verse-block.component';
 import { FeastNoteComponent } from '../feast-note/feast-note.component';
 import { churchPins } from './church-pins';
+import { FindMassService } from '../find-mass.service';
+import { ServiceChangesService } from '../service-changes/service-changes.service';
 import { MapState } from './map-state';
+import { markedList } from './marked-list';
 import { WorshipTimeComponent } from './worship-time/worship-time.component';
 
 /** Nearest churches with services of the chosen type on the chosen day, as a list and on a map. */
@@ -63,6 +66,8 @@ export class MapPage {
   private readonly router = inject(Router);
   private readonly parishes = inject(ParishDocuments);
   readonly state = inject(MapState);
+  private readonly serviceChanges = inject(ServiceChangesService);
+  private readonly findMass = inject(FindMassService);
   /** The header, the controls, the results, then the map. */
   readonly built = buildInSteps(4);
 
@@ -79,6 +84,17 @@ export class MapPage {
   /** The church whose card is open on the map. */
   readonly selectedChurch = signal<number | undefined>(undefined);
   readonly pins = computed(() => churchPins(this.state.list()));
+  /** The list with the parishes' changes of its date on it, and Masses added nearby. */
+  readonly listed = computed(() =>
+    markedList(
+      this.state.list(),
+      this.serviceChanges.markRows(),
+      this.state.day(),
+      this.state.kind(),
+      this.findMass.massData(),
+      this.state.position(),
+    ),
+  );
   private readonly feasts = inject(BuildFeasts);
   /** The chosen day is one the Church keeps apart: each row says its times may differ. */
   readonly dayIsFeast = computed(() => !!this.feasts.on(nextWeekday(new Date(), this.state.day())));

@@ -2,6 +2,8 @@ import type { ChurchRecord } from '../mass-times';
 import {
   type ServiceTime,
   type WeekChurch,
+  type WeekQuery,
+  type WeekServices,
   type WorshipKind,
   weekOfServices,
 } from '../week-of-services';
@@ -23,12 +25,14 @@ export interface AfterWindow {
 /**
  * What a window with nothing in it can still offer: the first services of the kind in the week
  * after it, and the churches that take appointments for it (by appointment only, or beside a time).
+ * `week` works the week out (the parishes' changes applied, once they have come).
  */
 export function afterWindow(
   data: readonly ChurchRecord[],
   query: { lat: number; lon: number; from: Date; kind: WorshipKind },
+  week: (data: readonly ChurchRecord[], query: WeekQuery) => WeekServices = weekOfServices,
 ): AfterWindow {
-  const { times, byAppointment } = weekOfServices(data, {
+  const { times, byAppointment } = week(data, {
     lat: query.lat,
     lon: query.lon,
     from: query.from,

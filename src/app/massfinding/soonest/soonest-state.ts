@@ -6,8 +6,11 @@ import { churchSuburb } from '../church-suburb';
 import { roundedKm } from '../distance-km';
 import { FindMassService } from '../find-mass.service';
 import { keptService } from '../kept-service/kept-service';
+import { enteredTimesOn } from '../service-changes/entered-times';
+import { ServiceChangesService } from '../service-changes/service-changes.service';
+import { weekWithChanges } from '../service-changes/week-with-changes';
 import { dateClock, serviceNotes, serviceWhen } from '../service-when';
-import { type WorshipKind, weekOfServices } from '../week-of-services';
+import type { WorshipKind } from '../week-of-services';
 import { afterWindow } from './after-window';
 import { positionLine } from './position-line';
 import { type SoonestWindow, windowRange } from './soonest-window';
@@ -36,6 +39,8 @@ export class SoonestState {
   private readonly findMass = inject(FindMassService);
   private readonly position = inject(POSITION);
   private readonly feasts = inject(BuildFeasts);
+  private readonly serviceChanges = inject(ServiceChangesService);
+  readonly changesSavedAt = this.serviceChanges.savedAt;
 
   readonly kinds: { value: WorshipKind; label: string }[] = [
     { value: 1, label: 'Mass' },
@@ -84,7 +89,7 @@ export class SoonestState {
     if (!data) return undefined;
     const { lat, lon } = this.place();
     const range = this.range();
-    return weekOfServices(data, {
+    return weekWithChanges(data, this.serviceChanges.changes(), {
       lat,
       lon,
       from: range.from,
@@ -107,7 +112,13 @@ export class SoonestState {
       notes: serviceNotes(service),
       phone: service.byAppointment ? formatPhone(service.church.info.phone) : '',
       kept: keptService(service),
-      mayDiffer: !!this.feasts.on(service.start),
+      // "moved: Fr Tom away", "added: Christmas Vigil", "Christmas times".
+      change: !service.changed
+        ? ''
+        : service.changed.change === 'period'
+          ? `${service.changed.reason} times`
+          : `${service.changed.change}: ${service.changed.reason}`,
+      mayDiffer: !service.changed && !!this.feasts.on(service.start),
     }));
   });
 
@@ -117,7 +128,12 @@ export class SoonestState {
     const days: Date[] = [];
     const first = new Date(from.getFullYear(), from.getMonth(), from.getDate());
     for (let day = first; day < until; day.setDate(day.getDate() + 1)) days.push(new Date(day));
-    return this.feasts.datesAmong(days);
+    return this.feasts.datesAmong(days).map((date) => {
+      const listed = new Map(
+        (this.week()?.times ?? []).map((t) => [t.church.churchId, t.church.info.name]),
+      );
+      return { date, entered: enteredTimesOn(this.serviceChanges.changes(), date, listed) };
+    });
   });
 
   /** Services by appointment only on the window's days: the note and a call, no start. */
@@ -139,7 +155,12 @@ export class SoonestState {
     const data = this.massData();
     if (!data || this.rows().length) return undefined;
     const { lat, lon } = this.place();
-    const after = afterWindow(data, { lat, lon, from: this.range().until, kind: this.kind() });
+    const changes = this.serviceChanges.changes();
+    const after = afterWindow(
+      data,
+      { lat, lon, from: this.range().until, kind: this.kind() },
+      (list, query) => weekWithChanges(list, changes, query),
+    );
     return {
       next: after.next.map((service) => ({
         service,

@@ -10,6 +10,9 @@ import { TownSearchComponent } from '../../../massfinding/maps/town-search/town-
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { ChurchSuburbPipe } from '../../../massfinding/church-suburb.pipe';
+import { FindMassService } from '../../../massfinding/find-mass.service';
+import type { MarkedRow } from '../../../massfinding/service-changes/marked-rows';
+import { ServiceChangesService } from '../../../massfinding/service-changes/service-changes.service';
 import { MassTimePipe } from '../mass-time.pipe';
 import type { NearestMassState } from '../nearest-mass-state';
 
@@ -40,6 +43,18 @@ export class NearestMassBlockComponent {
   /** When the rows were saved, if a saved list stands in for the server's. */
   readonly savedAt = computed(() => this.saved.savedAt(this.state().massData()));
   private readonly saved = inject(SavedRepliesService);
+  private readonly serviceChanges = inject(ServiceChangesService);
+  private readonly findMass = inject(FindMassService);
+  /** The rows with the parishes' changes of today on them, and Masses added nearby. */
+  readonly rows = computed<MarkedRow[]>(() => {
+    const state = this.state();
+    const rows = state.rows();
+    const mark = this.serviceChanges.markRows();
+    if (!mark) return [...rows];
+    const data = this.findMass.massData();
+    const near = data ? { data, lat: state.selectedLat, lon: state.selectedLon } : undefined;
+    return mark(rows, new Date(), near);
+  });
   /** Today is a day the Church keeps apart: each row says its times may differ. */
   readonly todayIsFeast = !!inject(BuildFeasts).on(new Date());
   /** The church id of the tapped row. */

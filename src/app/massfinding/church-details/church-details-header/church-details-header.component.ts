@@ -29,6 +29,7 @@ import { VerseBlockComponent } from '../../../data/verse-block/verse-block.compo
 import { formatPhone } from '../format-phone';
 import { ChurchKeepComponent } from '../church-keep/church-keep.component';
 import { ChurchSpecialTimesComponent } from '../church-special-times/church-special-times.component';
+import { ChurchThisWeekComponent } from '../church-this-week/church-this-week.component';
 import { ChurchWeekComponent } from '../church-week/church-week.component';
 import { churchPageData } from '../church-page-data';
 import { LOADING, NO_PARISH, parishFields, type ParishFields } from './parish-fields';
@@ -46,6 +47,7 @@ export const BLOCK_WAIT_MS = 1500;
     VerseBlockComponent,
     SavedNoteComponent,
     ChurchKeepComponent,
+    ChurchThisWeekComponent,
     ChurchWeekComponent,
     ChurchSpecialTimesComponent,
   ],
@@ -99,6 +101,8 @@ export class ChurchDetailsHeaderComponent implements OnInit {
     return typeof url === 'string' && url.endsWith('jpg');
   });
   readonly parishObj = signal<ParishFields>(NO_PARISH);
+  /** When the parish last confirmed this church's times ("YYYY-MM-DD"), '' when no one has. */
+  readonly confirmedOn = signal('');
   readonly detailsType = signal<'loading' | 'corvale' | 'all'>('loading');
   /** The church's block waits for both the parish answer and the church's record. */
   readonly shownType = computed(() => (this.church() === 'found' ? this.detailsType() : 'loading'));
@@ -136,6 +140,12 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   private showParish(parish: ParishDocument | false): void {
     if (!parish) return this.detailsType.set('all');
     this.parishObj.set(parishFields(parish));
+    const stamps = parish['timesConfirmed'];
+    const stamp =
+      stamps && typeof stamps === 'object'
+        ? (stamps as Record<string, unknown>)[String(this.myID())]
+        : undefined;
+    this.confirmedOn.set(typeof stamp === 'string' ? stamp : '');
     this.detailsType.set('corvale');
   }
 

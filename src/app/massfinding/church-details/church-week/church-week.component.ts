@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
+  inject,
   input,
   signal,
 } from '@angular/core';
@@ -15,6 +16,10 @@ import { DayTimesComponent } from '../../day-times/day-times.component';
 import { FeastNoteComponent } from '../../feast-note/feast-note.component';
 import { weeklyKeptServices } from '../../kept-service/weekly-kept-services';
 import type { ChurchRecord } from '../../mass-times';
+import { nextWeekday } from '../../../data/church-calendar/church-calendar';
+import { weeklyMarks } from '../../service-changes/church-changes';
+import { enteredTimesOn } from '../../service-changes/entered-times';
+import { ServiceChangesService } from '../../service-changes/service-changes.service';
 import {
   type ChurchTimes,
   churchTimes,
@@ -64,6 +69,7 @@ const SECTIONS: readonly {
   `,
 })
 export class ChurchWeekComponent {
+  private readonly serviceChanges = inject(ServiceChangesService);
   readonly record = input<ChurchRecord | undefined>();
 
   readonly days = DAY_NAMES;
@@ -71,6 +77,20 @@ export class ChurchWeekComponent {
   readonly times = computed(() => churchTimes(this.record()?.MassTimes));
   /** Each weekly time's next date, from when the record came. */
   readonly kept = computed(() => weeklyKeptServices(this.record(), new Date()));
+  /** The dates of the coming three weeks on which a weekly time is cancelled or moved. */
+  readonly marks = computed(() =>
+    weeklyMarks(this.record(), this.serviceChanges.changes(), new Date()),
+  );
+  /** Per weekday of the coming week, what the parish entered for it: the feast note names it. */
+  readonly entered = computed(() => {
+    const record = this.record();
+    const name = new Map(
+      record ? [[Number(record.ChurchID), record.ChurchData[0]?.name ?? '']] : [],
+    );
+    const changes = this.serviceChanges.changes();
+    const today = new Date();
+    return DAY_NAMES.map((_, day) => enteredTimesOn(changes, nextWeekday(today, day), name));
+  });
   /** All kinds (0), or Reconciliation (2) or the other services (3) alone. */
   readonly selectedWor = signal(0);
   /** The sections come one task apart, the first (the largest part of the page) first. */
