@@ -9,6 +9,7 @@ import {
   type JourneyOptions,
 } from './support/browser';
 import { morningTimeZone } from './support/morning-time-zone';
+import { settled } from './support/settled';
 import { textProblems } from './support/text-fit';
 
 afterAll(closeBrowser);
@@ -150,8 +151,8 @@ describe('accessibility', () => {
     async ({ path, options, ready, heading }) => {
       const { context, page } = await openApp(path, options);
       await ready(page);
-      // Let entering animations end, so that colours are checked as they settle.
-      await page.waitForTimeout(600);
+      // Colours are checked once the entering animations have ended.
+      await settled(page);
       expect(await seriousViolations(page)).toEqual([]);
       const mainHeadings = await page.getByRole('heading', { level: 1 }).allTextContents();
       expect(mainHeadings.map((text) => text.trim())).toEqual(heading ? [heading] : []);
@@ -177,7 +178,7 @@ describe.each(themes)('accessibility in the $theme theme', ({ settings, backgrou
   it.each(screens)('$name: no serious or critical violation', async ({ path, options, ready }) => {
     const { context, page } = await openApp(path, { ...options, ...settings });
     await ready(page);
-    await page.waitForTimeout(600);
+    await settled(page);
     const palette = await page.evaluate(() =>
       getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color'),
     );
@@ -212,11 +213,44 @@ describe('large text', () => {
     async ({ path, options, ready }) => {
       const { context, page } = await openApp(path, { ...options, fontSize: 24, width: 390 });
       await ready(page);
-      await page.waitForTimeout(600);
+      await settled(page);
       expect(await textProblems(page)).toEqual([]);
       await context.close();
     },
   );
+});
+
+// Every list row with a time, near the demo data's longest church names (Glenelg North's "Our Lady
+// of Mount Carmel Church" and its neighbours, starred too), in the suite's morning and on a
+// Saturday evening: a name wraps, and its time is never cut or pushed off the screen.
+const nearLongNames = { latitude: -34.9679, longitude: 138.51751 };
+const longNamed = { ...returning, favouriteChurches: JSON.stringify(['30416', '30424', '30446']) };
+const lists = [
+  { name: 'start', path: '/', row: 'nearest-mass-block .row' },
+  { name: 'app-dio', path: '/app-dio', row: 'nearest-mass-block .row' },
+  { name: 'my churches', path: '/', row: 'my-churches .row' },
+  { name: 'map', path: '/map', row: 'page-map ion-item.church' },
+  { name: 'soonest near me', path: '/soonest', row: 'page-soonest .row' },
+];
+const moments: { moment: string; options: JourneyOptions }[] = [
+  { moment: 'morning', options: { timezoneId: morningTimeZone() } },
+  { moment: 'Saturday evening', options: { now: new Date('2027-01-16T17:00:00+10:30') } },
+];
+
+describe.each(moments)('large text in lists, $moment', ({ options }) => {
+  it.each(lists)('$name: every row keeps its time whole', async ({ path, row }) => {
+    const { context, page } = await openApp(path, {
+      ...options,
+      position: nearLongNames,
+      storage: longNamed,
+      fontSize: 24,
+      width: 390,
+    });
+    await page.locator(row).first().waitFor();
+    await settled(page);
+    expect(await textProblems(page)).toEqual([]);
+    await context.close();
+  });
 });
 
 /** The size of each element that the locator finds. */

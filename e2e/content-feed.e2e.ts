@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, resetStack } from './support/browser';
+import { closeBrowser, openApp, resetStack, TEST_NOW } from './support/browser';
 import { STACK_URL } from './support/ports';
 
 afterAll(async () => {
@@ -18,7 +18,7 @@ async function putDocument(path: string, fields: Record<string, unknown>): Promi
   if (!res.ok) throw new Error(`PUT ${path}: ${res.status}`);
 }
 
-const at = (msAgo: number) => ({ $time: new Date(Date.now() - msAgo).toISOString() });
+const at = (msAgo: number) => ({ $time: new Date(TEST_NOW.getTime() - msAgo).toISOString() });
 
 // A chosen parish whose feed is the diocese feed: the home screen's parish view then shows it.
 const PARISH = {

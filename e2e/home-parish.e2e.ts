@@ -7,8 +7,8 @@ afterAll(closeBrowser);
 beforeEach(resetStack);
 
 const NOT_SAVED = "Not saved for offline use: connect to see this parish's page.";
-const SAVED_PAGE = /^Offline: parish page saved \d+ Dec, \d+:\d\d [ap]m$/;
-const SAVED_POSTS = /^Offline: posts saved \d+ Dec, \d+:\d\d [ap]m$/;
+const SAVED_PAGE = /^Offline: parish page saved \d+ [A-Z][a-z]{2}, \d+:\d\d [ap]m$/;
+const SAVED_POSTS = /^Offline: posts saved \d+ [A-Z][a-z]{2}, \d+:\d\d [ap]m$/;
 
 /** Chooses a church in the chooser, found by a search for its place. */
 async function choose(page: Page, place: string, church: string) {

@@ -4,6 +4,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, resetStack } from './support/browser';
 import { morningTimeZone } from './support/morning-time-zone';
+import { pickSuggestion, typeInto } from './support/typing';
 
 afterAll(closeBrowser);
 beforeEach(resetStack);
@@ -36,15 +37,12 @@ describe('typical road', () => {
 
     // A town from the place search moves the search there (once the map is up, place search with it).
     await page.locator('page-map .map-area.shown').waitFor();
-    await page.locator('page-map ion-searchbar.place-search input').fill('Gawler');
-    const suggestion = page
-      .locator('page-map .suggestions ion-item', { hasText: 'Gawler' })
-      .first();
-    await suggestion.waitFor();
+    const field = page.locator('page-map ion-searchbar.place-search input');
+    await typeInto(field, 'Gawler');
     const moved = page.waitForRequest((request) =>
       request.url().includes('/api/masstimes/-34.60251/138.74902/'),
     );
-    await suggestion.click();
+    await pickSuggestion(field, page.locator('page-map .suggestions ion-item'), 'Gawler');
     await moved;
     await page.locator('page-map ion-item.church').first().waitFor();
 

@@ -2,6 +2,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, navigate, newContext, openApp, resetStack } from './support/browser';
 import { APP_URL } from './support/ports';
+import { pickSuggestion, typeInto } from './support/typing';
 
 afterAll(closeBrowser);
 beforeAll(resetStack);
@@ -136,14 +137,10 @@ describe('map screen', () => {
     const { context, page, paths } = await openMap();
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
     const before = await rows(page).first().locator('.name').textContent();
-    await page.locator('page-map ion-searchbar input').fill('Mount Bar');
-    const suggestion = page.locator('page-map .suggestions ion-item').first();
-    await suggestion.waitFor();
-    const town = await suggestion.textContent();
-    expect(town).toMatch(/^Mount Bar/);
+    const field = page.locator('page-map ion-searchbar input');
+    await typeInto(field, 'Mount Bar');
     const sent = paths.length;
-    await suggestion.click();
-    expect(await page.locator('page-map ion-searchbar input').inputValue()).toBe(town);
+    await pickSuggestion(field, page.locator('page-map .suggestions ion-item'), 'Mount Bar');
     await expect
       .poll(() => paths.slice(sent).some((p) => !p.startsWith('/api/masstimes/-34.95/138.62/')))
       .toBe(true);
@@ -207,8 +204,9 @@ describe('map screen: markers, card and position', () => {
     const names = () => rows(page).locator('.name').allTextContents();
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
     const near = await names();
-    await page.locator('page-map ion-searchbar input').fill('Mount Bar');
-    await page.locator('page-map .suggestions ion-item').first().click();
+    const field = page.locator('page-map ion-searchbar input');
+    await typeInto(field, 'Mount Bar');
+    await pickSuggestion(field, page.locator('page-map .suggestions ion-item'), 'Mount Bar');
     await expect.poll(names).not.toEqual(near);
     expect(paths.at(-1)).not.toMatch(/^\/api\/masstimes\/-34.95\/138.62\//);
     await page.getByRole('button', { name: 'My position' }).click();
@@ -225,17 +223,17 @@ describe('map screen: markers, card and position', () => {
     expect(suburbs.length).toBe(await rows(page).count());
     const field = page.locator('page-map ion-searchbar input');
     const suggestions = page.locator('page-map .suggestions ion-item');
-    await field.fill('Mount');
+    await typeInto(field, 'Mount');
     await expect.poll(() => suggestions.count()).toBeGreaterThan(1);
-    await field.fill('Mount Bar');
+    await typeInto(field, 'Mount Bar');
     await expect
       .poll(() => suggestions.allTextContents())
       .toSatisfy(
         (texts: string[]) => texts.length > 0 && texts.every((t) => t.startsWith('Mount Bar')),
       );
-    await field.fill('Mount Barzzz');
+    await typeInto(field, 'Mount Barzzz');
     await expect.poll(() => suggestions.count()).toBe(0);
-    await field.fill('');
+    await typeInto(field, '');
     await expect.poll(() => suggestions.count()).toBe(0);
     await context.close();
   });

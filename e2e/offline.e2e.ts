@@ -123,9 +123,11 @@ describe('offline after one visit', () => {
 
     await goOffline(context, page);
     await page.goto(APP_URL + '/');
-    await page.getByText(/^Offline: parish page saved \d+ Dec, \d+:\d\d [ap]m$/).waitFor();
+    await page
+      .getByText(/^Offline: parish page saved \d+ [A-Z][a-z]{2}, \d+:\d\d [ap]m$/)
+      .waitFor();
     await note(page, 'post-feed-list')
-      .getByText(/^Offline: posts saved \d+ Dec, \d+:\d\d [ap]m$/)
+      .getByText(/^Offline: posts saved \d+ [A-Z][a-z]{2}, \d+:\d\d [ap]m$/)
       .waitFor();
     await page.locator('post-feed-list').getByText('Parish working bee').waitFor();
     await page.locator('.link-buttons').getByText('Bulletin').waitFor();

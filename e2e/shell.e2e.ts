@@ -134,7 +134,10 @@ describe('shell', () => {
   it('closes the side menu for an entry tapped while the menu still slides open', async () => {
     const { context, page } = await openApp('/', returning);
     await bringMenu(page);
-    await page.locator('app-side-menu ion-item').first().waitFor({ state: 'attached' });
+    // The menu's items are built a few at a time: the entry must be there before the tap.
+    await page
+      .locator('app-side-menu ion-item', { hasText: 'Find Mass Times' })
+      .waitFor({ state: 'attached' });
     // The entry is tapped as soon as the menu begins to slide in, well before it has opened.
     await page.evaluate(async () => {
       const menu = document.querySelector('ion-menu')!;

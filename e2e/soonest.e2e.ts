@@ -67,18 +67,18 @@ describe('Soonest near me', () => {
     );
     await expect.poll(() => markers(page).count()).toBe(churches.size);
 
+    // The list is drawn again after the tap: what it showed before must not be read as the new one.
     await choose(page, 'Tomorrow');
-    const tomorrow = await when(page).allTextContents();
-    expect(tomorrow[0]).toMatch(/^Sat \d:\d\d pm · Vigil$/);
-    expect(tomorrow).toContain('tomorrow 8:00 am');
+    await expect.poll(() => when(page).first().textContent()).toMatch(/^Sat \d:\d\d pm · Vigil$/);
+    expect(await when(page).allTextContents()).toContain('tomorrow 8:00 am');
     await choose(page, 'This weekend');
-    expect(await when(page).first().textContent()).toMatch(/^Sat \d:\d\d pm · Vigil$/);
+    await expect.poll(() => when(page).first().textContent()).toMatch(/^Sat \d:\d\d pm · Vigil$/);
 
     // Saturday's Reconciliation is over by 5 pm, and there is none on Sunday.
     await choose(page, 'Reconciliation');
     await page.locator('page-soonest .none').waitFor();
     await choose(page, 'Adoration & more');
-    expect(await when(page).first().textContent()).toBe('tomorrow 3:00 pm');
+    await expect.poll(() => when(page).first().textContent()).toBe('tomorrow 3:00 pm');
 
     await page.locator('page-soonest .row .open').first().click();
     await page.waitForURL(/\/church-details\/\d+$/);
@@ -92,8 +92,9 @@ describe('Soonest near me', () => {
     await choose(page, 'Tonight');
     await page.locator('page-soonest .none').waitFor();
     await choose(page, 'Tomorrow');
-    await when(page).first().waitFor();
-    expect(await when(page).first().textContent()).toMatch(/^(in \d+ min|tomorrow 7:\d\d am)$/);
+    await expect
+      .poll(() => when(page).first().textContent())
+      .toMatch(/^(in \d+ min|tomorrow 7:\d\d am)$/);
     await context.close();
   });
 

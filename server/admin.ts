@@ -21,9 +21,14 @@ export interface AdminOptions {
   /** The store's documents root, which references must lie in. */
   root: string;
   reset: () => void;
+  /** The moment the test data's relative times count from. */
+  now: () => number;
 }
 
-export function adminRoute(store: DocumentStore, { stackUrl, root, reset }: AdminOptions): Route {
+export function adminRoute(
+  store: DocumentStore,
+  { stackUrl, root, reset, now }: AdminOptions,
+): Route {
   /** Body sizes of the documents stored through PUT since the last reset. */
   const stored = new Map<string, number>();
   let storedBytes = 0;
@@ -63,7 +68,7 @@ export function adminRoute(store: DocumentStore, { stackUrl, root, reset }: Admi
       const plain = parseJson(body);
       if (typeof plain !== 'object' || plain === null || Array.isArray(plain))
         throw new HttpError(400, 'the body must be a JSON object');
-      const fields = seedFields(plain as Record<string, unknown>, Date.now(), stackUrl);
+      const fields = seedFields(plain as Record<string, unknown>, now(), stackUrl);
       checkFields(fields, root);
       store.put(path, fields);
       forget(path);

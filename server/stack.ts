@@ -29,6 +29,8 @@ export type StackOptions = Partial<StackSettings> & {
   port: number;
   /** The mass-times server's data set in place of the demo data (for measurements). */
   massData?: ChurchRecord[];
+  /** The moment the seed's relative times count from (tests set the suite's clock); now by default. */
+  now?: () => number;
 };
 
 export interface RunningStack {
@@ -110,8 +112,9 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   const store = new DocumentStore();
   const events: AnalyticsEvent[] = [];
   const outbox = mailOutbox();
+  const now = options.now ?? Date.now;
   const reset = () => {
-    loadSeed(store, documentSeed, url);
+    loadSeed(store, documentSeed, url, now());
     events.length = 0;
     outbox.clear();
   };
@@ -139,11 +142,11 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
       timeoutMs: settings.relayTimeoutMs,
       maxBytes: settings.relayMaxBytes,
     }),
-    newsSiteRoute(url),
+    newsSiteRoute(url, now),
     placesRoute(gazetteer),
     analyticsRoute(events),
     picturesRoute,
-    adminRoute(store, { stackUrl: url, root: documentsRoot(settings.projectId), reset }),
+    adminRoute(store, { stackUrl: url, root: documentsRoot(settings.projectId), reset, now }),
   ];
 
   return {

@@ -1,3 +1,6 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { testNow } from './app/testing/test-now';
+
 // jsdom lacks these; Ionic's components ask for them.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -21,3 +24,8 @@ if (!('cancelIdleCallback' in window)) {
   (window as unknown as { cancelIdleCallback: (id: number) => void }).cancelIdleCallback = (id) =>
     window.clearTimeout(id);
 }
+
+// Every test starts at the suite's moment (TEST_NOW), never at today's: the clock stands still
+// there unless the test moves it or installs fake timers of its own (which start from it).
+beforeEach(() => vi.setSystemTime(testNow()));
+afterEach(() => vi.useRealTimers());

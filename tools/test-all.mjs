@@ -1,7 +1,8 @@
-// npm test: the type check of the stack, tools and journeys, unit tests (ng test), the local
-// stack's tests, the phone apps' projects after a web build and `cap sync`, the browser journeys
-// against a production build, and the second client's build and sync; ends with one line that
-// adds up every suite.
+// npm test: the type check of the stack, tools and journeys, unit tests (ng test, again at two
+// other moments and in another zone), the local stack's tests, the phone apps' projects after a
+// web build and `cap sync`, the browser journeys against a production build, and the second
+// client's build and sync; ends with one line that adds up every suite. Every test's clock starts
+// at TEST_NOW (an ISO moment; a Wednesday morning in Adelaide unless set).
 import './project-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -52,6 +53,25 @@ const unitOk = run('unit tests', 'npx', [
   `--output-file=${out}/unit.json`,
 ]);
 suites.push(['unit', unitOk, `${out}/unit.json`]);
+
+// The unit tests again at other moments and in another zone, so that an assumption about this
+// year, this month or this zone fails here and not on the day it stops holding. The journeys run
+// at TEST_NOW alone (the README says how to run them at another moment).
+const sweep = [
+  { name: 'leap day', env: { TEST_NOW: '2028-02-29T08:00:00+10:30' } },
+  { name: "new year's eve", env: { TEST_NOW: '2027-12-31T23:30:00+10:30' } },
+  { name: 'New York', env: { TZ: 'America/New_York' } },
+];
+for (const { name, env } of sweep) {
+  const file = `${out}/unit-${name.replace(/\W+/g, '-')}.json`;
+  const ok = run(
+    `unit tests: ${name} (${Object.entries(env).map(([k, v]) => `${k}=${v}`)})`,
+    'npx',
+    ['ng', 'test', '--watch=false', '--reporters=dot', '--reporters=json', `--output-file=${file}`],
+    env,
+  );
+  suites.push([`unit, ${name}`, ok, file]);
+}
 
 const serverOk = run('local stack tests', 'npx', [
   'vitest',

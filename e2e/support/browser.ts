@@ -1,7 +1,11 @@
 // One Chromium per journey file; each journey gets a fresh context with its own time zone,
 // position and storage. Every address off this machine is answered here, since there is no internet.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { testNow } from '../../src/app/testing/test-now';
 import { APP_URL, STACK_URL } from './ports';
+
+/** The suite's moment (TEST_NOW): every page's clock stands there unless its journey sets another. */
+export const TEST_NOW = testNow();
 
 export interface JourneyOptions {
   timezoneId?: string;
@@ -21,6 +25,8 @@ export interface JourneyOptions {
   fontSize?: number;
   /** The screen's width in px (412 unless set). */
   width?: number;
+  /** The moment the page's clock stands at (the suite's moment unless set). */
+  now?: Date;
 }
 
 export const DEFAULT_POSITION = { latitude: -34.92906, longitude: 138.60142 };
@@ -59,6 +65,7 @@ export async function newContext(options: JourneyOptions = {}): Promise<BrowserC
     colorScheme: options.colorScheme ?? 'light',
     contrast: options.contrast ?? 'no-preference',
   });
+  await context.clock.setFixedTime(options.now ?? TEST_NOW);
   await context.route(
     (url) => !url.host.startsWith('127.0.0.1'),
     (route) => route.fulfill({ status: 404, body: '' }),

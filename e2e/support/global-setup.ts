@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { authEmulatorReady, startAuthEmulator } from '../../server/auth/auth-emulator';
 import { startStack } from '../../server/stack';
 import { serveStatic } from '../../tools/serve-static.mjs';
+import { TEST_NOW } from './browser';
 import {
   APP_DIST,
   APP_PORT,
@@ -19,11 +20,13 @@ export default async function setup() {
   const auth = (await authEmulatorReady(AUTH_URL))
     ? undefined
     : await startAuthEmulator({ port: AUTH_PORT });
+  // The demo feeds' relative times count from the suite's moment, as the pages' clocks do.
   const stack = await startStack({
     port: STACK_PORT,
     authEmulator: true,
     authUrl: AUTH_URL,
     officeUrl: OFFICE_URL,
+    now: () => TEST_NOW.getTime(),
   });
   const app: Server = await serveStatic(APP_DIST, APP_PORT);
   const office: Server = await serveStatic(OFFICE_DIST, OFFICE_PORT);

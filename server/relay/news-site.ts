@@ -103,13 +103,13 @@ ${items.join('\n')}
 `;
 }
 
-export function newsSiteRoute(site: string): Route {
+export function newsSiteRoute(site: string, now: () => number = Date.now): Route {
   return {
     handles: (url) => url.pathname.startsWith('/news/'),
     answer(_req, res, url) {
       const path = url.pathname;
       if (path === '/news/rss/' && url.searchParams.get('type') === '1107')
-        return send(res, 200, rssFeed(site), 'application/rss+xml; charset=utf-8');
+        return send(res, 200, rssFeed(site, now()), 'application/rss+xml; charset=utf-8');
       const article = ARTICLES.find((a) => path === `/news/articles/${a.slug}`);
       if (article)
         return send(

@@ -86,6 +86,45 @@ describe('weekOfServices: the next occurrence of each service', () => {
       want: ['1 Sun 04 03:30', '1 Sun 04 08:00'],
     },
     {
+      name: 'a weekday morning: what is past today is next week, the rest is today',
+      from: '2027-01-13T09:30',
+      times: [
+        { Day: 3, Time: '09:00' },
+        { Day: 3, Time: '12:10' },
+        { Day: 4, Time: '07:30' },
+      ],
+      want: ['1 Wed 13 12:10', '1 Thu 14 07:30', '1 Wed 20 09:00'],
+    },
+    {
+      name: '31 December, 11:30 pm: the week runs on into the new year',
+      from: '2027-12-31T23:30',
+      times: [
+        { Day: 5, Time: '23:45' },
+        { Day: 6, Time: '08:00' },
+        { Day: 5, Time: '09:00' },
+      ],
+      want: ['1 Fri 31 23:45', '1 Sat 01 08:00', '1 Fri 07 09:00'],
+    },
+    {
+      name: '1 January: a Friday like any other',
+      from: '2027-01-01T08:00',
+      times: [
+        { Day: 5, Time: '09:00' },
+        { Day: 4, Time: '09:00' },
+      ],
+      want: ['1 Fri 01 09:00', '1 Thu 07 09:00'],
+    },
+    {
+      name: '29 February 2028: the day exists, and the next is 1 March',
+      from: '2028-02-29T08:00',
+      times: [
+        { Day: 2, Time: '09:00' },
+        { Day: 3, Time: '07:30' },
+        { Day: 1, Time: '09:00' },
+      ],
+      want: ['1 Tue 29 09:00', '1 Wed 01 07:30', '1 Mon 06 09:00'],
+    },
+    {
       name: 'a service begun five minutes ago is kept, marked begun',
       from: '2026-12-27T09:35',
       begunMinutes: 15,

@@ -330,6 +330,7 @@ describe('post-feed-list', () => {
   });
 
   it('a fresh first page that comes after a saved one replaces it, and its saved line goes', async () => {
+    vi.setSystemTime(new Date(2026, 11, 21, 8, 0));
     const saved = docs(2, 1);
     vi.spyOn(TestBed.inject(SavedRepliesService), 'savedAt').mockImplementation((value) =>
       value === saved ? new Date(2026, 11, 20, 9, 5) : undefined,

@@ -119,15 +119,26 @@ describe('feastDays', () => {
 });
 
 describe('feastOn', () => {
-  it('finds the day by its local date, whatever the hour', () => {
-    expect(feastOn(new Date(2026, 3, 3, 23, 59), corvale)?.name).toBe('Good Friday');
-    expect(feastOn(new Date(2026, 11, 25, 0, 0), corvale)).toMatchObject({
-      name: 'Christmas Day',
-      obligation: true,
-    });
-    expect(feastOn(new Date(2026, 11, 23, 12), corvale)).toBeUndefined();
-    // Kept on Sunday the 4th, 6 January is an ordinary day.
-    expect(feastOn(new Date(2026, 0, 6), corvale)).toBeUndefined();
+  // The day by its local date, whatever the hour: the first and last minutes of the day count.
+  it.each([
+    [new Date(2026, 3, 3, 23, 59), 'Good Friday'],
+    [new Date(2027, 2, 26, 0, 0), 'Good Friday'],
+    [new Date(2026, 11, 24, 18, 0), 'Christmas Eve'],
+    [new Date(2026, 11, 25, 0, 0), 'Christmas Day'],
+    [new Date(2026, 11, 23, 12), undefined],
+    [new Date(2027, 0, 1, 8, 0), 'Mary, Mother of God'],
+    [new Date(2027, 11, 31, 23, 30), undefined],
+    [new Date(2028, 1, 29, 8, 0), undefined],
+    // Corvale keeps the Epiphany on the Sunday: 3 January 2027 is the feast, 6 January is not.
+    [new Date(2027, 0, 3, 9, 30), 'The Epiphany'],
+    [new Date(2027, 0, 6, 9, 30), undefined],
+    [new Date(2026, 0, 6), undefined],
+  ])('%s: %s', (moment, name) => {
+    expect(feastOn(moment, corvale)?.name).toBe(name);
+  });
+
+  it('marks the days of obligation', () => {
+    expect(feastOn(new Date(2026, 11, 25, 0, 0), corvale)).toMatchObject({ obligation: true });
   });
 });
 
