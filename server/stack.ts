@@ -14,6 +14,8 @@ import { DocumentStore } from './docstore/store.ts';
 import { callableRoute } from './functions/callable-route.ts';
 import { mailOutbox } from './functions/mail-outbox.ts';
 import { stackOfficeStore } from './functions/stack-office-store.ts';
+import { pushRecorder, sendDueRoute, stackNoticeStore } from './functions/stack-notices.ts';
+import { sendDueNotices } from '../functions/src/notices/send-due-notices.ts';
 import { HttpError, sendJson, type Route } from './http.ts';
 import type { ChurchRecord } from './masstimes/mass-records.ts';
 import { massTimesRoute } from './masstimes/mass-times.ts';
@@ -113,10 +115,16 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   const events: AnalyticsEvent[] = [];
   const outbox = mailOutbox();
   const now = options.now ?? Date.now;
+  // The notice functions count days and quiet hours by the stack's clock, as the tests set it.
+  const noticeClock = () => new Date(now());
+  const pushes = pushRecorder(noticeClock);
+  const noticeStore = stackNoticeStore(store, url, now);
   const reset = () => {
     loadSeed(store, documentSeed, url, now());
     events.length = 0;
     outbox.clear();
+    pushes.clear();
+    noticeStore.clear();
   };
   reset();
   const massData: ChurchRecord[] =
@@ -131,10 +139,19 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     clock: () => new Date(),
     officeUrl: settings.officeUrl,
   };
+  const notices = {
+    notices: noticeStore.notices,
+    messaging: pushes.messaging,
+    record: office.store,
+    clock: noticeClock,
+    timeZone: settings.timeZone,
+  };
   routes = [
     docstoreRoute(store, tokens),
-    callableRoute(office, tokens),
+    callableRoute({ office, notices }, tokens),
     outbox.route,
+    pushes.route,
+    sendDueRoute((at) => sendDueNotices({ ...notices, clock: () => at })),
     massTimesRoute(massData),
     readingsRoute(),
     relayRoute({
