@@ -42,6 +42,7 @@ import { OfficeAuthService } from '../auth/office-auth.service';
                 <a routerLink="/parishes">My parishes</a>
                 @if (user.role === 'diocese') {
                   <a routerLink="/message">Important message</a>
+                  <a routerLink="/notices/diocese">Diocese notices</a>
                   <a routerLink="/users">Users</a>
                 }
               </nav>

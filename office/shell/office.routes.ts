@@ -50,6 +50,12 @@ export const officeRoutes: Routes = [
     loadComponent: () => import('../record/record.page').then((m) => m.RecordPage),
   },
   {
+    path: 'notices/:parishId',
+    title: 'Notices',
+    canActivate: [signedIn()],
+    loadComponent: () => import('../notices/notices.page').then((m) => m.NoticesPage),
+  },
+  {
     path: 'message',
     title: 'Important message',
     canActivate: [signedIn('diocese')],
