@@ -14,7 +14,7 @@ import { DocumentStore } from './docstore/store.ts';
 import { callableRoute } from './functions/callable-route.ts';
 import { mailOutbox } from './functions/mail-outbox.ts';
 import { stackOfficeStore } from './functions/stack-office-store.ts';
-import { pushRecorder, sendDueRoute, stackNoticeStore } from './functions/stack-notices.ts';
+import { functionsClock, pushRecorder, stackNoticeStore } from './functions/stack-notices.ts';
 import { sendDueNotices } from '../functions/src/notices/send-due-notices.ts';
 import { HttpError, sendJson, type Route } from './http.ts';
 import type { ChurchRecord } from './masstimes/mass-records.ts';
@@ -115,9 +115,9 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   const events: AnalyticsEvent[] = [];
   const outbox = mailOutbox();
   const now = options.now ?? Date.now;
-  // The notice functions count days and quiet hours by the stack's clock, as the tests set it.
-  const noticeClock = () => new Date(now());
-  const pushes = pushRecorder(noticeClock);
+  // The notice functions count days and quiet hours by the stack's clock, or a test's.
+  const clock = functionsClock(now, (at) => sendDueNotices({ ...notices, clock: at }));
+  const pushes = pushRecorder(clock.clock);
   const noticeStore = stackNoticeStore(store, url, now);
   const reset = () => {
     loadSeed(store, documentSeed, url, now());
@@ -125,6 +125,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     outbox.clear();
     pushes.clear();
     noticeStore.clear();
+    clock.clear();
   };
   reset();
   const massData: ChurchRecord[] =
@@ -143,7 +144,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     notices: noticeStore.notices,
     messaging: pushes.messaging,
     record: office.store,
-    clock: noticeClock,
+    clock: clock.clock,
     timeZone: settings.timeZone,
   };
   routes = [
@@ -151,7 +152,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     callableRoute({ office, notices }, tokens),
     outbox.route,
     pushes.route,
-    sendDueRoute((at) => sendDueNotices({ ...notices, clock: () => at })),
+    clock.route,
     massTimesRoute(massData),
     readingsRoute(),
     relayRoute({

@@ -27,7 +27,6 @@ const USERS = {
 /** A Wednesday, 9:30 in Adelaide (UTC+10:30). */
 const WEDNESDAY = Date.parse('2027-01-13T09:30:00+10:30');
 const HOUR = 3_600_000;
-let clock = WEDNESDAY;
 let stack: RunningStack;
 
 const call = (name: string, data: unknown, who: Claims = USERS.parish) =>
@@ -41,21 +40,22 @@ const notice = (extra: object = {}) => ({
 });
 const messages = async (): Promise<RecordedMessage[]> =>
   (await fetch(`${stack.url}/__admin/messages`)).json();
-const sendDue = async (at: number) =>
-  (
-    await fetch(`${stack.url}/__admin/notices/send-due`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ now: new Date(at).toISOString() }),
-    })
-  ).json();
+const setClock = (at: number) =>
+  fetch(`${stack.url}/__admin/functions-clock`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ now: new Date(at).toISOString() }),
+  });
+const sendDue = async (at: number) => {
+  await setClock(at);
+  return (await fetch(`${stack.url}/__admin/notices/send-due`, { method: 'POST' })).json();
+};
 
 beforeAll(async () => {
-  stack = await startStack({ port: 0, authEmulator: true, now: () => clock });
+  stack = await startStack({ port: 0, authEmulator: true, now: () => WEDNESDAY });
 });
 afterAll(() => stack.close());
 beforeEach(async () => {
-  clock = WEDNESDAY;
   await resetStack(stack.url);
 });
 
@@ -199,7 +199,7 @@ describe('limits', () => {
   });
 
   it('keeps the night quiet unless the diocese admin marks it urgent', async () => {
-    clock = Date.parse('2027-01-13T21:00:00+10:30');
+    await setClock(Date.parse('2027-01-13T21:00:00+10:30'));
     const night = await call('sendNotice', notice());
     expect(night.error?.message).toMatch(/^No notices between 9 pm and 7 am local time/);
     expect((await call('sendNotice', notice({ urgent: true }))).error?.message).toBe(

@@ -1,8 +1,9 @@
 // The notice functions' services on the local stack: the notices in memory (the store serves the
 // app's collections; these only the functions read), parish facts and the public details from the
 // document store, and a stand-in for FCM that records every message. "GET /__admin/messages"
-// lists them, oldest first, each with its topic and payload; "POST /__admin/notices/send-due"
-// with {"now": ISO} runs the scheduled sender with its clock at that moment.
+// lists them, oldest first, each with its topic and payload. "PUT /__admin/functions-clock" with
+// {"now": ISO} sets the functions' clock (until the next reset), "POST /__admin/notices/send-due"
+// runs the scheduled sender at it.
 import type { IncomingMessage } from 'node:http';
 import type {
   Messaging,
@@ -23,6 +24,7 @@ import { newDocumentId } from './stack-office-store.ts';
 const KEPT = 1000;
 const MESSAGES = `${ADMIN_PREFIX}messages`;
 const SEND_DUE = `${ADMIN_PREFIX}notices/send-due`;
+const CLOCK = `${ADMIN_PREFIX}functions-clock`;
 
 export interface RecordedMessage extends PushMessage {
   id: string;
@@ -104,18 +106,30 @@ export function pushRecorder(clock: () => Date): {
   };
 }
 
-/** The scheduled sender, run by a test with the functions' clock at the moment it gives. */
-export function sendDueRoute(run: (now: Date) => Promise<string[]>): Route {
-  return {
-    handles: (url) => url.pathname === SEND_DUE,
-    async answer(req: IncomingMessage, res) {
-      if (req.method !== 'POST') throw new HttpError(405, 'POST only');
+/**
+ * The functions' clock: the stack's own unless a test set it; the scheduled sender's run at it.
+ */
+export function functionsClock(
+  stackNow: () => number,
+  sendDue: (clock: () => Date) => Promise<string[]>,
+) {
+  let set: number | undefined;
+  const clock = () => new Date(set ?? stackNow());
+  const route: Route = {
+    handles: (url) => url.pathname === CLOCK || url.pathname === SEND_DUE,
+    async answer(req: IncomingMessage, res, url) {
+      if (url.pathname === SEND_DUE) {
+        if (req.method !== 'POST') throw new HttpError(405, 'POST only');
+        return sendJson(res, 200, { sent: await sendDue(clock) });
+      }
+      if (req.method !== 'PUT') throw new HttpError(405, 'PUT only');
       requirePreflightedBody(req);
       const body = (await readJson(req, 1024)) as { now?: unknown } | null;
-      const now = new Date(typeof body?.now === 'string' ? body.now : NaN);
-      if (Number.isNaN(now.getTime()))
-        throw new HttpError(400, 'the body is {"now": "<ISO moment>"}');
-      sendJson(res, 200, { sent: await run(now) });
+      const now = Date.parse(typeof body?.now === 'string' ? body.now : '');
+      if (Number.isNaN(now)) throw new HttpError(400, 'the body is {"now": "<ISO moment>"}');
+      set = now;
+      res.writeHead(204).end();
     },
   };
+  return { clock, route, clear: () => void (set = undefined) };
 }
