@@ -1,5 +1,6 @@
 import { Component, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { format } from 'date-fns';
 import { IonButton } from '@ionic/angular/ion-button';
 import { churchList } from '../../src/app/data/tables/church-list';
 import { OfficeAuthService } from '../auth/office-auth.service';
@@ -16,14 +17,7 @@ import {
 /** "diocese" in the route: the diocese's own notices. */
 const DIOCESE = 'diocese';
 
-const shownTime = (iso: string) =>
-  new Date(iso).toLocaleString('en-AU', {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
+const shownTime = (iso: string) => format(new Date(iso), 'EEE d MMM h:mm a');
 
 /** A parish's (or the diocese's) notices: the form, and the history of what was sent or is due. */
 @Component({
