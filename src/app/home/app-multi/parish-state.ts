@@ -15,6 +15,15 @@ import { type ChurchEntry, churchEntryOf, noSelectedChurch, churchEntryFrom } fr
 /** The parish configuration: the chosen parish's document, or one of the two stand-ins below. */
 export type ParishConfig = Pick<ParishDocument, 'newsFeed' | 'giving'> & Partial<ParishDocument>;
 
+/** Where the chosen parish's document is kept for the next start. */
+const PARISH_CONFIG_KEY = 'parishConfig';
+
+/** The chosen parish's stored document; an unreadable one counts as none. */
+export function storedParishConfig(storage: Storage): ParishConfig | undefined {
+  const stored = readStoredJson(storage, PARISH_CONFIG_KEY);
+  return stored && typeof stored === 'object' ? (stored as ParishConfig) : undefined;
+}
+
 /** Before any parish document is known. */
 const startParishConfig: ParishConfig = { newsFeed: 'loading..', giving: 'cp' };
 /** After the church has been cleared. */
@@ -83,9 +92,9 @@ export class ParishState {
   private retry?: () => void;
 
   constructor() {
-    const stored = readStoredJson(this.storage, 'parishConfig');
+    const stored = storedParishConfig(this.storage);
     // An unreadable stored configuration is ignored; the start value stays.
-    if (stored && typeof stored === 'object') this.parishConfig.set(stored as ParishConfig);
+    if (stored) this.parishConfig.set(stored);
     // Back online, what could not be had is asked again, so the right parish shows without a reload.
     this.network
       .observeNetworkStatus()
@@ -191,7 +200,7 @@ export class ParishState {
       this.push.subscribeToFeed(parish.newsFeed);
       console.log('subscribed to ' + parish.newsFeed);
     }
-    writeStoredJson(this.storage, 'parishConfig', parish);
+    writeStoredJson(this.storage, PARISH_CONFIG_KEY, parish);
     const current = () => load === this.parishLoad;
     const showFeed = (feed: FeedDocument | false) => {
       if (!feed || !current()) return;
