@@ -5,7 +5,7 @@ import { DataService } from '../../data/data.service';
 import type { MenuEntry } from '../../shell/config/menu-entry';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { readStoredJson, writeStoredJson } from '../../shell/platform/stored-json';
-import { PushNotificationService } from '../../shell/push/push-notification.service';
+import { PushTopics } from '../../shell/push/push-topics';
 import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { NetworkService } from '../../shell/network.service';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
@@ -49,7 +49,7 @@ const startFeedConfig: FeedConfig = {
 @Injectable()
 export class ParishState {
   private readonly data = inject(DataService);
-  private readonly push = inject(PushNotificationService);
+  private readonly push = inject(PushTopics);
   private readonly storage = inject(BROWSER_STORAGE);
   private readonly config = inject(BUILD_CONFIG);
   private readonly savedReplies = inject(SavedRepliesService);
@@ -197,7 +197,7 @@ export class ParishState {
     this.parishConfig.set(parish);
     this.buttonList.set(buttonListDefault);
     if (subscribe && this.config.build === 'app') {
-      this.push.subscribeToFeed(parish.newsFeed);
+      void this.push.join(parish.newsFeed);
       console.log('subscribed to ' + parish.newsFeed);
     }
     writeStoredJson(this.storage, PARISH_CONFIG_KEY, parish);
@@ -229,7 +229,7 @@ export class ParishState {
 
   private unsubscribeParishTopic(): void {
     const topic = String(this.parishConfig().newsFeed);
-    this.push.unsubscribeToFeed(topic);
+    void this.push.leave(topic);
     console.log('unsubscribing from fcm topic ' + topic);
   }
 }

@@ -1,19 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import type { ToggleCustomEvent } from '@ionic/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { churchList } from '../../data/tables/church-list';
 import { FavouriteChurches } from '../../massfinding/favourites/favourite-churches';
 import { FollowedChurches } from '../../massfinding/favourites/followed-churches';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
+import { IonToggleElement } from '../../shell/ionic-elements/ion-toggle-element';
 import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
-import { PushNotificationService } from '../../shell/push/push-notification.service';
+import { PushTopics } from '../../shell/push/push-topics';
 import { storedParishConfig } from '../app-multi/parish-state';
 
-const checked = (event: Event) => (event as CustomEvent<{ checked: boolean }>).detail.checked;
+const checked = (event: ToggleCustomEvent) => event.detail.checked;
 
 /**
  * What this phone hears: the diocese (joined at every start, so always on), the chosen parish and
@@ -22,7 +23,7 @@ const checked = (event: Event) => (event as CustomEvent<{ checked: boolean }>).d
 @Component({
   selector: 'page-notifications',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageToolbarComponent, IonContent, IonList, IonItem, IonLabel, IonToggle],
+  imports: [PageToolbarComponent, IonContent, IonList, IonItem, IonLabel, IonToggleElement],
   template: `
     <page-toolbar title="Notifications" back="/" />
     <ion-content class="ion-padding-vertical">
@@ -70,7 +71,7 @@ const checked = (event: Event) => (event as CustomEvent<{ checked: boolean }>).d
   `,
 })
 export class NotificationsPage {
-  protected readonly push = inject(PushNotificationService);
+  protected readonly push = inject(PushTopics);
   protected readonly followed = inject(FollowedChurches);
   private readonly favourites = inject(FavouriteChurches);
   private readonly config = inject(BUILD_CONFIG);
@@ -92,12 +93,11 @@ export class NotificationsPage {
     }));
   });
 
-  switchTopic(topic: string, event: Event): void {
-    if (checked(event)) this.push.subscribeToFeed(topic);
-    else this.push.unsubscribeToFeed(topic);
+  switchTopic(topic: string, event: ToggleCustomEvent): void {
+    void (checked(event) ? this.push.join(topic) : this.push.leave(topic));
   }
 
-  switchChurch(churchId: string, event: Event): void {
+  switchChurch(churchId: string, event: ToggleCustomEvent): void {
     if (checked(event)) this.followed.follow(churchId);
     else this.followed.unfollow(churchId);
   }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { notificationsOutline, star, starOutline } from 'ionicons/icons';
+import { star, starOutline } from 'ionicons/icons';
 import { IonIconElement } from '../../shell/ionic-elements/ion-icon-element';
 import { FavouriteChurches } from './favourite-churches';
 import { FollowedChurches } from './followed-churches';
@@ -29,7 +29,6 @@ import { FollowedChurches } from './followed-churches';
     </ion-button>
     @if (offersFollow() && starred() && !followed()) {
       <ion-button fill="clear" size="small" class="follow-church" (click)="follow($event)">
-        <ion-icon slot="start" aria-hidden="true" [icon]="icons.notificationsOutline" />
         Tell me about changes here
       </ion-button>
     }
@@ -48,7 +47,7 @@ export class FavouriteStarComponent {
   protected readonly offersFollow = computed(
     () => this.offerFollow() && this.followedChurches.available,
   );
-  protected readonly icons = { star, starOutline, notificationsOutline };
+  protected readonly icons = { star, starOutline };
 
   toggle(event: Event): void {
     // A star inside a row must not also open the row.

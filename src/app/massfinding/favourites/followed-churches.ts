@@ -1,6 +1,6 @@
 import { computed, inject, Injectable } from '@angular/core';
 import { churchTopic } from '../../data/notice-contract';
-import { PushNotificationService } from '../../shell/push/push-notification.service';
+import { PushTopics } from '../../shell/push/push-topics';
 
 const PREFIX = churchTopic('');
 
@@ -10,7 +10,7 @@ const PREFIX = churchTopic('');
  */
 @Injectable({ providedIn: 'root' })
 export class FollowedChurches {
-  private readonly push = inject(PushNotificationService);
+  private readonly push = inject(PushTopics);
   readonly available = this.push.available;
   readonly ids = computed(() =>
     [...this.push.topics()].filter((t) => t.startsWith(PREFIX)).map((t) => t.slice(PREFIX.length)),
@@ -21,10 +21,10 @@ export class FollowedChurches {
   }
 
   follow(churchId: string): void {
-    if (this.available) this.push.subscribeToFeed(churchTopic(churchId));
+    if (this.available) void this.push.join(churchTopic(churchId));
   }
 
   unfollow(churchId: string): void {
-    if (this.follows(churchId)) this.push.unsubscribeToFeed(churchTopic(churchId));
+    if (this.follows(churchId)) void this.push.leave(churchTopic(churchId));
   }
 }

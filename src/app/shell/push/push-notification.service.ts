@@ -4,21 +4,7 @@ import { BUILD_CONFIG } from '../config/build-config.token';
 import { alertController } from '../lazy-overlays';
 import { ANALYTICS } from '../platform/analytics.port';
 import { PLATFORM_NAME } from '../platform/platform-name.port';
-import { BROWSER_STORAGE } from '../platform/browser-storage.port';
 import { PUSH, type PushNotification } from '../platform/push.port';
-import { readStoredJson, writeStoredJson } from '../platform/stored-json';
-
-/** The topics this device joined, as the messaging service last confirmed them. */
-const TOPICS_KEY = 'pushTopics';
-/** More than any device follows: a damaged copy cannot grow without end. */
-const TOPICS_MOST = 100;
-
-function storedTopics(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((t): t is string => typeof t === 'string' && /^[\w.~%-]{1,900}$/.test(t))
-    .slice(0, TOPICS_MOST);
-}
 
 /** Push registration, the diocese topic and the handling of notifications. */
 @Injectable({ providedIn: 'root' })
@@ -30,38 +16,35 @@ export class PushNotificationService {
   private readonly native = inject(PLATFORM_NAME) !== 'web';
   private readonly injector = inject(Injector);
   private readonly config = inject(BUILD_CONFIG);
-  private readonly storage = inject(BROWSER_STORAGE);
   /** The notification last tapped in this run: what its details screen shows. */
   readonly tapped = signal<PushNotification | undefined>(undefined);
+
   /** Whether this build gets pushes at all (the phone apps). */
   readonly available = this.native;
-  private readonly joined = signal<ReadonlySet<string>>(
-    new Set(storedTopics(readStoredJson(this.storage, TOPICS_KEY))),
-  );
-  /** The topics this device is in, as far as the messaging service said so. */
-  readonly topics = this.joined.asReadonly();
 
   /** Called once at start; a plain browser gets no pushes, so nothing is asked there. */
   initPush(): void {
     if (this.native) this.registerPush();
   }
 
-  subscribeToFeed(topic: string): void {
-    void this.changeTopic('subscribeToFeed', topic, () => this.push.subscribe(topic), [
+  /** Resolves to whether the device is now in the topic. */
+  subscribeToFeed(topic: string): Promise<boolean> {
+    return this.changeTopic('subscribeToFeed', topic, () => this.push.subscribe(topic), [
       'subscribed to',
       'subscribing to',
-    ]).then((done) => done && this.keepTopic(topic, true));
+    ]);
   }
 
-  unsubscribeToFeed(topic: string): void {
-    void this.changeTopic('unsubscribeToFeed', topic, () => this.push.unsubscribe(topic), [
+  /** Resolves to whether the device has left the topic. */
+  unsubscribeToFeed(topic: string): Promise<boolean> {
+    return this.changeTopic('unsubscribeToFeed', topic, () => this.push.unsubscribe(topic), [
       'unsubscribed from',
       'unsubscribing from',
-    ]).then((done) => done && this.keepTopic(topic, false));
+    ]);
   }
 
-  /** Joins or leaves a topic, saying in the log how it went; true once it went. */
-  private changeTopic(
+  /** Joins or leaves a topic, saying in the log how it went. */
+  private async changeTopic(
     caller: string,
     topic: string,
     change: () => Promise<unknown>,
@@ -69,26 +52,16 @@ export class PushNotificationService {
   ): Promise<boolean> {
     if (!topic) {
       console.log(`${caller}: no topic given`);
-      return Promise.resolve(false);
+      return false;
     }
-    return change().then(
-      () => {
-        console.log(`${done} topic ${topic}`);
-        return true;
-      },
-      (error) => {
-        console.log(`${doing} topic ${topic} failed ${String(error)}`);
-        return false;
-      },
-    );
-  }
-
-  private keepTopic(topic: string, joined: boolean): void {
-    const next = new Set(this.joined());
-    if (joined) next.add(topic);
-    else next.delete(topic);
-    this.joined.set(next);
-    writeStoredJson(this.storage, TOPICS_KEY, [...next]);
+    try {
+      await change();
+      console.log(`${done} topic ${topic}`);
+      return true;
+    } catch (error) {
+      console.log(`${doing} topic ${topic} failed ${String(error)}`);
+      return false;
+    }
   }
 
   private registerPush(): void {
@@ -97,7 +70,7 @@ export class PushNotificationService {
     // In place before the device registers, so that the registration is never missed.
     this.push.addListeners({
       registration: () => {
-        this.subscribeToFeed(this.config.newsFeed);
+        void this.subscribeToFeed(this.config.newsFeed);
         this.logEvent('push_registraion');
       },
       registrationError: () => undefined,
