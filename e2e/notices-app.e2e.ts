@@ -115,7 +115,11 @@ describe('notices in the app', () => {
       .getByText('The 11:00 AM Mass goes ahead.')
       .waitFor();
     await page.locator('app-push-details .notice-body').getByText(body).waitFor();
-    await page.getByRole('button', { name: 'See Holy Name Cathedral on Sun 17 Jan' }).click();
+    await page
+      .locator('app-push-details ion-button.notice-church', {
+        hasText: 'See Holy Name Cathedral on Sun 17 Jan',
+      })
+      .click();
     await page.waitForURL(/\/church-details\/30401\?date=2027-01-17$/);
     await page
       .locator('church-details-header .church-name')
