@@ -19,7 +19,7 @@ describe('office: the important message', () => {
   it('shows in the app from its start until its end', async () => {
     const { page } = await officeAs(DEMO_ACCOUNTS.diocese);
     await page.getByRole('link', { name: 'Important message' }).click();
-    await page.getByLabel('Message').waitFor();
+    await page.getByLabel('Message', { exact: true }).waitFor();
     await fill(page, 'Message', MESSAGE);
     await fill(page, 'Shown from', '2027-01-14T09:00');
     await fill(page, 'Shown until', '2027-01-13T09:00');
@@ -30,6 +30,14 @@ describe('office: the important message', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Save the message' }).click();
     await page.getByText('Saved. The app shows it from the start until the end.').waitFor();
+
+    await page.getByRole('link', { name: 'Diocese record' }).click();
+    await page
+      .getByRole('row')
+      .filter({ hasText: DEMO_ACCOUNTS.diocese.name })
+      .filter({ hasText: 'importantMessages/corvale' })
+      .first()
+      .waitFor();
 
     // Adelaide's time zone, as the office's fields were.
     const during = await openAdelaideInApp('2027-01-15T12:00:00+10:30');

@@ -42,6 +42,17 @@ describe('office: a parish page', () => {
     expect(await page.getByLabel('Website address').inputValue()).toBe(
       'https://www.adelparish.example/welcome',
     );
+
+    // The record lists both documents the save wrote.
+    await page.goto(page.url().replace(/\/parishes\/.*/, '/parishes/30010/record'));
+    for (const path of ['parishInfo/30010', 'newsFeed/cp-adel'])
+      await page
+        .getByRole('row')
+        .filter({ hasText: DEMO_ACCOUNTS.parish.name })
+        .filter({ hasText: 'update' })
+        .filter({ hasText: path })
+        .first()
+        .waitFor();
   });
 
   it("the parish admin cannot save another parish's page: the office refuses it, and so do the rules", async () => {

@@ -41,9 +41,9 @@ async function recordActions(page: Page): Promise<string[][]> {
 
 describe('office: posts and events', () => {
   it('a parish admin publishes a post; it shows on the parish page in the app, and the record lists it', async () => {
-    const { page } = await officeAs(DEMO_ACCOUNTS.parish);
+    const { context, page } = await officeAs(DEMO_ACCOUNTS.parish);
     await openPosts(page);
-    await page.getByRole('button', { name: 'New post or event' }).click();
+    await page.getByRole('link', { name: 'New post or event' }).click();
 
     // Bad input: each field says what is wrong, and the form keeps what was typed.
     await fill(page, 'Picture address (https)', 'http://pictures.example/bee.jpg');
@@ -57,6 +57,14 @@ describe('office: posts and events', () => {
 
     await fill(page, 'Title', 'Working bee on Saturday');
     await fill(page, 'Picture address (https)', 'https://pictures.example/bee.jpg');
+    // A save that cannot reach the store says why and keeps the form as it is.
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Publish' }).click();
+    await page.getByText('Not saved: the store cannot be reached.').waitFor();
+    expect(await page.getByLabel('Title', { exact: true }).inputValue()).toBe(
+      'Working bee on Saturday',
+    );
+    await context.setOffline(false);
     await page.getByRole('button', { name: 'Publish' }).click();
     await page.getByText('Saved and published.').waitFor();
 
@@ -65,7 +73,9 @@ describe('office: posts and events', () => {
     // Markup typed into a post stays text in the app.
     await app.locator('post-feed-list').getByText('<b>Bring gloves</b>').waitFor();
 
-    expect(await recordActions(page)).toContainEqual([
+    const record = await recordActions(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(record).toContainEqual([
       DEMO_ACCOUNTS.parish.name,
       'create',
       expect.stringMatching(/^newsItems\//),
@@ -75,7 +85,7 @@ describe('office: posts and events', () => {
   it("an editor's draft is not in the app until the parish admin publishes it", async () => {
     const editor = await officeAs(DEMO_ACCOUNTS.editor);
     await openPosts(editor.page);
-    await editor.page.getByRole('button', { name: 'New draft' }).click();
+    await editor.page.getByRole('link', { name: 'New draft' }).click();
     await writePost(editor.page, 'Parish picnic', 'On the oval after the 10 am Mass.');
     await editor.page.getByRole('button', { name: 'Save draft' }).click();
     await editor.page.getByText('Draft saved.').waitFor();
@@ -111,7 +121,7 @@ describe('office: posts and events', () => {
   it('two tabs editing one post: the second to save is told who changed it and sees both versions', async () => {
     const { context, page: first } = await officeAs(DEMO_ACCOUNTS.parish);
     await openPosts(first);
-    await first.getByRole('button', { name: 'New post or event' }).click();
+    await first.getByRole('link', { name: 'New post or event' }).click();
     await writePost(first, 'Choir practice', 'Thursdays at 7 pm.');
     await first.getByRole('button', { name: 'Publish' }).click();
     await first.getByText('Saved and published.').waitFor();
@@ -147,7 +157,7 @@ describe('office: posts and events', () => {
   it('an event with a weekly repeat shows in the app; withdrawn, it leaves the app and the record lists it', async () => {
     const { page } = await officeAs(DEMO_ACCOUNTS.parish);
     await openPosts(page);
-    await page.getByRole('button', { name: 'New post or event' }).click();
+    await page.getByRole('link', { name: 'New post or event' }).click();
     await page.getByLabel('Kind').selectOption('event');
     await writePost(page, 'Rosary group', 'All welcome.');
     await fill(page, 'Location', 'Chapel');

@@ -14,7 +14,7 @@ describe('office: users', () => {
   it('the diocese admin invites an editor, who sets a password from the link and signs in as an editor', async () => {
     const { page } = await officeAs(DEMO_ACCOUNTS.diocese);
     await page.getByRole('link', { name: 'Users' }).click();
-    await page.getByRole('cell', { name: DEMO_ACCOUNTS.editor.email }).waitFor();
+    await page.getByRole('cell', { name: DEMO_ACCOUNTS.editor.email, exact: true }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
 
     // Each field says what is wrong.
@@ -25,12 +25,22 @@ describe('office: users', () => {
     await fill(page, 'E-mail', 'new.editor@corvale.example');
     await fill(page, 'Name', 'New Editor');
     await page.getByLabel('Role', { exact: true }).selectOption('editor');
-    await page.getByLabel('Parishes').selectOption(['30020']);
+    await page.getByLabel('Parishes', { exact: true }).selectOption(['30020']);
     await page.getByRole('button', { name: 'Invite' }).click();
     const link = await page
       .getByRole('link', { name: /\/invitation\?oobCode=/ })
       .getAttribute('href');
-    await page.getByRole('cell', { name: 'new.editor@corvale.example' }).waitFor();
+    await page.getByRole('cell', { name: 'new.editor@corvale.example', exact: true }).waitFor();
+
+    // The role and parishes change through the functions too; the record lists the invitation.
+    await page
+      .getByLabel('Parishes of new.editor@corvale.example')
+      .selectOption(['30010', '30020']);
+    await page.getByRole('button', { name: 'Save the role of new.editor@corvale.example' }).click();
+    await page.getByText('Changed new.editor@corvale.example').waitFor();
+    await page.getByRole('link', { name: 'Diocese record' }).click();
+    await page.getByRole('row').filter({ hasText: 'invite' }).first().waitFor();
+    await page.getByRole('row').filter({ hasText: 'set-role' }).first().waitFor();
 
     const invited = await openOffice(new URL(link!).pathname + new URL(link!).search);
     await invited.page.getByText('For new.editor@corvale.example').waitFor();
@@ -44,7 +54,9 @@ describe('office: users', () => {
     await invited.page.getByRole('button', { name: 'Set password and sign in' }).click();
     await invited.page.getByRole('heading', { name: 'My parishes' }).waitFor();
     await invited.page.getByText('new.editor@corvale.example (editor)').waitFor();
-    // An editor drafts for its parish only, and has no page to keep.
+    expect(await seriousViolations(invited.page)).toEqual([]);
+    // An editor drafts for its parishes only, and has no page to keep.
+    await invited.page.getByRole('link', { name: 'Posts and events of Adelaide' }).waitFor();
     await invited.page.getByRole('link', { name: 'Posts and events of Athelstone' }).waitFor();
     expect(await invited.page.getByRole('link', { name: /^Page of/ }).count()).toBe(0);
     expect(await invited.page.getByRole('link', { name: 'Users' }).count()).toBe(0);

@@ -31,9 +31,13 @@ const suites = [];
 
 withBuildLock(() => run('settings', node, ['tools/write-settings.mjs']));
 
-// The stack, the tools and the journeys run with their types stripped: checked here, one count per
-// part (the app's own code is checked by its build and its tests).
-for (const config of ['tsconfig.node.json', 'tsconfig.node-tests.json']) {
+// The stack, the tools, the journeys and the functions run with their types stripped: checked
+// here, one count per part (the app's own code is checked by its build and its tests).
+for (const config of [
+  'tsconfig.node.json',
+  'tsconfig.node-tests.json',
+  'functions/tsconfig.json',
+]) {
   const ok = run(`type check (${config})`, 'npx', ['tsc', '-p', config]);
   suites.push([`types ${config}`, ok, { passed: ok ? 1 : 0, failed: ok ? 0 : 1 }]);
 }

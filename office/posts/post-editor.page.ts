@@ -21,6 +21,12 @@ import { PostPreviewComponent } from './post-preview.component';
 
 type TextName = Exclude<keyof PostForm, 'type' | 'repeat'>;
 
+interface FieldOf {
+  name: TextName;
+  label: string;
+  kind?: 'textarea' | 'url' | 'date' | 'time';
+}
+
 @Component({
   selector: 'office-post-editor',
   imports: [RouterLink, IonButton, TextFieldComponent, PostPreviewComponent],
@@ -55,7 +61,14 @@ export class PostEditorPage implements OnInit {
       ? draftsForParish(this.auth.user() ?? null, this.parishId())
       : this.keeps(),
   );
-  protected readonly textFields: { name: TextName; label: string; kind?: 'textarea' | 'url' }[] = [
+  protected readonly eventFields: FieldOf[] = [
+    { name: 'location', label: 'Location' },
+    { name: 'startDate', label: 'Start date', kind: 'date' },
+    { name: 'startTime', label: 'Start time', kind: 'time' },
+    { name: 'endDate', label: 'End date', kind: 'date' },
+    { name: 'endTime', label: 'End time', kind: 'time' },
+  ];
+  protected readonly textFields: FieldOf[] = [
     { name: 'title', label: 'Title' },
     { name: 'description', label: 'Text', kind: 'textarea' },
     { name: 'imageURL', label: 'Picture address (https)', kind: 'url' },

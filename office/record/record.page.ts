@@ -9,7 +9,7 @@ import { RECORD_COLLECTION, type RecordEntry } from '../store/office-record';
   imports: [RouterLink],
   template: `
     <p><a routerLink="/parishes">My parishes</a></p>
-    <h1>Record</h1>
+    <h1>{{ parishId() ? 'Record' : 'Diocese record' }}</h1>
     <p class="save-failed" role="alert">{{ failure() }}</p>
     @if (!entries().length && !failure()) {
       <p>No changes recorded yet.</p>
@@ -43,13 +43,14 @@ import { RECORD_COLLECTION, type RecordEntry } from '../store/office-record';
 })
 export class RecordPage implements OnInit {
   private readonly store = inject(OfficeStoreService);
-  readonly parishId = input.required<string>();
+  /** The parish; none (the route has no parish): the diocese's own documents and its users. */
+  readonly parishId = input<string | undefined>();
   protected readonly entries = signal<RecordEntry[]>([]);
   protected readonly failure = signal('');
 
   ngOnInit(): void {
     this.store
-      .list(RECORD_COLLECTION, (sdk) => [sdk.where('parishID', '==', this.parishId())])
+      .list(RECORD_COLLECTION, (sdk) => [sdk.where('parishID', '==', this.parishId() ?? '')])
       .then(
         (docs) =>
           this.entries.set(

@@ -63,6 +63,12 @@ export const officeRoutes: Routes = [
       import('../important-message/important-message.page').then((m) => m.ImportantMessagePage),
   },
   {
+    path: 'record',
+    title: 'Diocese record',
+    canActivate: [signedIn('diocese')],
+    loadComponent: () => import('../record/record.page').then((m) => m.RecordPage),
+  },
+  {
     path: 'users',
     title: 'Users',
     canActivate: [signedIn('diocese')],

@@ -40,9 +40,9 @@ export class TextFieldComponent {
   readonly problem = input<string | null>(null);
   readonly hint = input('');
   readonly autocomplete = input('off');
-  readonly kind = input<'text' | 'textarea' | 'url' | 'email' | 'date' | 'time' | 'datetime-local'>(
-    'text',
-  );
+  readonly kind = input<
+    'text' | 'textarea' | 'url' | 'email' | 'password' | 'date' | 'time' | 'datetime-local'
+  >('text');
   readonly changed = output<string>();
 
   protected read(event: Event): string {

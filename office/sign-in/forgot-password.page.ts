@@ -3,27 +3,24 @@ import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { emailProblem } from '../../src/app/data/document-checks';
 import { authFailure, OfficeAuthService } from '../auth/office-auth.service';
+import { TextFieldComponent } from '../shell/text-field.component';
 
 @Component({
   selector: 'office-forgot-password',
-  imports: [IonButton, RouterLink],
+  imports: [IonButton, RouterLink, TextFieldComponent],
   template: `
     <h1>Forgot password</h1>
     <p>We send a link to set a new password to your e-mail.</p>
     <form (submit)="$event.preventDefault(); send()" novalidate>
-      <div class="field">
-        <label for="email">E-mail</label>
-        <input
-          id="email"
-          type="email"
-          autocomplete="username"
-          [value]="email()"
-          (input)="email.set(value($event))"
-          [attr.aria-invalid]="!!emailError()"
-          aria-describedby="email-problem"
-        />
-        <p class="problem" id="email-problem">{{ emailError() }}</p>
-      </div>
+      <office-text-field
+        fieldId="email"
+        label="E-mail"
+        kind="email"
+        autocomplete="username"
+        [value]="email()"
+        [problem]="emailError()"
+        (changed)="email.set($event)"
+      />
       <p class="save-failed" role="alert">{{ failure() }}</p>
       <p class="saved" role="status">{{ sent() }}</p>
       <ion-button type="submit" [disabled]="busy()">Send the link</ion-button>
@@ -38,10 +35,6 @@ export class ForgotPasswordPage {
   protected readonly failure = signal('');
   protected readonly sent = signal('');
   protected readonly busy = signal(false);
-
-  protected value(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
 
   async send(): Promise<void> {
     const email = this.email().trim();

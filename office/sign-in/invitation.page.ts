@@ -2,6 +2,7 @@ import { Component, type OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { authFailure, OfficeAuthService } from '../auth/office-auth.service';
+import { TextFieldComponent } from '../shell/text-field.component';
 
 /** The password any new account needs: the sign-in service refuses shorter ones. */
 const PASSWORD_MIN = 8;
@@ -9,7 +10,7 @@ const PASSWORD_MIN = 8;
 /** An invitation's (or a reset's) link: the user sets a password and is signed in. */
 @Component({
   selector: 'office-invitation',
-  imports: [IonButton],
+  imports: [IonButton, TextFieldComponent],
   template: `
     <h1>Set your password</h1>
     @if (email()) {
@@ -17,32 +18,24 @@ const PASSWORD_MIN = 8;
     }
     <p class="save-failed" role="alert">{{ codeFailure() }}</p>
     <form (submit)="$event.preventDefault(); accept()" novalidate>
-      <div class="field">
-        <label for="password">New password</label>
-        <input
-          id="password"
-          type="password"
-          autocomplete="new-password"
-          [value]="password()"
-          (input)="password.set(value($event))"
-          [attr.aria-invalid]="!!passwordError()"
-          aria-describedby="password-problem"
-        />
-        <p class="problem" id="password-problem">{{ passwordError() }}</p>
-      </div>
-      <div class="field">
-        <label for="again">The same password again</label>
-        <input
-          id="again"
-          type="password"
-          autocomplete="new-password"
-          [value]="again()"
-          (input)="again.set(value($event))"
-          [attr.aria-invalid]="!!againError()"
-          aria-describedby="again-problem"
-        />
-        <p class="problem" id="again-problem">{{ againError() }}</p>
-      </div>
+      <office-text-field
+        fieldId="password"
+        label="New password"
+        kind="password"
+        autocomplete="new-password"
+        [value]="password()"
+        [problem]="passwordError()"
+        (changed)="password.set($event)"
+      />
+      <office-text-field
+        fieldId="again"
+        label="The same password again"
+        kind="password"
+        autocomplete="new-password"
+        [value]="again()"
+        [problem]="againError()"
+        (changed)="again.set($event)"
+      />
       <p class="save-failed" role="alert">{{ failure() }}</p>
       <ion-button type="submit" [disabled]="busy()">Set password and sign in</ion-button>
     </form>
@@ -70,10 +63,6 @@ export class InvitationPage implements OnInit {
       (email) => this.email.set(email),
       (error) => this.codeFailure.set(authFailure(error)),
     );
-  }
-
-  protected value(event: Event): string {
-    return (event.target as HTMLInputElement).value;
   }
 
   async accept(): Promise<void> {

@@ -3,39 +3,32 @@ import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { emailProblem, requiredProblem } from '../../src/app/data/document-checks';
 import { authFailure, OfficeAuthService } from '../auth/office-auth.service';
+import { TextFieldComponent } from '../shell/text-field.component';
 
 @Component({
   selector: 'office-sign-in',
-  imports: [IonButton, RouterLink],
+  imports: [IonButton, RouterLink, TextFieldComponent],
   template: `
     <h1>Sign in</h1>
     <form (submit)="$event.preventDefault(); signIn()" novalidate>
-      <div class="field">
-        <label for="email">E-mail</label>
-        <input
-          id="email"
-          type="email"
-          autocomplete="username"
-          [value]="email()"
-          (input)="email.set(value($event))"
-          [attr.aria-invalid]="!!emailError()"
-          aria-describedby="email-problem"
-        />
-        <p class="problem" id="email-problem">{{ emailError() }}</p>
-      </div>
-      <div class="field">
-        <label for="password">Password</label>
-        <input
-          id="password"
-          type="password"
-          autocomplete="current-password"
-          [value]="password()"
-          (input)="password.set(value($event))"
-          [attr.aria-invalid]="!!passwordError()"
-          aria-describedby="password-problem"
-        />
-        <p class="problem" id="password-problem">{{ passwordError() }}</p>
-      </div>
+      <office-text-field
+        fieldId="email"
+        label="E-mail"
+        kind="email"
+        autocomplete="username"
+        [value]="email()"
+        [problem]="emailError()"
+        (changed)="email.set($event)"
+      />
+      <office-text-field
+        fieldId="password"
+        label="Password"
+        kind="password"
+        autocomplete="current-password"
+        [value]="password()"
+        [problem]="passwordError()"
+        (changed)="password.set($event)"
+      />
       <p class="save-failed" role="alert">{{ failure() }}</p>
       <ion-button type="submit" [disabled]="busy()">Sign in</ion-button>
     </form>
@@ -51,10 +44,6 @@ export class SignInPage {
   protected readonly passwordError = signal<string | null>(null);
   protected readonly failure = signal('');
   protected readonly busy = signal(false);
-
-  protected value(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
 
   async signIn(): Promise<void> {
     const email = this.email().trim();

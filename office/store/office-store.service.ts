@@ -68,16 +68,21 @@ export class OfficeStoreService {
 
   /**
    * Saves documents only if each is still as it was opened (its `updated` mark is the one it was
-   * opened with; a new one: it still does not exist). Otherwise nothing is written and a
+   * opened with). Otherwise nothing is written and a
    * `SaveConflict` carries the other version. The store's update-time precondition guards the
    * moment between the check and the write: a save that lands there fails the commit, and the
    * check, run again, sees it.
    */
   async save(writes: OfficeWrite[]): Promise<void> {
+    // Offline, the SDK would try again for seconds before giving up: say so at once.
+    if (!navigator.onLine) throw Object.assign(new Error('offline'), { code: 'unavailable' });
     const { store, db } = await officeFirebase();
     await store.runTransaction(db, async (transaction) => {
+      // A new document has a fresh id that nobody else can have written: only opened ones are read
+      // (the rules let nobody read a document that is not there).
       const now = await Promise.all(
-        writes.map(async ({ path }) => {
+        writes.map(async ({ path, opened }) => {
+          if (!opened) return null;
           const snapshot = await transaction.get(store.doc(db, path));
           return snapshot.exists() ? stored(store, snapshot.ref, snapshot.data()) : null;
         }),

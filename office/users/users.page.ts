@@ -66,12 +66,11 @@ export class UsersPage {
   }
 
   protected chosenOf(event: Event): string[] {
-    return [...(event.target as HTMLSelectElement).selectedOptions].map((o) => o.value);
+    return this.selectedOf(event.target as HTMLSelectElement);
   }
 
-  protected parishNames(ids: string[]): string {
-    const byId = new Map(this.parishes().map((p) => [p.id, p.name]));
-    return ids.map((id) => byId.get(id) ?? id).join(', ');
+  protected selectedOf(select: HTMLSelectElement): string[] {
+    return [...select.selectedOptions].map((option) => option.value);
   }
 
   async invite(): Promise<void> {

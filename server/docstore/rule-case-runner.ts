@@ -13,6 +13,7 @@ export interface RulesSdk<Db> {
   doc(db: Db, path: string): Ref;
   getDoc(ref: Ref): Promise<unknown>;
   deleteDoc(ref: Ref): Promise<void>;
+  updateDoc(ref: Ref, data: Record<string, unknown>): Promise<void>;
   writeBatch(db: Db): Batch;
   serverTimestamp(): unknown;
 }
@@ -28,6 +29,7 @@ function parishOf(path: string, fields: Record<string, unknown>): string {
 function act<Db>(sdk: RulesSdk<Db>, db: Db, { act: request, as }: RuleCase): Promise<unknown> {
   if ('read' in request) return sdk.getDoc(sdk.doc(db, request.read));
   if ('remove' in request) return sdk.deleteDoc(sdk.doc(db, request.remove));
+  if ('update' in request) return sdk.updateDoc(sdk.doc(db, request.update), request.fields);
   const batch = sdk.writeBatch(db);
   if ('rewriteEntry' in request) {
     batch.set(sdk.doc(db, request.rewriteEntry), { ...SETUP[request.rewriteEntry], path: '' });

@@ -60,6 +60,8 @@ export type RuleAct =
   | { write: string; fields: Plain; flaw?: RecordFlaw }
   | { read: string }
   | { remove: string }
+  /** The app's own kind of write: the changed fields only, no record entry. */
+  | { update: string; fields: Plain }
   | { rewriteEntry: string };
 
 export interface RuleCase {
@@ -253,6 +255,12 @@ export const RULE_CASES: RuleCase[] = [
     allowed: true,
   },
   {
+    name: 'a post with no picture and no link',
+    as: 'parish',
+    act: { write: 'newsItems/new-post', fields: post({ imageURL: '', url: '' }) },
+    allowed: true,
+  },
+  {
     name: 'a post longer than the app shows',
     as: 'parish',
     act: { write: 'newsItems/new-post', fields: post({ description: 'x'.repeat(10_001) }) },
@@ -383,6 +391,24 @@ export const RULE_CASES: RuleCase[] = [
     allowed: false,
   },
   // Published data and the app's own documents
+  {
+    name: 'the owner ends their recurring gift',
+    as: 'owner',
+    act: { update: 'users/demo-user', fields: { recurring: null } },
+    allowed: true,
+  },
+  {
+    name: "a staff member ends someone's gift",
+    as: 'diocese',
+    act: { update: 'users/demo-user', fields: { recurring: null } },
+    allowed: false,
+  },
+  {
+    name: 'the owner sets their gift to something else',
+    as: 'owner',
+    act: { update: 'users/demo-user', fields: { recurring: { id: 'other' } } },
+    allowed: false,
+  },
   {
     name: 'a signed-out visitor reads a parish page',
     as: null,

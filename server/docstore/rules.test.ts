@@ -1,8 +1,10 @@
 // The stack's mirror of firestore.rules, held to the table of rule cases through the Lite SDK,
 // signed in with the Auth emulator's kind of unsigned ID token.
+import { readFileSync } from 'node:fs';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import * as lite from 'firebase/firestore/lite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TEXT_MAX } from '../../src/app/data/document-checks';
 import { startStack, type RunningStack } from '../stack';
 import { putDocument, resetStack } from '../testing/admin-client';
 import { isAllowed, type RulesSdk } from './rule-case-runner';
@@ -86,5 +88,14 @@ describe('an office save in a transaction', () => {
     const saved = (await lite.getDoc(page)).data()!;
     expect(saved).toMatchObject({ giving: 'other', phone: '08 8000 0000' });
     expect(saved['updated']).toBeInstanceOf(lite.Timestamp);
+  });
+});
+
+describe('firestore.rules itself', () => {
+  it('caps texts at the number the app, the office and the mirror share', () => {
+    const rules = readFileSync(new URL('../../firestore.rules', import.meta.url), 'utf8');
+    const caps = [...rules.matchAll(/size\(\) <= (\d+)/g)].map(([, cap]) => Number(cap));
+    expect(caps.length).toBeGreaterThan(0);
+    expect(new Set(caps)).toEqual(new Set([TEXT_MAX]));
   });
 });

@@ -14,8 +14,8 @@ const ZERO: Value = { integerValue: '0' };
 const FALSE: Value = { booleanValue: false };
 
 /** The record of the office's writes: one create-only entry per written document. */
-export const RECORD = 'officeRecord';
-export const RECORD_FIELDS = [
+const RECORD = 'officeRecord';
+const RECORD_FIELDS = [
   'uid',
   'name',
   'at',
@@ -27,21 +27,13 @@ export const RECORD_FIELDS = [
   'after',
 ];
 /** The feed buttons whose addresses a parish page may change. */
-export const FEED_BUTTONS = [
-  'Bulletin',
-  'Website',
-  'Podcast',
-  'News',
-  'Events',
-  'Homilies',
-  'Prayers',
-];
+const FEED_BUTTONS = ['Bulletin', 'Website', 'Podcast', 'News', 'Events', 'Homilies', 'Prayers'];
 const FEED_CHANGES = ['configButtons', 'parishID', 'updated', 'updatedBy', 'record'];
-const POST_TEXTS = ['title', 'description', 'urlText', 'type', 'message'];
+const POST_TEXTS = ['title', 'description', 'urlText', 'type', 'message', 'location', 'recurrence'];
 const POST_ADDRESSES = ['imageURL', 'url'];
 
 /** Per collection, the one field that an owner's update may set and the value it may take. */
-export const WRITABLE: Record<string, { field: string; value: Value }> = {
+const WRITABLE: Record<string, { field: string; value: Value }> = {
   users: { field: 'recurring', value: NULL },
   recurring: { field: 'status', value: ZERO },
 };
@@ -83,10 +75,10 @@ const hasParish = (r: WriteRequest | ReadRequest, parish: string | undefined) =>
   const parishes = claim(r.auth, 'parishes');
   return parish !== undefined && Array.isArray(parishes) && parishes.includes(parish);
 };
-export const isDioceseAdmin = (r: WriteRequest | ReadRequest) => hasRole(r, 'diocese');
-export const isParishAdmin = (r: WriteRequest | ReadRequest, parish: string | undefined) =>
+const isDioceseAdmin = (r: WriteRequest | ReadRequest) => hasRole(r, 'diocese');
+const isParishAdmin = (r: WriteRequest | ReadRequest, parish: string | undefined) =>
   hasRole(r, 'parish') && hasParish(r, parish);
-export const isEditor = (r: WriteRequest | ReadRequest, parish: string | undefined) =>
+const isEditor = (r: WriteRequest | ReadRequest, parish: string | undefined) =>
   hasRole(r, 'editor') && hasParish(r, parish);
 /** The diocese admin runs every parish; a parish admin the ones in their claims. */
 const runsParish = (r: WriteRequest, parish: string | undefined) =>
@@ -129,7 +121,7 @@ function isRecordEntry(r: WriteRequest, id: string): boolean {
   );
 }
 
-/** Texts within the app's cap, addresses on https only. */
+/** Texts within the app's cap, addresses on https only ('' for none). */
 function isPostSized(fields: Fields): boolean {
   const texts = POST_TEXTS.every((key) => {
     const value = fields[key];
@@ -139,7 +131,11 @@ function isPostSized(fields: Fields): boolean {
     const value = fields[key];
     if (value === undefined) return true;
     const address = text(fields, key);
-    return address !== undefined && address.length <= TEXT_MAX && address.startsWith('https://');
+    return (
+      address !== undefined &&
+      address.length <= TEXT_MAX &&
+      (address === '' || address.startsWith('https://'))
+    );
   });
   return texts && addresses;
 }
