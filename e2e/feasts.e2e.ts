@@ -16,6 +16,10 @@ beforeAll(resetStack);
 // Adelaide's summer time: ten and a half hours ahead of UTC.
 const CHRISTMAS_EVE = new Date('2026-12-24T10:00:00+10:30');
 const GOOD_FRIDAY = new Date('2027-03-26T09:00:00+10:30');
+const HOLY_SATURDAY_5PM = new Date('2027-03-27T17:00:00+10:30');
+const GOOD_FRIDAY_NOTE =
+  'Good Friday: no Mass is celebrated today, so none is listed. Parishes keep other times today.';
+const CATHEDRAL = '30401';
 
 /** The app opened on `path` with the page's clock fixed at `now`. */
 async function openOn(now: Date, path = '/', options: JourneyOptions = {}) {
@@ -89,22 +93,25 @@ describe('feast days', () => {
 
   it('on Good Friday says so on home, on the church’s Friday times, lists its special rows, and offers the menu entry', async () => {
     const { context, page } = await openOn(GOOD_FRIDAY);
-    await note(page, 'nearest-mass-block')
-      .getByText('Good Friday: parishes keep other times today.')
+    await note(page, 'nearest-mass-block').getByText(GOOD_FRIDAY_NOTE).waitFor();
+    // No Mass anywhere today: the home lists none.
+    await page
+      .getByText('No masses for the rest of the day have been found near you.', { exact: false })
       .waitFor();
+    expect(await page.locator('nearest-mass-block .row').count()).toBe(0);
 
     await navigate(page, '/church-details/30401');
     const details = page.locator('church-details-header').last();
     await details.locator('.parish-block').waitFor();
     const friday = details.locator('section.masses feast-note');
-    await friday.getByText('Good Friday: parishes keep other times today.').waitFor();
+    await friday.getByText(GOOD_FRIDAY_NOTE).waitFor();
     expect(await details.locator('feast-note .feast-note').allTextContents()).toEqual(
       [
         // Sunday first, as the days are listed.
-        'Sunday is Easter Sunday: parishes keep other times that day. Special Mass Times',
-        'Good Friday: parishes keep other times today. Special Mass Times',
-        'Saturday is Holy Saturday and the Easter Vigil: parishes keep other times that day. Special Mass Times',
-      ].map((text) => expect.stringContaining(text.split(' Special')[0])),
+        'Sunday is Easter Sunday: parishes keep other times that day.',
+        GOOD_FRIDAY_NOTE,
+        'Saturday is Holy Saturday: no Mass is celebrated that day before the Easter Vigil, so none is listed before it. Parishes keep other times that day.',
+      ].map((text) => expect.stringContaining(text)),
     );
     const special = details.locator('section.special');
     await special.getByRole('heading', { name: 'Special Mass Times' }).waitFor();
@@ -165,6 +172,73 @@ describe('feast days', () => {
   });
 });
 
+describe('Good Friday, Holy Saturday and Christmas Eve on every list', () => {
+  const soonest = (page: Page) => page.locator('page-soonest');
+  const starred = { favouriteChurches: JSON.stringify([CATHEDRAL]) };
+
+  it('on Good Friday Soonest and My churches offer no Mass today, and say why', async () => {
+    const { context, page } = await openOn(GOOD_FRIDAY, '/', {
+      storage: { loadedOnce: '1', ...starred },
+    });
+    const mine = page.locator('my-churches');
+    await mine.getByText(GOOD_FRIDAY_NOTE).waitFor();
+    // The Cathedral's next Mass is on Easter Sunday, whose times may differ too.
+    await mine.getByText('Mass: Sun 8:00 am · times may differ').waitFor();
+
+    await navigate(page, '/soonest');
+    await soonest(page).getByText(GOOD_FRIDAY_NOTE).waitFor();
+    await soonest(page).locator('.none').waitFor();
+    await soonest(page).locator('ion-segment-button', { hasText: 'Tomorrow' }).click();
+    await soonest(page)
+      .getByText(
+        'Saturday is Holy Saturday: no Mass is celebrated that day before the Easter Vigil',
+        {
+          exact: false,
+        },
+      )
+      .waitFor();
+    await context.close();
+  });
+
+  it('on Holy Saturday at 5 pm lists no Mass before the Easter Vigil', async () => {
+    const { context, page } = await openOn(HOLY_SATURDAY_5PM);
+    const home = page.locator('nearest-mass-block');
+    await home
+      .getByText('Holy Saturday: no Mass is celebrated today before the Easter Vigil', {
+        exact: false,
+      })
+      .waitFor();
+    await home
+      .locator('.row')
+      .first()
+      .or(home.getByText('No masses for the rest of the day', { exact: false }))
+      .waitFor();
+    // Only from 8:00 pm on, when the Vigil may be held.
+    for (const time of await home.locator('.row .time').allTextContents())
+      expect(time.trim()).toMatch(/^(8|9|10|11):\d\d PM$/);
+    await navigate(page, '/soonest');
+    await soonest(page).locator('.row, .none').first().waitFor();
+    for (const when of await soonest(page).locator('.row .when').allTextContents())
+      expect(when).toMatch(/^today (8|9|10|11):\d\d pm/);
+    await context.close();
+  });
+
+  it('on Christmas Eve Soonest and My churches carry the note, and each row of the day says its times may differ', async () => {
+    const { context, page } = await openOn(CHRISTMAS_EVE, '/', {
+      storage: { loadedOnce: '1', ...starred },
+    });
+    const mine = page.locator('my-churches');
+    await mine.getByText('Christmas Eve: parishes keep other times today.').waitFor();
+    await mine.getByText(/^Mass: .* · times may differ$/).waitFor();
+    await navigate(page, '/soonest');
+    await soonest(page).getByText('Christmas Eve: parishes keep other times today.').waitFor();
+    const rows = soonest(page).locator('.row');
+    await rows.first().waitFor();
+    expect(await rows.locator('.may-differ').count()).toBe(await rows.count());
+    await context.close();
+  });
+});
+
 describe('special times offline', () => {
   it('opens from what was saved, labelled, with the church’s special rows', async () => {
     const firstVisit = new Date('2026-12-22T10:00:00+10:30');
@@ -205,13 +279,20 @@ describe('church details contacts', () => {
     await details.locator('.parish-block').waitFor();
     await details.getByText('office@adelparish.example').waitFor();
     await details.getByRole('button', { name: 'E-Mail' }).click();
-    await details.getByRole('button', { name: 'Call' }).click();
+    // The button names the number it dials; the parish's own line calls the parish.
+    const call = details.getByRole('button', { name: 'Call the church, (08) 8637 5470' });
+    expect(await details.locator('ion-button.call').getAttribute('title')).toBe(
+      'Call the church, (08) 8637 5470',
+    );
+    await call.click();
+    await details.getByRole('link', { name: '(08) 8523 5883' }).click();
     await expect
       .poll(() => addresses)
       .toEqual([
         'mailto:office@adelparish.example?subject=&body=',
         // It has a phone of its own.
         'tel:0886375470',
+        'tel:0885235883',
       ]);
     await details.getByRole('button', { name: 'Directions' }).click();
     await expect.poll(() => page.evaluate(() => (window as Opened).opened?.length)).toBe(1);

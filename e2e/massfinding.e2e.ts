@@ -103,6 +103,13 @@ describe('map screen', () => {
     // The list comes below the text, which stays where it was.
     expect(await top()).toBe(before);
     expect(paths.every((p) => p.startsWith('/api/masstimes/-34.92906/138.60142/'))).toBe(true);
+    // A town searched: the list is for it, and the refusal text goes.
+    await page.locator('page-map ion-searchbar input').fill('Gawler');
+    await page.locator('page-map .suggestions ion-item', { hasText: 'Gawler' }).first().click();
+    await note.waitFor({ state: 'detached' });
+    // A town that is no town says so.
+    await page.locator('page-map ion-searchbar input').fill('Qqqq');
+    await page.locator('page-map town-search').getByText('No town found for “Qqqq”.').waitFor();
     await context.close();
   });
 
@@ -212,7 +219,7 @@ describe('map screen: markers, card and position', () => {
     await page.getByRole('button', { name: 'My position' }).click();
     await expect.poll(names).toEqual(near);
     expect(paths.at(-1)).toBe('/api/masstimes/-34.95/138.62/2/1');
-    expect(await page.locator('page-map ion-searchbar input').inputValue()).toBe('');
+    await expect.poll(() => page.locator('page-map ion-searchbar input').inputValue()).toBe('');
     await context.close();
   });
 

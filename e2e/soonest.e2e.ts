@@ -171,6 +171,38 @@ describe('Soonest near me', () => {
     await page.locator('page-soonest .position').getByText('searched town').waitFor();
     await page.locator('page-soonest .position ion-button', { hasText: 'Use my location' }).click();
     await page.locator('page-soonest .position').getByText('Near Adelaide').waitFor();
+    // The search field is left with the town.
+    await expect.poll(() => page.locator('page-soonest ion-searchbar input').inputValue()).toBe('');
+    await context.close();
+  });
+
+  it('with the position refused on a first visit says which place it uses, and that the phone refused', async () => {
+    const context = await newContext({ storage: { loadedOnce: '1' }, position: null });
+    const { page } = await openSoonest(TUESDAY_735AM, context);
+    const position = page.locator('page-soonest .position');
+    await position.getByText("Near Adelaide (the diocese's centre)").waitFor();
+    const refused = position.getByText('Your phone did not give its location.', { exact: false });
+    await refused.waitFor();
+    await when(page).first().waitFor();
+    // Asked again, it says so again (the phone still refuses).
+    await position.getByRole('button', { name: 'Use my location' }).click();
+    await refused.waitFor();
+    await context.close();
+  });
+
+  // March 2027: the 5th is the First Friday, the 12th another Friday; the 2nd a Tuesday.
+  it.each([
+    ['a First Friday', '2027-03-05T08:00:00+10:30', true],
+    ['another Friday', '2027-03-12T08:00:00+10:30', false],
+    ['a Tuesday', '2027-03-02T08:00:00+10:30', false],
+  ])('offers the First Friday services on %s: %s', async (_, at, offered) => {
+    const { context, page } = await openSoonest(at);
+    await choose(page, 'Adoration & more');
+    await choose(page, 'Tonight');
+    await choose(page, 'Now');
+    await page.locator('page-soonest .row, page-soonest .none').first().waitFor();
+    const notes = await page.locator('page-soonest .row .notes').allTextContents();
+    expect(notes.includes('First Friday')).toBe(offered);
     await context.close();
   });
 });

@@ -23,6 +23,7 @@ export default async function setup() {
   // The demo feeds' relative times count from the suite's moment, as the pages' clocks do.
   const stack = await startStack({
     port: STACK_PORT,
+    now: () => TEST_NOW.getTime(),
     authEmulator: true,
     authUrl: AUTH_URL,
     officeUrl: OFFICE_URL,

@@ -31,6 +31,13 @@ import { OfficeParishesService, type ParishEntry } from './office-parishes.servi
                   >Page</a
                 >
               }
+              @if (keeps()) {
+                <a
+                  [routerLink]="['/parishes', parish.id, 'churches']"
+                  [attr.aria-label]="'Service times of ' + parish.name"
+                  >Service times</a
+                >
+              }
               <a
                 [routerLink]="['/parishes', parish.id, 'posts']"
                 [attr.aria-label]="'Posts and events of ' + parish.name"

@@ -44,6 +44,7 @@ import { OfficeAuthService } from '../auth/office-auth.service';
                   <a routerLink="/message">Important message</a>
                   <a routerLink="/notices/diocese">Diocese notices</a>
                   <a routerLink="/users">Users</a>
+                  <a routerLink="/service-warnings">Service times to check</a>
                   <a routerLink="/record">Diocese record</a>
                 }
               </nav>

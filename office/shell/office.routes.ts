@@ -56,6 +56,27 @@ export const officeRoutes: Routes = [
     loadComponent: () => import('../notices/notices.page').then((m) => m.NoticesPage),
   },
   {
+    path: 'parishes/:parishId/churches',
+    title: 'Service times',
+    canActivate: [signedIn()],
+    loadComponent: () =>
+      import('../service-changes/parish-churches.page').then((m) => m.ParishChurchesPage),
+  },
+  {
+    path: 'churches/:churchId/weeks',
+    title: 'The coming weeks',
+    canActivate: [signedIn()],
+    loadComponent: () =>
+      import('../service-changes/church-weeks.page').then((m) => m.ChurchWeeksPage),
+  },
+  {
+    path: 'service-warnings',
+    title: 'Service times to check',
+    canActivate: [signedIn('diocese')],
+    loadComponent: () =>
+      import('../service-changes/service-warnings.page').then((m) => m.ServiceWarningsPage),
+  },
+  {
     path: 'message',
     title: 'Important message',
     canActivate: [signedIn('diocese')],

@@ -2,6 +2,7 @@
 // are both held to: rules.test.ts runs it against the stack, rules-emulator.rules-test.ts against
 // the Firestore emulator. A case is a request by one of the users below, made with the Firebase
 // SDK the way the office makes it: a batch of the document and its record entry.
+import { SERVICE_CHANGE_CASES, SERVICE_CHANGE_SETUP } from './service-change-rule-cases.ts';
 
 /** The token claims of the users the cases act as (custom claims beside `sub`). */
 export const USERS = {
@@ -51,6 +52,7 @@ export const SETUP: Record<string, Plain> = {
   'officeRecord/old-entry': { uid: 'u-parish', parishID: '30010', path: 'newsItems/kept' },
   'users/demo-user': { recurring: { id: 'gift' } },
   'noticeDetails/sent-notice': { title: 'Mass cancelled', body: 'Fr Tom away', details: '' },
+  ...SERVICE_CHANGE_SETUP,
 };
 
 /** How a write's record entry is made wrong, to see the rules refuse it. */
@@ -446,4 +448,5 @@ export const RULE_CASES: RuleCase[] = [
     act: { write: 'noticeDetails/sent-notice', fields: { title: 'Changed', body: '', details: '' } },
     allowed: false,
   },
+  ...SERVICE_CHANGE_CASES,
 ];

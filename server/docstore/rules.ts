@@ -7,6 +7,7 @@ import type { Caller } from '../auth/id-token.ts';
 import { TEXT_MAX } from '../../src/app/data/document-checks.ts';
 import { HttpError } from '../http.ts';
 import type { Filter } from './query-types.ts';
+import { isChurchOfParish, isPastChange, isServiceChange } from './service-change-rules.ts';
 import { arrayItems, mapFields, valuesEqual, type Fields, type Value } from './values.ts';
 
 const NULL: Value = { nullValue: null };
@@ -230,6 +231,20 @@ function mayWriteMessage(r: WriteRequest, client: string): boolean {
   );
 }
 
+/** A church's dated change or period: by an admin of the church's parish, with its entry. */
+function mayWriteServiceChange(r: WriteRequest): boolean {
+  const after = r.after!;
+  const parish = text(after, 'parishID');
+  return (
+    parish !== undefined &&
+    runsParish(r, parish) &&
+    isChurchOfParish(r.before, after, r.get(`parishInfo/${parish}`)) &&
+    isServiceChange(after) &&
+    (!r.before || !isPastChange(r.before, r.time)) &&
+    isRecorded(r, parish)
+  );
+}
+
 /** The owner's one update: the one field of WRITABLE, to its one value. */
 function mayUpdateOwn(r: WriteRequest, collection: string): boolean {
   const rule = WRITABLE[collection];
@@ -262,9 +277,11 @@ export function checkWrite(r: WriteRequest): void {
             ? mayWriteDraft(r)
             : collection === 'importantMessages'
               ? mayWriteMessage(r, id)
-              : collection === RECORD
-                ? isRecordEntry(r, id)
-                : collection in WRITABLE && mayUpdateOwn(r, collection));
+              : collection === 'serviceChanges'
+                ? mayWriteServiceChange(r)
+                : collection === RECORD
+                  ? isRecordEntry(r, id)
+                  : collection in WRITABLE && mayUpdateOwn(r, collection));
   if (!allowed) throw denied(`write ${r.path}`);
 }
 

@@ -26,6 +26,25 @@ describe('place suggestions', () => {
     expect(details.result.geometry.location.lng).toBeCloseTo(138.51, 1);
   });
 
+  it('puts the towns of the state around the location first', async () => {
+    const states = async (query: string) =>
+      (
+        (await get(`autocomplete?input=port&country=au&types=(cities)${query}`)).predictions as {
+          description: string;
+        }[]
+      ).map((p) => p.description.split(' ').at(-2));
+    expect(await states('')).not.toEqual(['SA,', 'SA,', 'SA,', 'SA,', 'SA,']);
+    expect(await states('&location=-34.92906,138.60142')).toEqual([
+      'SA,',
+      'SA,',
+      'SA,',
+      'SA,',
+      'SA,',
+    ]);
+    // A location that is no position changes nothing.
+    expect(await states('&location=here')).toEqual(await states(''));
+  });
+
   it.each([
     ['autocomplete?input=qqqq&country=au&types=(cities)', 'ZERO_RESULTS'],
     ['autocomplete?input=glen&country=nz&types=(cities)', 'ZERO_RESULTS'],

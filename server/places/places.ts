@@ -1,6 +1,8 @@
 // Place suggestions, place details and reverse geocoding over a gazetteer of Australian towns,
 // shaped like the maps platform's web-service replies.
-//   GET /places/autocomplete?input=&country=au&types=(cities) -> {status, predictions:[{description, place_id}]}
+//   GET /places/autocomplete?input=&country=au&types=(cities)[&location=LAT,LNG]
+//                                                            -> {status, predictions:[{description, place_id}]}
+//     With a location, towns of the state around it come first (as the platform biases to it).
 //   GET /places/details?place_id=                            -> {status, result:{name, formatted_address, geometry}}
 //   GET /places/geocode?latlng=LAT,LNG                        -> {status, results:[{formatted_address}]}
 import { sendJson, type Route } from '../http.ts';
@@ -13,6 +15,7 @@ interface Town {
   id: string;
   name: string;
   address: string;
+  state: string;
   lat: number;
   lon: number;
   /** Lower case without accents, for matching what the user types. */
@@ -37,6 +40,7 @@ export function placesRoute(rows: GazetteerRow[]): Route {
     id: `au-town-${i}`,
     name,
     address: `${name} ${state}, Australia`,
+    state,
     lat,
     lon,
     key: fold(name),
@@ -51,18 +55,31 @@ export function placesRoute(rows: GazetteerRow[]): Route {
     if (!input || (types !== null && types !== '(cities)'))
       return { status: 'INVALID_REQUEST', predictions: [] };
     if (country !== 'au') return { status: 'ZERO_RESULTS', predictions: [] };
-    // Names that begin with the input first, then names with a word that does; shorter names first.
+    // Names that begin with the input first, then names with a word that does; towns of the state
+    // around the location before others; shorter names first.
     const rank = (t: Town) => (t.key.startsWith(input) ? 0 : t.key.includes(` ${input}`) ? 1 : 2);
+    const near = stateAround(params.get('location'));
+    const away = (t: Town) => (near !== undefined && t.state !== near ? 1 : 0);
     const predictions = towns
       .map((t) => ({ t, r: rank(t) }))
       .filter(({ r }) => r < 2)
       .sort(
         (a, b) =>
-          a.r - b.r || a.t.name.length - b.t.name.length || a.t.address.localeCompare(b.t.address),
+          a.r - b.r ||
+          away(a.t) - away(b.t) ||
+          a.t.name.length - b.t.name.length ||
+          a.t.address.localeCompare(b.t.address),
       )
       .slice(0, SUGGESTIONS)
       .map(({ t }) => ({ description: t.address, place_id: t.id }));
     return { status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions };
+  }
+
+  /** The state of the town nearest "LAT,LNG", if the text is a position. */
+  function stateAround(location: string | null): string | undefined {
+    const [lat, lng] = parseLatLng(location);
+    if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) return undefined;
+    return index.nearest(lat, lng, 1, Infinity)[0]?.item.state;
   }
 
   function details(params: URLSearchParams) {
@@ -82,10 +99,7 @@ export function placesRoute(rows: GazetteerRow[]): Route {
   }
 
   function geocode(params: URLSearchParams) {
-    const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(
-      params.get('latlng') ?? '',
-    );
-    const [lat, lng] = match ? [Number(match[1]), Number(match[2])] : [NaN, NaN];
+    const [lat, lng] = parseLatLng(params.get('latlng'));
     if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180))
       return { status: 'INVALID_REQUEST', results: [] };
     const results = index
@@ -110,4 +124,10 @@ export function placesRoute(rows: GazetteerRow[]): Route {
       else sendJson(res, 200, handler(url.searchParams));
     },
   };
+}
+
+/** "LAT,LNG" as two numbers; NaN for anything else. */
+function parseLatLng(text: string | null): [number, number] {
+  const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text ?? '');
+  return match ? [Number(match[1]), Number(match[2])] : [NaN, NaN];
 }

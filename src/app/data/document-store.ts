@@ -10,6 +10,9 @@
 //       the document's fields, null when it does not exist; rejects when the read fails.
 //   findOne(collection, field, op: '==' | 'array-contains', value, late?): Promise<DocumentFields | false>
 //       the fields of the one matching document; false when none or several match or the read fails.
+//   listFrom(collection, field, from): Promise<{ id, fields }[]>
+//       the documents whose text `field` is at least `from`, ordered by it; rejects when it fails
+//       (not saved here: the caller keeps what it needs).
 //   updateFields(collection, key, fields): Promise<void>
 //       changes the given fields of an existing document; rejects when refused or failed.
 // Feed pages over items with `deleted` false, `newsFeedID` = feedId and `created` not later than
@@ -35,6 +38,7 @@ import { SavedRepliesService } from '../shell/saved-replies.service';
 import { whenFirstScreenDrawn } from '../shell/start/start-screen';
 import type { DocumentFields } from './document-fields';
 import { readSingleDocument, type StoreAddress } from './single-document-read';
+import { queryFrom } from './range-query';
 import { type MatchOperator, queryOneMatch } from './single-match-query';
 
 /** Marks a page document as the place to continue from; only this class looks inside. */
@@ -97,6 +101,14 @@ export class DocumentStore {
     } catch {
       return false;
     }
+  }
+
+  listFrom(
+    collection: string,
+    field: string,
+    from: string,
+  ): Promise<{ id: string; fields: DocumentFields }[]> {
+    return queryFrom(this.address(), collection, field, from);
   }
 
   async updateFields(collection: string, key: string, fields: DocumentFields): Promise<void> {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../shell/config/settings.generated';
 import { FakeNetwork, MemorySavedReplies, provideFakePlatform } from '../shell/platform/testing';
 import { SavedRepliesService, SLOW_REPLY_MS } from '../shell/saved-replies.service';
@@ -77,6 +77,40 @@ describe('FindMassService', () => {
     client.requests[1].reject(new Error('not a call'));
     await expect(second).resolves.toEqual([nearest]);
     await expect(first).rejects.toThrow('not a call');
+  });
+
+  describe('on Good Friday and Holy Saturday', () => {
+    const row = (id: number, time: string) => ({
+      churchID: id,
+      name: `St ${id}`,
+      lat: -34,
+      lon: 138,
+      distance: id,
+      time,
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['Good Friday', '2027-03-26T09:00', 5, []],
+      ['Holy Saturday', '2027-03-27T09:00', 6, ['20:00']],
+      ['the Saturday after', '2027-04-03T09:00', 6, ['09:30', '17:30', '20:00']],
+    ])('%s: the by-time list offers no Mass before the Easter Vigil', async (_, now, day, want) => {
+      vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
+      const rows = service.getDataFromServer(-34.9, 138.6, day, 9, 0);
+      client.requests[1].resolve([row(1, '09:30'), row(2, '17:30'), row(3, '20:00')]);
+      expect((await rows).map((r) => r.time)).toEqual(want);
+    });
+
+    it('the nearest list for Good Friday keeps no Mass, and every other kind', async () => {
+      vi.useFakeTimers({ now: new Date('2027-03-25T18:00'), toFake: ['Date'] });
+      const masses = firstValueFrom(service.getNearestDataFromServerWorship(-34.9, 138.6, 5, 1));
+      const reco = firstValueFrom(service.getNearestDataFromServerWorship(-34.9, 138.6, 5, 2));
+      const reply = [{ ChurchID: 1, Result: [row(1, '15:00')] }];
+      client.requests[1].resolve(reply);
+      client.requests[2].resolve(reply);
+      await expect(masses).resolves.toEqual([]);
+      await expect(reco).resolves.toEqual(reply);
+    });
   });
 
   it('checks the shape of each reply before handing it on', async () => {

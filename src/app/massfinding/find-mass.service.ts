@@ -9,6 +9,7 @@ import { churchRecords, massTimeRows, nearestChurches, worthKeeping } from './ma
 import { PaddedJsonClient } from '../shell/padded-json/padded-json-client';
 import { plainDecimal } from './plain-decimal';
 import { clockText, type SavedFromTime, savedFromTime, savedListKey } from './saved-list-key';
+import { DIOCESE_CENTRE } from './diocese-centre';
 
 /** The app's one gateway to the mass-times server; also holds the last known position. */
 @Injectable({ providedIn: 'root' })
@@ -17,8 +18,9 @@ export class FindMassService {
   private readonly saved = inject(SavedRepliesService);
   private readonly base = SETTINGS.MASS_SERVER_URL;
 
-  private currentLat = -34.92906;
-  private currentLon = 138.60142;
+  private currentLat: number = DIOCESE_CENTRE.lat;
+  private currentLon: number = DIOCESE_CENTRE.lng;
+  private positionStored = false;
   private readonly loadedData = signal<readonly ChurchRecord[] | undefined>(undefined);
   private readonly loadFailed = signal(false);
   private loadingData = false;
@@ -123,8 +125,10 @@ export class FindMassService {
           {
             late: (list) => {
               fresh = true;
-              subscriber.next(list);
-              subscriber.complete();
+              void this.heldChurches(list, day, type).then((held) => {
+                subscriber.next(held);
+                subscriber.complete();
+              });
             },
             // Saved replies are read as warily as the server's.
             keep: worthKeeping,
@@ -132,9 +136,9 @@ export class FindMassService {
           },
         )
         .then(
-          (list) => {
+          async (list) => {
             if (fresh) return;
-            subscriber.next(list);
+            subscriber.next(await this.heldChurches(list, day, type));
             if (!this.saved.savedAt(list)) subscriber.complete();
           },
           (error: unknown) => subscriber.error(error),
@@ -155,23 +159,54 @@ export class FindMassService {
     minute: number,
   ): Promise<MassTimeRow[]> {
     const from = clockText(hour, minute);
-    return this.saved.networkFirst(
-      savedListKey('from', lat, lon, day),
-      () => this.request('/api/masstimes/', lat, lon, day, hour, minute).then(massTimeRows),
-      {
-        keep: worthKeeping,
-        toSaved: (rows): SavedFromTime => ({ from, rows }),
-        fromSaved: (saved) => savedFromTime(saved, from),
-        workedOut: async () => {
-          const set = await this.settledMassData();
-          if (!set) return undefined;
-          // Fetched only when needed, so that the start screen's code stays small.
-          const { byTimeRows } = await import('./by-time-rows');
-          const value = byTimeRows(set.data, lat, lon, day, hour, minute);
-          return { value, savedAt: set.savedAt };
+    const held = async (rows: MassTimeRow[]) => {
+      const isHeld = await massHeldOn(day);
+      const kept = isHeld ? rows.filter((row) => isHeld(row.time)) : rows;
+      return kept.length === rows.length ? rows : this.saved.sameAs(kept, rows);
+    };
+    return this.saved
+      .networkFirst(
+        savedListKey('from', lat, lon, day),
+        () => this.request('/api/masstimes/', lat, lon, day, hour, minute).then(massTimeRows),
+        {
+          keep: worthKeeping,
+          toSaved: (rows): SavedFromTime => ({ from, rows }),
+          fromSaved: (saved) => savedFromTime(saved, from),
+          workedOut: async () => {
+            const set = await this.settledMassData();
+            if (!set) return undefined;
+            // Fetched only when needed, so that the start screen's code stays small.
+            const { byTimeRows } = await import('./by-time-rows');
+            const value = byTimeRows(set.data, lat, lon, day, hour, minute);
+            return { value, savedAt: set.savedAt };
+          },
         },
-      },
-    );
+      )
+      .then(held);
+  }
+
+  /**
+   * Without the Masses of Good Friday, and those of Holy Saturday before the Easter Vigil, on the
+   * coming `day`: the server lists every weekly time. Lists of other kinds are as they came.
+   */
+  private async heldChurches(
+    list: NearestChurch[],
+    day: number,
+    type: number,
+  ): Promise<NearestChurch[]> {
+    const isHeld = type === 1 ? await massHeldOn(day) : undefined;
+    if (!isHeld) return list;
+    const kept = list.flatMap((church) => {
+      const rows = church.Result.filter((row) => isHeld(row.time));
+      return rows.length === church.Result.length
+        ? [church]
+        : rows.length
+          ? [{ ...church, Result: rows }]
+          : [];
+    });
+    return kept.length === list.length && kept.every((church, i) => church === list[i])
+      ? list
+      : this.saved.sameAs(kept, list);
   }
 
   getAllData(): Promise<ChurchRecord[]> {
@@ -181,6 +216,12 @@ export class FindMassService {
   setCurrentPos(lat: number, lon: number): void {
     this.currentLat = lat;
     this.currentLon = lon;
+    this.positionStored = true;
+  }
+
+  /** False until a position has been stored: `getLat` and `getLon` give the diocese's centre. */
+  hasStoredPosition(): boolean {
+    return this.positionStored;
   }
 
   getLat(): number {
@@ -201,4 +242,22 @@ export class FindMassService {
   private async request(prefix: string, ...segments: number[]): Promise<unknown> {
     return this.paddedJson.get<unknown>(this.base + prefix + segments.map(plainDecimal).join('/'));
   }
+}
+
+/**
+ * Whether a Mass at a time ("HH:MM") is held on the coming `day` (0 = Sunday, today included),
+ * or undefined when that date cannot be Good Friday or Holy Saturday (20 March to 24 April): the
+ * rule's code is fetched only in those weeks.
+ */
+async function massHeldOn(day: number): Promise<((time: string) => boolean) | undefined> {
+  const now = new Date();
+  const date = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() + ((day - now.getDay() + 7) % 7),
+  );
+  const [month, dayOfMonth] = [date.getMonth(), date.getDate()];
+  if (!((month === 2 && dayOfMonth >= 20) || (month === 3 && dayOfMonth <= 24))) return undefined;
+  const { massHeld } = await import('./triduum-masses');
+  return (time) => massHeld(date, time);
 }

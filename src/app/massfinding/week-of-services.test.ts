@@ -250,3 +250,75 @@ describe('weekOfServices: by appointment', () => {
     expect(week.byAppointment.map((a) => local(a.date))).toEqual(['Wed 30 00:00']);
   });
 });
+
+describe('weekOfServices: the days the Church keeps apart, and services held monthly', () => {
+  // March 2027: Fridays the 5th (First Friday), 12th, 19th and 26th (Good Friday, the last).
+  const week: Partial<WeeklyTime>[] = [
+    { Day: 5, Time: '07:30' },
+    { Day: 5, Time: '12:10' },
+    { Day: 6, Time: '08:00' },
+    { Day: 6, Time: '17:30', Notes: 'Vigil' },
+    { Day: 6, Time: '19:59' },
+    { Day: 6, Time: '20:00' },
+    { Day: 0, Time: '09:00' },
+  ];
+  const others: Partial<WeeklyTime>[] = [
+    { Type: 2, Day: 5, Time: '15:00' },
+    { Type: 3, Day: 5, Time: '19:00', Notes: 'Last Friday' },
+  ];
+  const cases: { name: string; from: string; want: string[] }[] = [
+    {
+      name: 'Good Friday: no Mass all day, nor on Holy Saturday before 8:00 pm; the rest holds',
+      from: '2027-03-26T07:00',
+      want: ['2 Fri 26 15:00', '2 Fri 26 19:00', '1 Sat 27 20:00', '1 Sun 28 09:00'],
+    },
+    {
+      name: 'Holy Saturday 5:00 pm: the weekly Vigil is not the Easter Vigil',
+      from: '2027-03-27T17:00',
+      want: ['1 Sat 27 20:00', '1 Sun 28 09:00', '1 Fri 02 07:30', '1 Fri 02 12:10'],
+    },
+    {
+      name: 'Holy Thursday: the week ahead skips Good Friday',
+      from: '2027-03-25T18:00',
+      want: ['2 Fri 26 15:00', '2 Fri 26 19:00', '1 Sat 27 20:00', '1 Sun 28 09:00'],
+    },
+    {
+      name: 'the Saturday after Easter is an ordinary Saturday',
+      from: '2027-04-03T07:00',
+      want: ['1 Sat 03 08:00', '1 Sat 03 17:30 vigil', '1 Sat 03 19:59', '1 Sat 03 20:00'],
+    },
+  ];
+  it.each(cases)('$name', ({ from, want }) => {
+    const data = [church(1, 1, week), church(2, 2, others)];
+    expect(starts(data, { from: new Date(from) }).slice(0, want.length)).toEqual(want);
+  });
+
+  const monthly = (notes: string, day = 5) => [church(1, 1, [{ Type: 3, Day: day, Notes: notes }])];
+  it.each([
+    ['First Friday', '2027-03-02T08:00', ['1 Fri 05 09:00']],
+    ['First Friday', '2027-03-05T08:00', ['1 Fri 05 09:00']],
+    ['First Friday', '2027-03-09T08:00', []],
+    ['First Friday', '2027-03-12T08:00', []],
+    // Christmas Eve 2027 is the fourth Friday of December.
+    ['First Friday', '2027-12-21T08:00', []],
+    ['Last Friday', '2027-12-28T08:00', ['1 Fri 31 09:00']],
+    ['Last Friday of the month', '2027-03-22T08:00', ['1 Fri 26 09:00']],
+    ['Last Friday of the month', '2027-03-15T08:00', []],
+    ['1st & 3rd Friday', '2027-03-15T08:00', ['1 Fri 19 09:00']],
+    // A note naming another day says nothing sure about this row: it stays weekly.
+    ['Thursday before First Friday', '2027-03-09T08:00', ['1 Thu 11 09:00'], 4],
+    // Filed under Tuesday, a First Friday service is held on the First Friday only.
+    ['First Friday', '2027-03-01T08:00', ['1 Fri 05 09:00'], 2],
+    ['First Friday', '2027-03-08T08:00', [], 2],
+  ])('"%s" from %s', (notes, from, want, day = 5) => {
+    expect(starts(monthly(notes, day), { from: new Date(from) })).toEqual(want);
+  });
+
+  it('carries the weeks of the month with the service', () => {
+    const [time] = weekOfServices(monthly('Adoration, first Fridays'), {
+      ...HERE,
+      from: new Date('2027-03-02T08:00'),
+    }).times;
+    expect(time.monthly).toEqual([1]);
+  });
+});

@@ -19,10 +19,15 @@
 //   of its day in the window.
 // - `nearest` keeps the nearest churches that have something in the window (after `radiusKm` and
 //   `churchIds`); without it every church counts.
+// - A row noted with weeks of the month ("First Friday", see monthly-rule) occurs only on those
+//   dates (of the note's weekday, which may not be the row's `day`), and carries them as `monthly`.
+// - No Mass is offered on Good Friday, nor on Holy Saturday before the Easter Vigil (triduum-masses).
 // The data set is prepared once per list (a WeakMap), so later queries over it only rank. Free of
-// imports other than types, so that Node runs it as it stands (tools/bench/week-of-services.ts).
+// imports other than relative ones, so that Node runs it as it stands (npm run bench:week).
 import { distanceKm } from './distance-km';
 import type { ChurchInfo, ChurchRecord } from './mass-times';
+import { inMonthWeeks, monthlyRule } from './monthly-rule';
+import { noMassBefore } from './triduum-masses';
 
 /** 1 Mass, 2 Reconciliation, 3 Adoration and every other service (types 3 and above). */
 export type WorshipKind = 1 | 2 | 3;
@@ -55,7 +60,7 @@ export interface WeekChurch {
   distance: number;
 }
 
-interface WeeklyService {
+export interface WeeklyService {
   kind: WorshipKind;
   /** The data set's own worship type (4 may be a Rosary). */
   type: number;
@@ -67,6 +72,8 @@ interface WeeklyService {
   notes: string;
   vigil: boolean;
   byAppointment: boolean;
+  /** Only on these weeks of the month (1 to 5, -1 the last) of the start's weekday; absent for a weekly service. */
+  monthly?: readonly number[];
 }
 
 /** One service on one date. */
@@ -98,10 +105,12 @@ interface PreparedService {
   /** The service as handed out, without its start. */
   service: WeeklyService;
   kind: WorshipKind;
+  /** The weekday it is held on: the row's, or its monthly note's. */
   day: number;
   /** Minutes after local midnight. */
   minutes: number;
   appointmentOnly: boolean;
+  weeks?: readonly number[];
 }
 
 interface PreparedChurch {
@@ -152,7 +161,21 @@ function prepareService(value: unknown): PreparedService | undefined {
     byAppointment: notes !== '' && APPOINTMENT.test(notes),
   };
   const appointmentOnly = service.byAppointment && APPOINTMENT_ONLY.test(notes);
-  return { service, kind, day, minutes, appointmentOnly };
+  const monthly = monthlyRule(notes, day);
+  if (monthly) service.monthly = monthly.weeks;
+  return {
+    service,
+    kind,
+    day: monthly?.day ?? day,
+    minutes,
+    appointmentOnly,
+    weeks: monthly?.weeks,
+  };
+}
+
+/** A weekly row of the data set as the engine hands it out, or undefined when it is of a wrong kind. */
+export function weeklyServiceOf(row: unknown): WeeklyService | undefined {
+  return prepareService(row)?.service;
 }
 
 function prepareChurch(record: ChurchRecord): PreparedChurch | undefined {
@@ -184,6 +207,8 @@ class WindowClock {
   readonly first: Date;
   readonly firstDay: number;
   private readonly moments = new Float64Array(15 * 1440).fill(NaN);
+  /** Per date: minutes before which no Mass is held (-1 until worked out). */
+  private readonly massFrom = new Int16Array(15).fill(-1);
 
   constructor(startMs: number) {
     const start = new Date(startMs);
@@ -212,6 +237,16 @@ class WindowClock {
   date(offset: number): Date {
     return new Date(this.at(offset, 0));
   }
+
+  /** Whether the service is held on the window's `offset`-th date. */
+  holds(offset: number, { kind, minutes, weeks }: PreparedService): boolean {
+    if (kind === 1) {
+      let from = this.massFrom[offset];
+      if (from < 0) from = this.massFrom[offset] = noMassBefore(this.date(offset));
+      if (minutes < from) return false;
+    }
+    return !weeks || inMonthWeeks(this.date(offset), weeks);
+  }
 }
 
 /** Seven calendar days after the moment, at the same local clock time. */
@@ -219,6 +254,15 @@ function weekAfter(start: Date): number {
   const end = new Date(start);
   end.setDate(end.getDate() + 7);
   return end.getTime();
+}
+
+/** The query's window [startMs, untilMs): begun services included, at most seven days. */
+export function queryWindow(query: WeekQuery): { startMs: number; untilMs: number } {
+  const startMs = query.from.getTime() - (query.begunMinutes ?? 0) * 60_000;
+  return {
+    startMs,
+    untilMs: Math.min(query.until?.getTime() ?? Infinity, weekAfter(new Date(startMs))),
+  };
 }
 
 /** The nearest `count` of the candidates (indices into `distances`), nearest first. */
@@ -241,8 +285,7 @@ function nearestOf(candidates: number[], distances: Float64Array, count: number)
 
 /** The next occurrence of each service in the window, nearest churches first among equal starts. */
 export function weekOfServices(data: readonly ChurchRecord[], query: WeekQuery): WeekServices {
-  const startMs = query.from.getTime() - (query.begunMinutes ?? 0) * 60_000;
-  const untilMs = Math.min(query.until?.getTime() ?? Infinity, weekAfter(new Date(startMs)));
+  const { startMs, untilMs } = queryWindow(query);
   const fromMs = query.from.getTime();
   const clock = new WindowClock(startMs);
   const wanted = (query.kinds ?? [1, 2, 3]).reduce((bits, kind) => bits | (1 << kind), 0);
@@ -251,16 +294,16 @@ export function weekOfServices(data: readonly ChurchRecord[], query: WeekQuery):
   const churches = prepare(data);
 
   /** The start of a timed service in the window, or NaN. */
-  const startOf = ({ day, minutes }: PreparedService): number => {
-    const offset = (day - clock.firstDay + 7) % 7;
-    let start = clock.at(offset, minutes);
-    if (start < startMs) start = clock.at(offset + 7, minutes);
-    return start < untilMs ? start : NaN;
+  const startOf = (service: PreparedService): number => {
+    let offset = (service.day - clock.firstDay + 7) % 7;
+    let start = clock.at(offset, service.minutes);
+    if (start < startMs) start = clock.at((offset += 7), service.minutes);
+    return start < untilMs && clock.holds(offset, service) ? start : NaN;
   };
   /** The window's date of a service by appointment only, as an offset, or -1. */
-  const dateOf = ({ day }: PreparedService): number => {
-    const offset = (day - clock.firstDay + 7) % 7;
-    return clock.at(offset, 0) < untilMs ? offset : -1;
+  const dateOf = (service: PreparedService): number => {
+    const offset = (service.day - clock.firstDay + 7) % 7;
+    return clock.at(offset, 0) < untilMs && clock.holds(offset, service) ? offset : -1;
   };
   const inWindow = (s: PreparedService) =>
     (wanted & (1 << s.kind)) !== 0 &&

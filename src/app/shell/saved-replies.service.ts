@@ -42,6 +42,13 @@ export class SavedRepliesService {
     return value && typeof value === 'object' ? this.savedTimes.get(value) : undefined;
   }
 
+  /** `part`, made from the reply `whole` (a filtered copy), is as saved as `whole` was. */
+  sameAs<T extends object>(part: T, whole: unknown): T {
+    const savedAt = this.savedAt(whole);
+    if (savedAt) this.savedTimes.set(part, savedAt);
+    return part;
+  }
+
   async networkFirst<T>(
     key: string,
     ask: () => Promise<T>,

@@ -88,6 +88,9 @@ async function setup(
 }
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+// A Wednesday early morning: the rows' times (7:05 am, 6:30 pm) are still to come.
+beforeEach(() => void vi.useFakeTimers({ now: new Date(2027, 0, 13, 6, 0), toFake: ['Date'] }));
+afterEach(() => void vi.useRealTimers());
 
 describe('AppDioPage', () => {
   it('shows the configured pictures and the nearest-Mass list of a corvale build, and no tile or feed', async () => {

@@ -67,6 +67,11 @@ export class AppDioPage implements OnInit {
     this.logPageLoad();
   }
 
+  /** Back from another screen: a list left a while is asked for afresh. */
+  ionViewWillEnter(): void {
+    this.nearest.shownAgain();
+  }
+
   updateList(): void {
     void this.nearest.query();
   }

@@ -146,6 +146,9 @@ async function setup(options: Setup = {}) {
 }
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+// A Wednesday early morning: the rows' times (7:05 am, 6:30 pm) are still to come.
+beforeEach(() => void vi.useFakeTimers({ now: new Date(2027, 0, 13, 6, 0), toFake: ['Date'] }));
+afterEach(() => void vi.useRealTimers());
 
 describe('AppMultiPage start', () => {
   it('opens a first start in the diocese view with the corvale list, the placeholder church and the welcome alert', async () => {

@@ -126,6 +126,7 @@ export class AppMultiPage {
     }
 
     this.nearest.locate(() => this.updateList());
+    this.nearest.shown = () => this.parish.showDioceseView();
     firstScreenBuiltBy(this.built.done);
     // Its code is asked for in a task after the screen's: the import costs task time too.
     const injector = inject(Injector);
@@ -141,6 +142,11 @@ export class AppMultiPage {
       );
     if (inject(BUILD_CONFIG).build === 'app')
       inject(DestroyRef).onDestroy(inject(APP_INFO).onResume(() => this.parish.restore()));
+  }
+
+  /** Back from another screen: a list left a while is asked for afresh. */
+  ionViewWillEnter(): void {
+    this.nearest.shownAgain();
   }
 
   /** The chooser field's tap: the pressed field is drawn before the chooser is shown. */

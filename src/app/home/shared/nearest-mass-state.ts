@@ -1,7 +1,23 @@
-import { type Provider, type WritableSignal, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  type Provider,
+  type WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FindMassService } from '../../massfinding/find-mass.service';
+import { APP_INFO } from '../../shell/platform/app-info.port';
 import type { MassTimeRow } from '../../massfinding/mass-times';
 import { HomeLocationService } from './home-location.service';
+
+/** Shown again after this long away, the list is asked for afresh. */
+export const STALE_AFTER_MS = 5 * 60_000;
+
+/** "HH:MM" of a moment's local clock. */
+function clockOf(moment: Date): string {
+  return `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
+}
 
 /** Where a home screen's nearest-Mass block starts, before any position fix. */
 export interface NearestMassStart {
@@ -32,20 +48,82 @@ export class NearestMassState {
 
   selectedLat: number;
   selectedLon: number;
-  /** The device clock when the screen was built; later queries search from the same time. */
-  readonly selectedDay: number;
-  readonly selectedHour: number;
-  readonly selectedMin: number;
+  /**
+   * The device clock the list is asked from: when the screen was built, and again when the list
+   * is asked for afresh (the app resumed, the screen shown again after a while).
+   */
+  selectedDay = 0;
+  selectedHour = 0;
+  selectedMin = 0;
+  /** When the clock above was read. */
+  private askedAt = new Date();
+  /** Whether a list has been asked for: before the first fix, nothing is asked on resume. */
+  private asked = false;
+  /** The clock, moved on each minute so that rows whose time has passed go. */
+  private readonly now = signal(new Date());
+
+  /** The rows still to come: a row goes once its time has passed, and all go the next day. */
+  readonly rows = computed(() => {
+    const rows = this.massData() ?? [];
+    const now = this.now();
+    if (now.toDateString() !== this.askedAt.toDateString()) return [];
+    const clock = clockOf(now);
+    return rows.filter((row) => row.time.slice(0, 5) >= clock);
+  });
+
+  /** The list had rows, and their times have all passed. */
+  readonly allPassed = computed(
+    () => !this.loadingChurches() && !!this.massData()?.length && this.rows().length === 0,
+  );
+  /** Whether the screen shows the block now (a parish view does not): only then is it asked afresh. */
+  shown: () => boolean = () => true;
 
   constructor(start: NearestMassStart) {
     this.hasLocationPermission = signal(start.hasLocationPermission);
     this.massData = signal(start.massData);
     this.selectedLat = start.latitude;
     this.selectedLon = start.longitude;
+    this.readClock();
+    const tick = setInterval(() => this.now.set(new Date()), 60_000);
+    const stopListening = inject(APP_INFO).onResume(() => this.askAfresh());
+    inject(DestroyRef).onDestroy(() => {
+      clearInterval(tick);
+      stopListening();
+    });
+  }
+
+  private readClock(): void {
     const now = new Date();
+    this.askedAt = now;
+    this.now.set(now);
     this.selectedDay = now.getDay();
     this.selectedHour = now.getHours();
     this.selectedMin = now.getMinutes();
+  }
+
+  /** The screen is shown again: after a while away, the list is asked for afresh. */
+  shownAgain(): void {
+    if (Date.now() - this.askedAt.getTime() >= STALE_AFTER_MS) this.askAfresh();
+    else this.now.set(new Date());
+  }
+
+  /** From the clock now, for the position held. */
+  askAfresh(): void {
+    if (!this.asked || !this.shown()) return;
+    this.readClock();
+    void this.query();
+  }
+
+  /** The town searched for, whose Masses the list shows in place of the device's position. */
+  readonly town = signal<string | undefined>(undefined);
+
+  /** A town was chosen: the list is asked for there, from the clock now. */
+  useTown(town: string, lat: number, lon: number): void {
+    this.town.set(town);
+    this.selectedLat = lat;
+    this.selectedLon = lon;
+    this.readClock();
+    void this.query();
   }
 
   /** Asks for the position; a fix moves the search there and runs `onFix`, a failure shows the no-location text. */
@@ -53,6 +131,8 @@ export class NearestMassState {
     this.location.locate().then(
       (fix) => {
         this.hasLocationPermission.set(true);
+        // A town chosen meanwhile stays.
+        if (this.town()) return;
         this.selectedLat = fix.latitude;
         this.selectedLon = fix.longitude;
         this.findMass.setCurrentPos(fix.latitude, fix.longitude);
@@ -68,6 +148,7 @@ export class NearestMassState {
    * promise settles either way, so a pull-to-refresh can always be completed.
    */
   query(): Promise<void> {
+    this.asked = true;
     this.loadingChurches.set(true);
     console.log('UPDATE LIST Called with ' + this.selectedLat + ',' + this.selectedLon);
     return this.findMass

@@ -18,6 +18,11 @@ import type { WeeklyTime } from '../mass-times';
     .day {
       color: var(--ion-color-primary, #0054e9);
     }
+    .mark {
+      font-size: 0.85em;
+      font-weight: 600;
+      color: var(--ion-color-danger-shade, #a52a2a);
+    }
     .chip {
       @include outline-chip(
         rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.32),
@@ -34,6 +39,9 @@ import type { WeeklyTime } from '../mass-times';
     @for (entry of list(); track $index) {
       <span class="time">
         <span class="chip">{{ label(entry) }}</span>
+        @if (marks()(entry); as mark) {
+          <span class="mark">{{ mark }}</span>
+        }
         @if (kept()(entry); as service) {
           <service-actions [service]="service" />
         }
@@ -46,6 +54,8 @@ export class DayTimesComponent {
   readonly list = input<readonly WeeklyTime[]>([]);
   /** The next date of a time, for the calendar, a reminder or sharing; none without a fixed start. */
   readonly kept = input<(entry: WeeklyTime) => KeptService | undefined>(() => undefined);
+  /** "cancelled Sun 10 Jan": the coming dates on which the time does not hold. */
+  readonly marks = input<(entry: WeeklyTime) => string>(() => '');
 
   label(entry: WeeklyTime): string {
     return clockTime(entry.Time, ['AM', 'PM']) + (entry.Notes ? ` ${entry.Notes}` : '');

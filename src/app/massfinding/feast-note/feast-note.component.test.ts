@@ -23,7 +23,19 @@ describe('feast-note', () => {
   }
 
   it.each([
-    ['today', {}, new Date(2027, 2, 26, 9), 'Good Friday: parishes keep other times today.'],
+    [
+      'Good Friday',
+      {},
+      new Date(2027, 2, 26, 9),
+      'Good Friday: no Mass is celebrated today, so none is listed. Parishes keep other times today.',
+    ],
+    [
+      'Holy Saturday, from the day before',
+      { weekday: 6 },
+      new Date(2027, 2, 26, 9),
+      'Saturday is Holy Saturday: no Mass is celebrated that day before the Easter Vigil, so none is listed before it. Parishes keep other times that day.',
+    ],
+    ['today', {}, new Date(2026, 11, 24, 9), 'Christmas Eve: parishes keep other times today.'],
     [
       'a weekday of the coming week',
       { weekday: 4 },

@@ -1,20 +1,36 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { feastOn, nextWeekday, type FeastDay } from '../../data/church-calendar/church-calendar';
+import { BuildFeasts } from '../../data/church-calendar/build-feasts';
+import { nextWeekday, type FeastDay } from '../../data/church-calendar/church-calendar';
 import { CustomPageService } from '../../data/custom-page/custom-page.service';
-import { BUILD_CONFIG } from '../../shell/config/build-config.token';
-import { ClientData } from '../../shell/config/client-data';
+
+/** A church that has entered its own times for the note's day. */
+export interface EnteredTimes {
+  churchId: number;
+  /** "St Mary's has set its Christmas times". */
+  text: string;
+}
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-/** "Good Friday: parishes keep other times today." for today; another day is named by its weekday. */
+/**
+ * "Christmas Eve: parishes keep other times today." for today; another day is named by its weekday.
+ * Good Friday and Holy Saturday also say why no Mass, or none before the Easter Vigil, is listed.
+ */
 export function feastNoteText(feast: FeastDay, today: Date, withObligation = false): string {
   const isToday = feast.date.toDateString() === today.toDateString();
   const name =
     withObligation && feast.obligation ? `${feast.name}, a holy day of obligation` : feast.name;
-  return isToday
-    ? `${name}: parishes keep other times today.`
-    : `${WEEKDAYS[feast.date.getDay()]} is ${name}: parishes keep other times that day.`;
+  const day = isToday ? 'today' : 'that day';
+  const rest = `arishes keep other times ${day}.`;
+  const line =
+    feast.key === 'goodFriday'
+      ? `no Mass is celebrated ${day}, so none is listed. P${rest}`
+      : feast.key === 'holySaturday'
+        ? `no Mass is celebrated ${day} before the Easter Vigil, so none is listed before it. P${rest}`
+        : `p${rest}`;
+  const what = feast.key === 'holySaturday' ? 'Holy Saturday' : name;
+  return isToday ? `${what}: ${line}` : `${WEEKDAYS[feast.date.getDay()]} is ${what}: ${line}`;
 }
 
 /**
@@ -22,7 +38,8 @@ export function feastNoteText(feast: FeastDay, today: Date, withObligation = fal
  * Friday, ...): the weekly times may not hold. Links to the diocese's special times, on a line of
  * its own, when it has them (read once the start has settled, with the side menu's entry). Give it
  * a `date`, or a `weekday` (0 = Sunday) for that day of the coming week; with
- * neither it speaks of today. Nothing shows on other days.
+ * neither it speaks of today. Nothing shows on other days. Churches that have entered their own
+ * times for the day are named, with a link to them; the general line stays unless `allEntered`.
  */
 @Component({
   selector: 'feast-note',
@@ -30,7 +47,14 @@ export function feastNoteText(feast: FeastDay, today: Date, withObligation = fal
   template: `
     @if (text(); as line) {
       <p class="feast-note" role="note">
-        {{ line }}
+        @for (church of entered(); track church.churchId) {
+          <a class="entered" [routerLink]="['/church-details', church.churchId]">{{
+            church.text
+          }}</a>
+        }
+        @if (!allEntered() || !entered().length) {
+          {{ line }}
+        }
         <!-- The link's line is held from the start: the link comes late (after the start has
              settled) and must not push down what is drawn below the note. -->
         <span class="special-times">
@@ -56,23 +80,30 @@ export function feastNoteText(feast: FeastDay, today: Date, withObligation = fal
     a {
       white-space: nowrap;
     }
+    .entered {
+      display: block;
+      white-space: normal;
+    }
   `,
 })
 export class FeastNoteComponent {
   /** The build's diocese keeps the feasts of the churches listed. */
-  private readonly customs = ClientData.clientDetails[inject(BUILD_CONFIG).diocese]?.feastCustoms;
+  private readonly feasts = inject(BuildFeasts);
   protected readonly pages = inject(CustomPageService);
 
   readonly date = input<Date>();
   readonly weekday = input<number>();
   /** Also say when the day is a holy day of obligation (the home screens say it, once). */
   readonly obligation = input(false);
+  readonly entered = input<readonly EnteredTimes[]>([]);
+  /** Every church the note speaks of has entered its times: the general line is not needed. */
+  readonly allEntered = input(false);
 
   private readonly feast = computed(() => {
     const today = new Date();
     const weekday = this.weekday();
     const day = this.date() ?? (weekday === undefined ? today : nextWeekday(today, weekday));
-    return feastOn(day, this.customs);
+    return this.feasts.on(day);
   });
   readonly text = computed(() => {
     const feast = this.feast();

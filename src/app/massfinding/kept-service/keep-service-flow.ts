@@ -1,4 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import { BuildFeasts } from '../../data/church-calendar/build-feasts';
 import { CalendarSaver } from '../../shell/calendar/calendar-saver';
 import { SETTINGS } from '../../shell/config/settings.generated';
 import { actionSheetController, alertController } from '../../shell/lazy-overlays';
@@ -11,6 +12,7 @@ import {
   serviceTitle,
   serviceWeekdayTime,
 } from './kept-service';
+import { ServiceChangesService } from '../service-changes/service-changes.service';
 import {
   REMINDER_LEADS,
   type ReminderLead,
@@ -33,16 +35,21 @@ export class KeepServiceFlow {
   private readonly reminders = inject(ServiceReminders);
   private readonly shareSheet = inject(SHARE);
   private readonly utility = inject(UtilityService);
+  private readonly feasts = inject(BuildFeasts);
+  private readonly serviceChanges = inject(ServiceChangesService);
 
   async open(service: KeptService): Promise<void> {
     const choice = await this.choose(`${serviceTitle(service)}, ${serviceWeekdayTime(service)}`, [
       ['calendar', 'Add to my calendar'],
-      ['calendar-weekly', 'Add every week to my calendar'],
+      [
+        'calendar-weekly',
+        service.monthly ? 'Add every month to my calendar' : 'Add every week to my calendar',
+      ],
       ['remind', 'Remind me'],
       ['share', 'Share'],
     ]);
     if (choice === 'calendar' || choice === 'calendar-weekly')
-      await this.calendar.save(serviceCalendarEntry(service, choice === 'calendar-weekly'));
+      await this.calendar.save(this.calendarEntry(service, choice === 'calendar-weekly'));
     else if (choice === 'remind') await this.remind(service);
     else if (choice === 'share')
       await this.share(serviceShareContent(service, SETTINGS.PUBLIC_APP_URL));
@@ -62,10 +69,13 @@ export class KeepServiceFlow {
       REMINDER_LEADS.map((minutes) => [String(minutes), `${minutes} minutes before`]),
     );
     if (!lead) return;
-    const repeat = await this.choose('How often?', [
-      ['once', 'Just this once'],
-      ['weekly', 'Every week'],
-    ]);
+    // The phone repeats a notice only weekly: a monthly service is reminded once.
+    const repeat = service.monthly
+      ? 'once'
+      : await this.choose('How often?', [
+          ['once', 'Just this once'],
+          ['weekly', 'Every week'],
+        ]);
     if (!repeat) return;
     if (!(await this.reminders.hasPermission()) && !(await this.explainPermission())) return;
     const outcome = await this.reminders.add(
@@ -86,7 +96,12 @@ export class KeepServiceFlow {
       'A web page can’t remind you while it is closed. Add the service to your calendar instead: it will remind you 30 minutes before.',
       'Add to my calendar',
     );
-    if (add) await this.calendar.save(serviceCalendarEntry(service, false));
+    if (add) await this.calendar.save(this.calendarEntry(service, false));
+  }
+
+  private calendarEntry(service: KeptService, repeated: boolean) {
+    const excluded = repeated ? (this.serviceChanges.cancelledStarts()?.(service) ?? []) : [];
+    return serviceCalendarEntry(service, repeated, this.feasts.on(service.start)?.name, excluded);
   }
 
   /** The plain reason, before the phone asks for the notification permission. */

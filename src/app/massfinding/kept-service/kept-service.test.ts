@@ -61,4 +61,14 @@ describe('a kept service', () => {
     expect(weekly.uid).not.toBe(serviceCalendarEntry(vigil, false).uid);
     expect(serviceCalendarEntry({ ...vigil, info: { name: 'X' } }, false).geo).toBeUndefined();
   });
+
+  it('repeats a monthly service on its days of the month, and says a feast day’s times may differ', () => {
+    const firstFriday = { ...vigil, start: new Date(2027, 2, 5, 19), monthly: [1] };
+    expect(serviceCalendarEntry(firstFriday, true).monthlyDays).toBe('1FR');
+    expect(serviceCalendarEntry(firstFriday, false).monthlyDays).toBeUndefined();
+    expect(
+      serviceCalendarEntry({ ...vigil, start: new Date(2027, 11, 24, 18) }, false, 'Christmas Eve')
+        .description,
+    ).toBe('Vigil\nChristmas Eve: times may differ.');
+  });
 });

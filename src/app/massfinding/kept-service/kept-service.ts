@@ -2,6 +2,7 @@ import type { CalendarEntry } from '../../shell/calendar/calendar-entry';
 import type { ShareContent } from '../../shell/platform/share.port';
 import { weekdayClock } from '../service-when';
 import type { ChurchInfo } from '../mass-times';
+import { monthlyByDay } from '../monthly-rule';
 import type { ServiceTime } from '../week-of-services';
 
 /** One service at one church on its next date: what can be added to a calendar, reminded or shared. */
@@ -14,11 +15,28 @@ export interface KeptService {
   /** Empty when the data set has none. */
   notes: string;
   vigil: boolean;
+  /** Only on these weeks of the month (1 to 5, -1 the last); absent when weekly. */
+  monthly?: readonly number[];
 }
 
 /** The service of the week of every church, as one kept. */
-export function keptService({ church, type, start, notes, vigil }: ServiceTime): KeptService {
-  return { churchId: church.churchId, info: church.info, type, start, notes, vigil };
+export function keptService({
+  church,
+  type,
+  start,
+  notes,
+  vigil,
+  monthly,
+}: ServiceTime): KeptService {
+  const kept: KeptService = {
+    churchId: church.churchId,
+    info: church.info,
+    type,
+    start,
+    notes,
+    vigil,
+  };
+  return monthly ? { ...kept, monthly } : kept;
 }
 
 export function serviceKindName(type: number): string {
@@ -73,9 +91,18 @@ function finite(value: unknown): number | undefined {
   return value !== undefined && value !== '' && Number.isFinite(number) ? number : undefined;
 }
 
-/** The service as a calendar event: its address as the place, its position, its notes. */
-export function serviceCalendarEntry(service: KeptService, weekly: boolean): CalendarEntry {
-  const { start, info } = service;
+/**
+ * The service as a calendar event: its address as the place, its position, its notes; repeated
+ * every week or, for a monthly one, on its days of the month. On a day the Church keeps apart
+ * (`feast`, its name) the event says that the times may differ.
+ */
+export function serviceCalendarEntry(
+  service: KeptService,
+  weekly: boolean,
+  feast?: string,
+  excluded: readonly Date[] = [],
+): CalendarEntry {
+  const { start, info, monthly } = service;
   const lat = finite(info.lat);
   const lon = finite(info.lon);
   return {
@@ -84,7 +111,11 @@ export function serviceCalendarEntry(service: KeptService, weekly: boolean): Cal
     start,
     location: [info.name, info.address].filter(Boolean).join(', '),
     ...(lat !== undefined && lon !== undefined ? { geo: { lat, lon } } : {}),
-    description: service.notes,
+    description: [service.notes, feast ? `${feast}: times may differ.` : '']
+      .filter(Boolean)
+      .join('\n'),
     weekly,
+    ...(weekly && monthly ? { monthlyDays: monthlyByDay(monthly, start.getDay()) } : {}),
+    ...(weekly && excluded.length ? { excluded } : {}),
   };
 }

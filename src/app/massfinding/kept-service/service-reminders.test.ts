@@ -77,4 +77,20 @@ describe('ServiceReminders', () => {
       expect([...fake.scheduled.values()][0].at).toEqual(new Date(2027, 0, 2, 11, 30));
     else expect(fake.scheduled.size).toBe(0);
   });
+
+  it('takes back the notice of a cancelled service: a weekly one notices again the week after, and says why', async () => {
+    const { fake, reminders } = setUp();
+    const list = reminders();
+    await list.add(service, 30, true, now);
+    await list.add(service, 30, false, now);
+    const cancelledOn = new Date(2026, 11, 26, 18, 0).getTime();
+    await list.skipCancelled((_s, start) =>
+      start.getTime() === cancelledOn ? 'Sat 26 Dec: 6:00 PM cancelled: Fr Tom away' : undefined,
+    );
+    const [weekly, once] = list.reminders();
+    expect(weekly).toMatchObject({ skipped: 'Sat 26 Dec: 6:00 PM cancelled: Fr Tom away' });
+    expect(fake.scheduled.get(weekly.id)?.at).toEqual(new Date(2027, 0, 2, 17, 30));
+    expect(once.skipped).toBe('Sat 26 Dec: 6:00 PM cancelled: Fr Tom away');
+    expect(fake.scheduled.has(once.id)).toBe(false);
+  });
 });

@@ -1,8 +1,9 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { effect, inject, Injectable, signal, untracked } from '@angular/core';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { PLATFORM_NAME } from '../../shell/platform/platform-name.port';
 import { REMINDERS } from '../../shell/platform/reminders.port';
 import { readStoredJson, writeStoredJson } from '../../shell/platform/stored-json';
+import { ServiceChangesService } from '../service-changes/service-changes.service';
 import { type KeptService, serviceTitle, serviceWeekdayTime } from './kept-service';
 
 export const REMINDER_LEADS = [15, 30, 60] as const;
@@ -17,9 +18,17 @@ export interface ServiceReminder {
   when: string;
   leadMinutes: ReminderLead;
   weekly: boolean;
-  /** The first notice, ISO text. */
+  /** The next notice, ISO text. */
   at: string;
+  /** The service's worship type, to match the parish's changes (reminders set since they are kept). */
+  type?: number;
+  /** Why the notice before an occurrence was not given: "Sun 10 Jan: 9:00 AM cancelled: Fr Tom away". */
+  skipped?: string;
 }
+
+/** A weekly reminder skips at most this many cancelled weeks in a row. */
+const MOST_SKIPPED_WEEKS = 8;
+const WEEK_MS = 7 * 86_400_000;
 
 export type ReminderOutcome = 'scheduled' | 'unavailable' | 'refused' | 'too-soon' | 'failed';
 
@@ -56,6 +65,59 @@ export class ServiceReminders {
   /** Only the phone apps remind: a web page closed at the time could not show the notice. */
   readonly available = inject(PLATFORM_NAME) !== 'web';
 
+  constructor() {
+    // A notice before a service the parish has cancelled or moved is not given.
+    const changes = inject(ServiceChangesService);
+    effect(() => {
+      const reason = changes.awayReason();
+      if (reason && this.available) untracked(() => void this.skipCancelled(reason));
+    });
+  }
+
+  /**
+   * Takes back the notice of each reminder whose next service does not take place at its time; a
+   * weekly one notices again from the next week that does. The reminder keeps the reason.
+   */
+  async skipCancelled(
+    reason: (service: { churchId: number; type: number }, start: Date) => string | undefined,
+  ): Promise<void> {
+    const list = this.list();
+    const next = await Promise.all(
+      list.map(async (reminder) => {
+        if (reminder.type === undefined) return reminder;
+        const service = { churchId: reminder.churchId, type: reminder.type };
+        const lead = reminder.leadMinutes * 60_000;
+        let at = new Date(reminder.at).getTime();
+        const why = reason(service, new Date(at + lead));
+        if (!why) return reminder;
+        if (reminder.weekly)
+          for (
+            let week = 0;
+            week < MOST_SKIPPED_WEEKS && reason(service, new Date(at + lead));
+            week++
+          )
+            at += WEEK_MS;
+        try {
+          await this.port.cancel(reminder.id);
+          if (reminder.weekly)
+            await this.port.schedule({
+              id: reminder.id,
+              title: reminder.title,
+              body: `${reminder.when}, in ${reminder.leadMinutes} minutes`,
+              at: new Date(at),
+              weekly: true,
+              churchId: String(reminder.churchId),
+            });
+        } catch (error) {
+          console.log('reminder not changed', error);
+          return reminder;
+        }
+        return { ...reminder, skipped: why, at: new Date(at).toISOString() };
+      }),
+    );
+    if (next.some((reminder, i) => reminder !== list[i])) this.store(next);
+  }
+
   /** True when the phone will show notices without asking first. */
   hasPermission(): Promise<boolean> {
     return this.port.hasPermission();
@@ -90,7 +152,16 @@ export class ServiceReminders {
       });
       this.store([
         ...this.list(),
-        { id, churchId: service.churchId, title, when, leadMinutes, weekly, at: at.toISOString() },
+        {
+          id,
+          churchId: service.churchId,
+          title,
+          when,
+          leadMinutes,
+          weekly,
+          at: at.toISOString(),
+          type: service.type,
+        },
       ]);
       return 'scheduled';
     } catch (error) {

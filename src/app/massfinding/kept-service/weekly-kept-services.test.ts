@@ -27,4 +27,15 @@ describe('weeklyKeptServices', () => {
     expect(kept(times[2])).toBeUndefined();
     expect(weeklyKeptServices(undefined, now)(times[0])).toBeUndefined();
   });
+
+  it('gives a monthly time its next day of the month, and a Good Friday Mass the Friday after', () => {
+    const firstFriday = { Type: 3, Day: 5, Time: '19:00', Notes: 'First Friday' };
+    const friday = { Type: 1, Day: 5, Time: '12:10' };
+    const kept = weeklyKeptServices(
+      { ...record, MassTimes: [firstFriday, friday] },
+      new Date(2027, 2, 25, 12),
+    );
+    expect(kept(firstFriday)).toMatchObject({ start: new Date(2027, 3, 2, 19, 0), monthly: [1] });
+    expect(kept(friday)?.start).toEqual(new Date(2027, 3, 2, 12, 10));
+  });
 });

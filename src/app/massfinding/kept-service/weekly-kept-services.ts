@@ -6,6 +6,9 @@ function key(type: unknown, day: unknown, time: string, notes: string): string {
   return `${Number(type)}|${Number(day)}|${time.slice(0, 5)}|${notes.trim()}`;
 }
 
+/** A monthly time comes within five weeks; so does a weekly one that Good Friday skipped. */
+const WEEKS_AHEAD = 5;
+
 /** Each weekly time of a church with its next date from `now`; times without a fixed start have none. */
 export function weeklyKeptServices(
   record: ChurchRecord | undefined,
@@ -13,9 +16,15 @@ export function weeklyKeptServices(
 ): (entry: WeeklyTime) => KeptService | undefined {
   const next = new Map<string, KeptService>();
   if (record) {
-    const { times } = weekOfServices([record], { lat: 0, lon: 0, from: now });
-    for (const time of times)
-      next.set(key(time.type, time.day, time.time, time.notes), keptService(time));
+    const data = [record];
+    for (let week = 0; week < WEEKS_AHEAD; week++) {
+      const from = new Date(now);
+      from.setDate(from.getDate() + 7 * week);
+      for (const time of weekOfServices(data, { lat: 0, lon: 0, from }).times) {
+        const at = key(time.type, time.day, time.time, time.notes);
+        if (!next.has(at)) next.set(at, keptService(time));
+      }
+    }
   }
   return (entry) =>
     next.get(key(entry.Type, entry.Day, String(entry.Time ?? ''), entry.Notes ?? ''));

@@ -1,4 +1,5 @@
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePosition, provideFakePlatform } from '../../shell/platform/testing';
@@ -12,6 +13,7 @@ import {
   shownMarkers,
 } from '../testing/map-adapters';
 import { MapPage } from './map.page';
+import { TownSearchComponent } from '../maps/town-search/town-search.component';
 import { FIRST_OPENING, flush } from '../../testing/async';
 
 const MONDAY = new Date(2026, 11, 21, 10, 0);
@@ -54,6 +56,8 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
   const markers = shownMarkers;
   const lastPath = () => stack.massPaths.at(-1);
   const click = (element: Element | null | undefined) => (element as HTMLElement).click();
+  const townOf = (fixture: ComponentFixture<MapPage>): TownSearchComponent =>
+    fixture.debugElement.query(By.directive(TownSearchComponent)).componentInstance;
 
   it('lists the churches near the fix with their chips, marks them and fades the map in', async () => {
     const { el } = await open(
@@ -109,7 +113,8 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
   });
 
   it('shows the no-location text with the list of the stored position when the fix is refused', async () => {
-    const { el } = await open((p) => (p.error = new Error('denied')));
+    const opened = await open((p) => (p.error = new Error('denied')));
+    const { el } = opened;
     TestBed.inject(FindMassService);
     await vi.waitFor(() =>
       expect(names(el)).toEqual(['St Kilian -34.92906 t1', 'St Brigid -34.92906 t1']),
@@ -117,12 +122,18 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     expect(el.querySelector('.no-location .text')?.textContent).toContain(
       'There are no location permissions to display find mass times.',
     );
+    // A town chosen: the list is for it, and the refusal is no longer the news.
+    const { fixture } = opened;
+    townOf(fixture).choose(PLACES[0]);
+    await vi.waitFor(() => expect(names(el)[0]).toBe('St Kilian -35.0667 t1'));
+    fixture.detectChanges();
+    expect(el.querySelector('.no-location')).toBeNull();
   });
 
   it('moves the list and the map to a chosen town at zoom 12, keeping the stored position', async () => {
-    const { el, page } = await open();
+    const { el, fixture } = await open();
     await vi.waitFor(() => expect(names(el)).toHaveLength(2));
-    page.updateSearchResults('Mount');
+    townOf(fixture).search('Mount');
     await vi.waitFor(() =>
       expect([...el.querySelectorAll('.suggestions ion-item')].map((i) => i.textContent)).toEqual(
         PLACES.slice(0, 2).map((p) => p.description),
@@ -131,7 +142,7 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     expect(maps.probe.suggestionFilters()).toEqual([{ country: 'au', types: '(cities)' }]);
     maps.probe.view!.setZoom(8);
     click(el.querySelector('.suggestions ion-item'));
-    expect(page.searchText()).toBe('Mount Barker SA, Australia');
+    expect(townOf(fixture).text()).toBe('Mount Barker SA, Australia');
     await vi.waitFor(() => expect(names(el)[0]).toBe('St Kilian -35.0667 t1'));
     expect(el.querySelector<HTMLElement>('.suggestions')?.hidden).toBe(true);
     expect(markers(el).map((m) => m.title)).toEqual([
@@ -145,17 +156,25 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
   });
 
   it('leaves list and map as they are for a place without a location, and empties the suggestions with the field', async () => {
-    const { el, page } = await open();
+    const { el, fixture } = await open();
     await vi.waitFor(() => expect(names(el)).toHaveLength(2));
     const sent = stack.massPaths.length;
-    page.selectSearchResult(PLACES[2]);
+    const town = townOf(fixture);
+    town.choose(PLACES[2]);
     await flush(20);
     expect(stack.massPaths).toHaveLength(sent);
     expect(names(el)).toHaveLength(2);
-    page.updateSearchResults('Mount');
-    await vi.waitFor(() => expect(page.autocompleteItems()).toHaveLength(2));
-    page.updateSearchResults('');
-    expect(page.autocompleteItems()).toEqual([]);
+    town.search('Mount');
+    await vi.waitFor(() => expect(town.items()).toHaveLength(2));
+    town.search('');
+    expect(town.items()).toEqual([]);
+    // A text that matches no town says so.
+    town.search('Qqqq');
+    await vi.waitFor(() => expect(town.noMatch()).toBe(true));
+    fixture.detectChanges();
+    expect(el.querySelector('town-search .no-match')?.textContent).toBe(
+      'No town found for “Qqqq”.',
+    );
   });
 
   it('answers the place typed before the maps adapter had loaded, once it has', async () => {
@@ -170,14 +189,18 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
     });
     const fixture = TestBed.createComponent(MapPage);
     await fixture.whenStable();
-    const page = fixture.componentInstance;
-    page.updateSearchResults('Nowhere');
-    page.updateSearchResults('Mount');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(fixture.debugElement.query(By.directive(TownSearchComponent))).not.toBeNull();
+    });
+    const town = townOf(fixture);
+    town.search('Nowhere');
+    town.search('Mount');
     await flush(20);
-    expect(page.autocompleteItems()).toEqual([]);
+    expect(town.items()).toEqual([]);
     release();
     await vi.waitFor(() =>
-      expect(page.autocompleteItems().map((p) => p.description)).toEqual(
+      expect(town.items().map((p) => p.description)).toEqual(
         PLACES.slice(0, 2).map((p) => p.description),
       ),
     );
@@ -260,18 +283,18 @@ describe.each(MAP_ADAPTERS)('page-map with the $name', (adapter) => {
   });
 
   it('marks the device position, and goes back to it from a town with the "my position" control', async () => {
-    const { el, page } = await open(
+    const { el, fixture } = await open(
       (p) => (p.position = { latitude: -34.9, longitude: 138.6, accuracy: 5, timestamp: 0 }),
     );
     await vi.waitFor(() => expect(ownPositionMarker(el)).not.toBeNull());
     await vi.waitFor(() => expect(names(el)).toHaveLength(2));
-    page.selectSearchResult(PLACES[0]);
+    townOf(fixture).choose(PLACES[0]);
     await vi.waitFor(() => expect(names(el)[0]).toBe('St Kilian -35.0667 t1'));
     maps.probe.view!.setZoom(8);
     click(el.querySelector('button.my-position'));
     await vi.waitFor(() => expect(names(el)[0]).toBe('St Kilian -34.9 t1'));
     expect(lastPath()).toBe('/api/masstimes/-34.9/138.6/1/1');
-    expect(page.searchText()).toBe('');
+    expect(townOf(fixture).text()).toBe('');
     expect(maps.probe.view?.getCenter()).toEqual({ lat: -34.9, lng: 138.6 });
     expect(maps.probe.view?.getZoom()).toBe(12);
     expect(ownPositionMarker(el)).not.toBeNull();

@@ -1,4 +1,11 @@
-import { Component, computed, inject, signal, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import {
+  Component,
+  computed,
+  inject,
+  signal,
+  viewChild,
+  CUSTOM_ELEMENTS_SCHEMA,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +15,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ParishDocuments } from '../../data/parish-documents';
-import { IonSearchbarElement } from '../../shell/ionic-elements/ion-searchbar-element';
 import { IonSegmentElement } from '../../shell/ionic-elements/ion-segment-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
@@ -16,14 +22,15 @@ import { buildInSteps } from '../../shell/start/build-in-steps';
 import { ChurchSuburbPipe } from '../church-suburb.pipe';
 import type { NearestChurch } from '../mass-times';
 import { ChurchMapComponent } from '../maps/church-map/church-map.component';
-import type { ReadyMap } from '../maps/map-canvas.component';
-import type { PlaceSuggestion } from '../maps/maps.port';
-import { PlaceSuggestions } from '../maps/place-suggestions';
+import { type ChosenTown, TownSearchComponent } from '../maps/town-search/town-search.component';
 import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
 import { VerseBlockComponent } from '../../data/verse-block/verse-block.component';
 import { FeastNoteComponent } from '../feast-note/feast-note.component';
 import { churchPins } from './church-pins';
+import { FindMassService } from '../find-mass.service';
+import { ServiceChangesService } from '../service-changes/service-changes.service';
 import { MapState } from './map-state';
+import { markedList } from './marked-list';
 import { WorshipTimeComponent } from './worship-time/worship-time.component';
 
 /** Nearest churches with services of the chosen type on the chosen day, as a list and on a map. */
@@ -33,7 +40,7 @@ import { WorshipTimeComponent } from './worship-time/worship-time.component';
   imports: [
     IonButton,
     IonContent,
-    IonSearchbarElement,
+    TownSearchComponent,
     IonList,
     IonItem,
     IonLabel,
@@ -57,6 +64,8 @@ export class MapPage {
   private readonly router = inject(Router);
   private readonly parishes = inject(ParishDocuments);
   readonly state = inject(MapState);
+  private readonly serviceChanges = inject(ServiceChangesService);
+  private readonly findMass = inject(FindMassService);
   /** The header, the controls, the results, then the map. */
   readonly built = buildInSteps(4);
 
@@ -67,16 +76,23 @@ export class MapPage {
     { value: 3, label: 'Adoration' },
   ];
 
-  readonly searchText = signal('');
-  private readonly places = new PlaceSuggestions({ country: 'au', types: '(cities)' });
-  readonly autocompleteItems = this.places.items;
+  readonly townSearch = viewChild(TownSearchComponent);
+  /** A town was chosen: the list is for it, and the refusal of the device's position is past. */
+  readonly townChosen = signal(false);
   /** The church whose card is open on the map. */
   readonly selectedChurch = signal<number | undefined>(undefined);
   readonly pins = computed(() => churchPins(this.state.list()));
-
-  mapReady({ maps }: ReadyMap): void {
-    this.places.use(maps);
-  }
+  /** The list with the parishes' changes of its date on it, and Masses added nearby. */
+  readonly listed = computed(() =>
+    markedList(
+      this.state.list(),
+      this.serviceChanges.markRows(),
+      this.state.day(),
+      this.state.kind(),
+      this.findMass.massData(),
+      this.state.position(),
+    ),
+  );
 
   /** The map has drawn: the list is on its way or shown, and a tap on a row will follow. */
   mapSettled(): void {
@@ -89,22 +105,15 @@ export class MapPage {
     this.state.selectKind(parseInt(String(value), 10));
   }
 
-  /** Each (settled) keystroke in the place search. */
-  updateSearchResults(text: string | null | undefined): void {
-    this.searchText.set(text ?? '');
-    this.places.search(this.searchText());
-  }
-
-  selectSearchResult(item: PlaceSuggestion): void {
-    this.searchText.set(item.description);
-    // A place without a location leaves the list and the map as they are.
-    void this.places.choose(item).then((place) => place && this.state.moveTo(place));
+  selectSearchResult({ location }: ChosenTown): void {
+    this.townChosen.set(true);
+    this.state.moveTo(location);
   }
 
   /** The "my position" control: the town search is left, and the list follows the device again. */
   backToMyPosition(): void {
-    this.updateSearchResults('');
-    this.places.forgetChoice();
+    this.townSearch()?.reset();
+    this.townChosen.set(false);
     this.state.backToDevice();
   }
 

@@ -63,6 +63,7 @@ class GoogleMaps implements MapsPort {
           input,
           includedRegionCodes: filter.country ? [filter.country] : undefined,
           includedPrimaryTypes: filter.types ? [filter.types] : undefined,
+          locationBias: filter.near,
         });
       const predictions = suggestions.flatMap(({ placePrediction: p }) =>
         p ? [{ description: p.text.text, placeId: p.placeId }] : [],

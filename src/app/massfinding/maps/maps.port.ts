@@ -69,6 +69,8 @@ export interface SuggestionFilter {
   country?: string;
   /** A place type collection, such as "(cities)". */
   types?: string;
+  /** Places near here come first (the diocese's own region before other states). */
+  near?: LatLng;
 }
 
 /** Map view, markers, place suggestions and details, reverse geocoding. */

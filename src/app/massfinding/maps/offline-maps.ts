@@ -67,6 +67,7 @@ class OfflineMaps implements MapsPort {
     const query = new URLSearchParams({ input });
     if (filter.country) query.set('country', filter.country);
     if (filter.types) query.set('types', filter.types);
+    if (filter.near) query.set('location', `${filter.near.lat},${filter.near.lng}`);
     const reply = await this.ask<never>(`/autocomplete?${query}`);
     return {
       status: reply.status,

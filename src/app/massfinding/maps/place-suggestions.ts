@@ -10,6 +10,9 @@ import type { LatLng, MapsPort, PlaceSuggestion, SuggestionFilter } from './maps
 export class PlaceSuggestions {
   private readonly shown = signal<readonly PlaceSuggestion[]>([]);
   readonly items = this.shown.asReadonly();
+  private readonly nothing = signal(false);
+  /** The latest text matches no place. */
+  readonly noMatch = this.nothing.asReadonly();
 
   private maps?: MapsPort;
   private text = '';
@@ -27,6 +30,7 @@ export class PlaceSuggestions {
   search(text: string): void {
     this.text = text;
     const request = ++this.request;
+    this.nothing.set(false);
     const typed = text.trim().toLowerCase();
     this.shown.update((items) =>
       typed ? items.filter((item) => item.description.toLowerCase().includes(typed)) : [],
@@ -36,7 +40,10 @@ export class PlaceSuggestions {
       (reply) => {
         if (request !== this.request) return;
         if (reply.status === 'OK') this.shown.set(reply.predictions);
-        else if (reply.status === 'ZERO_RESULTS') this.shown.set([]);
+        else if (reply.status === 'ZERO_RESULTS') {
+          this.shown.set([]);
+          this.nothing.set(true);
+        }
       },
       () => undefined,
     );
@@ -47,6 +54,7 @@ export class PlaceSuggestions {
     this.text = '';
     ++this.request;
     this.shown.set([]);
+    this.nothing.set(false);
   }
 
   /**

@@ -36,6 +36,9 @@ import { ServiceReminders } from '../kept-service/service-reminders';
                   {{ reminder.when }} · {{ reminder.leadMinutes }} minutes before ·
                   {{ reminder.weekly ? 'every week' : 'once' }}
                 </p>
+                @if (reminder.skipped) {
+                  <p class="skipped">Not reminded: {{ reminder.skipped }}</p>
+                }
               </ion-label>
               <ion-button
                 slot="end"

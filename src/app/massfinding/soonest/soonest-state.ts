@@ -1,11 +1,15 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { BuildFeasts } from '../../data/church-calendar/build-feasts';
 import { POSITION } from '../../shell/platform/position.port';
 import { formatPhone } from '../church-details/format-phone';
 import { churchSuburb } from '../church-suburb.pipe';
 import { FindMassService } from '../find-mass.service';
 import { keptService } from '../kept-service/kept-service';
 import { serviceWhen } from '../service-when';
-import { type WorshipKind, weekOfServices } from '../week-of-services';
+import { enteredTimesOn } from '../service-changes/entered-times';
+import { ServiceChangesService } from '../service-changes/service-changes.service';
+import { weekWithChanges } from '../service-changes/week-with-changes';
+import type { WorshipKind } from '../week-of-services';
 import { positionLine } from './position-line';
 import { type SoonestWindow, windowRange } from './soonest-window';
 
@@ -13,7 +17,7 @@ import { type SoonestWindow, windowRange } from './soonest-window';
 const NEAREST_CHURCHES = 20;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-type PositionSource = 'device' | 'town' | 'stored';
+type PositionSource = 'device' | 'town' | 'stored' | 'centre';
 
 export interface Place {
   lat: number;
@@ -32,6 +36,9 @@ export interface Place {
 export class SoonestState {
   private readonly findMass = inject(FindMassService);
   private readonly position = inject(POSITION);
+  private readonly feasts = inject(BuildFeasts);
+  private readonly serviceChanges = inject(ServiceChangesService);
+  readonly changesSavedAt = this.serviceChanges.savedAt;
 
   readonly kinds: { value: WorshipKind; label: string }[] = [
     { value: 1, label: 'Mass' },
@@ -50,10 +57,11 @@ export class SoonestState {
   readonly place = signal<Place>({
     lat: this.findMass.getLat(),
     lon: this.findMass.getLon(),
-    source: 'stored',
+    // Before any fix, the stored position is the diocese's centre.
+    source: this.findMass.hasStoredPosition() ? 'stored' : 'centre',
   });
-  /** The town search's text. */
-  readonly searchText = signal('');
+  /** The device's position as asked for by the user: on its way, or refused. */
+  readonly locating = signal<'asking' | 'refused' | undefined>(undefined);
   /** The clock, moved on each minute so that "in 25 min" stays true. */
   readonly now = signal(new Date());
 
@@ -62,11 +70,15 @@ export class SoonestState {
   readonly noData = computed(() => !this.massData() && this.findMass.massDataFailed());
 
   readonly positionLine = computed(() => positionLine(this.massData() ?? [], this.place()));
+  /** After the place's name: " · your location", " (the diocese's centre)", ... */
   readonly positionSource = computed(
     () =>
-      ({ device: 'your location', town: 'searched town', stored: 'last known position' })[
-        this.place().source
-      ],
+      ({
+        device: ' · your location',
+        town: ' · searched town',
+        stored: ' · last known position',
+        centre: " (the diocese's centre)",
+      })[this.place().source],
   );
 
   private readonly range = computed(() => windowRange(this.window(), this.now()));
@@ -75,7 +87,7 @@ export class SoonestState {
     if (!data) return undefined;
     const { lat, lon } = this.place();
     const range = this.range();
-    return weekOfServices(data, {
+    return weekWithChanges(data, this.serviceChanges.changes(), {
       lat,
       lon,
       from: range.from,
@@ -98,7 +110,28 @@ export class SoonestState {
       notes: service.vigil && /^vigil$/i.test(service.notes) ? '' : service.notes,
       phone: service.byAppointment ? formatPhone(service.church.info.phone) : '',
       kept: keptService(service),
+      // "moved: Fr Tom away", "added: Christmas Vigil", "Christmas times".
+      change: !service.changed
+        ? ''
+        : service.changed.change === 'period'
+          ? `${service.changed.reason} times`
+          : `${service.changed.change}: ${service.changed.reason}`,
+      mayDiffer: !service.changed && !!this.feasts.on(service.start),
     }));
+  });
+
+  /** The days the Church keeps apart among the window's: each gets its note over the list. */
+  readonly feastDates = computed(() => {
+    const { from, until } = this.range();
+    const days: Date[] = [];
+    const first = new Date(from.getFullYear(), from.getMonth(), from.getDate());
+    for (let day = first; day < until; day.setDate(day.getDate() + 1)) days.push(new Date(day));
+    return this.feasts.datesAmong(days).map((date) => {
+      const listed = new Map(
+        (this.week()?.times ?? []).map((t) => [t.church.churchId, t.church.info.name]),
+      );
+      return { date, entered: enteredTimesOn(this.serviceChanges.changes(), date, listed) };
+    });
   });
 
   /** Services by appointment only on the window's days: the note and a call, no start. */
@@ -119,20 +152,25 @@ export class SoonestState {
 
   /**
    * The device's position: at the start it does not override a town chosen meanwhile; asked for
-   * by the user it does.
+   * by the user it does. A refusal is said (at the start too: the list is then for another place).
+   * Resolves with whether the list moved to the device.
    */
-  locate(chosen = false): void {
-    this.position
+  locate(chosen = false): Promise<boolean> {
+    if (chosen) this.locating.set('asking');
+    return this.position
       .getCurrentPosition({ timeout: 20000, enableHighAccuracy: false, maximumAge: 60000 })
       .then(
         ({ latitude, longitude }) => {
           this.findMass.setCurrentPos(latitude, longitude);
-          if (chosen || this.place().source !== 'town') {
-            this.searchText.set('');
-            this.place.set({ lat: latitude, lon: longitude, source: 'device' });
-          }
+          this.locating.set(undefined);
+          if (!chosen && this.place().source === 'town') return false;
+          this.place.set({ lat: latitude, lon: longitude, source: 'device' });
+          return true;
         },
-        () => undefined,
+        () => {
+          this.locating.set('refused');
+          return false;
+        },
       );
   }
 

@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDeviceActions, provideFakePlatform } from '../../shell/platform/testing';
+import { FakeDeviceActions, FakePosition, provideFakePlatform } from '../../shell/platform/testing';
 import { FindMassService } from '../find-mass.service';
 import { MAPS } from '../maps/provide-maps';
 import type { ChurchRecord } from '../mass-times';
@@ -48,6 +48,7 @@ describe('page-soonest', () => {
             loadMassData,
             getLat: () => -34.92906,
             getLon: () => 138.60142,
+            hasStoredPosition: () => false,
             setCurrentPos: () => undefined,
           },
         },
@@ -57,7 +58,8 @@ describe('page-soonest', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  async function open() {
+  async function open(configure: (position: FakePosition) => void = () => undefined) {
+    configure(TestBed.inject(FakePosition));
     const fixture = TestBed.createComponent(SoonestPage);
     await fixture.whenStable();
     return { fixture, el: fixture.nativeElement as HTMLElement };
@@ -95,5 +97,50 @@ describe('page-soonest', () => {
     ]);
     calls[1].click();
     expect(TestBed.inject(FakeDeviceActions).calls).toEqual(['(08) 8123 4567']);
+  });
+
+  it('on a first visit with the position refused says which place it uses, and says what "Use my location" did', async () => {
+    massData.set(data);
+    const { fixture, el } = await open(
+      (p) => (p.error = Object.assign(new Error('denied'), { code: 1 })),
+    );
+    await fixture.whenStable();
+    expect(texts(el, '.position .near, .position .source')).toEqual([
+      'Near Kent Town',
+      "(the diocese's centre)",
+    ]);
+    expect(texts(el, '.position .refused')[0]).toContain('Your phone did not give its location.');
+    const useMine = () => el.querySelector<HTMLElement>('.position ion-button')!;
+    useMine().click();
+    await fixture.whenStable();
+    expect(texts(el, '.position .refused')).toHaveLength(1);
+    // Allowed now: the list follows the device, and says so.
+    TestBed.inject(FakePosition).error = null;
+    useMine().click();
+    await fixture.whenStable();
+    expect(texts(el, '.position .source')).toEqual(['· your location']);
+    expect(el.querySelector('.position .refused')).toBeNull();
+  });
+
+  it('on Christmas Eve notes the day over the list and marks its rows', async () => {
+    vi.setSystemTime(new Date(2026, 11, 24, 8, 0));
+    massData.set([
+      {
+        ...data[0],
+        MassTimes: [
+          { Type: 1, Day: 4, Time: '09:30' },
+          { Type: 1, Day: 5, Time: '09:30' },
+        ],
+      },
+    ]);
+    const { fixture, el } = await open();
+    (el.querySelector('ion-segment.windows') as HTMLElement).dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: 'tomorrow' } }),
+    );
+    await fixture.whenStable();
+    expect(texts(el, 'feast-note .feast-note')[0]).toContain(
+      'Friday is Christmas Day: parishes keep other times that day.',
+    );
+    expect(texts(el, '.row .may-differ')).toEqual(['times may differ']);
   });
 });

@@ -1,23 +1,28 @@
 import { DecimalPipe } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, Component, effect, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
-import { IonSearchbarElement } from '../../shell/ionic-elements/ion-searchbar-element';
 import { IonSegmentElement } from '../../shell/ionic-elements/ion-segment-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { DEVICE_ACTIONS } from '../../shell/platform/device-actions.port';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
 import { MapCanvasComponent, type ReadyMap } from '../maps/map-canvas.component';
-import type { MapMarker, MapOptions, MapView, PlaceSuggestion } from '../maps/maps.port';
-import { PlaceSuggestions } from '../maps/place-suggestions';
+import type { MapMarker, MapOptions, MapView } from '../maps/maps.port';
+import { TownSearchComponent } from '../maps/town-search/town-search.component';
 import { FavouriteStarComponent } from '../favourites/favourite-star.component';
+import { FeastNoteComponent } from '../feast-note/feast-note.component';
 import { ServiceActionsComponent } from '../kept-service/service-actions.component';
 import { SoonestState } from './soonest-state';
 
@@ -35,10 +40,8 @@ const MARKER_ICON = 'assets/img/church_sm.png';
     DecimalPipe,
     IonButton,
     IonContent,
-    IonItem,
     IonLabel,
-    IonList,
-    IonSearchbarElement,
+    TownSearchComponent,
     IonSegmentElement,
     IonSegmentButton,
     IonSkeletonText,
@@ -47,6 +50,7 @@ const MARKER_ICON = 'assets/img/church_sm.png';
     NetworkStatusComponent,
     SavedNoteComponent,
     FavouriteStarComponent,
+    FeastNoteComponent,
     ServiceActionsComponent,
   ],
   providers: [SoonestState],
@@ -58,8 +62,7 @@ export class SoonestPage {
   private readonly actions = inject(DEVICE_ACTIONS);
   readonly state = inject(SoonestState);
 
-  private readonly places = new PlaceSuggestions({ country: 'au', types: '(cities)' });
-  readonly suggestions = this.places.items;
+  private readonly townSearch = viewChild(TownSearchComponent);
 
   private readonly mapView = signal<MapView | undefined>(undefined);
   private markers: MapMarker[] = [];
@@ -92,22 +95,13 @@ export class SoonestPage {
     zoom: ZOOM,
   });
 
-  mapReady({ map, maps }: ReadyMap): void {
-    this.places.use(maps);
+  mapReady({ map }: ReadyMap): void {
     this.mapView.set(map);
   }
 
-  searchTown(text: string | null | undefined): void {
-    this.state.searchText.set(text ?? '');
-    this.places.search(this.state.searchText());
-  }
-
-  chooseTown(item: PlaceSuggestion): void {
-    this.state.searchText.set(item.description);
-    void this.places.choose(item).then((location) => {
-      if (location)
-        this.state.chooseTown(item.description.split(',')[0].trim(), location.lat, location.lng);
-    });
+  /** The list follows the device again once it answers; the town search is then left. */
+  useMyLocation(): void {
+    void this.state.locate(true).then((found) => found && this.townSearch()?.reset());
   }
 
   openChurch(churchId: number): void {

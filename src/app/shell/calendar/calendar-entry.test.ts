@@ -20,6 +20,18 @@ describe('calendarFile', () => {
     description: 'Vigil',
   };
 
+  it('leaves the cancelled dates out of a weekly repeat, many of them folded over lines', () => {
+    const excluded = Array.from({ length: 12 }, (_, i) => new Date(2027, 0, 2 + 7 * i, 18, 0));
+    const ics = calendarFile({ ...entry, weekly: true, excluded });
+    expect(ics.split('\r\n').every((line) => line.length <= 75)).toBe(true);
+    const { info } = readBack(ics);
+    const iterator = info.iterator();
+    const next = [iterator.next(), iterator.next()].map((t) => t!.toString());
+    // 26 Dec, then the twelve Saturdays from 2 Jan are left out: the next is 27 Mar.
+    expect(next[0]).toBe('2026-12-26T18:00:00');
+    expect(next[1]).toBe('2027-03-27T18:00:00');
+  });
+
   it('writes the service with its place, notes, wall-clock start and an alarm 30 minutes before', () => {
     const { event, info } = readBack(calendarFile(entry));
     expect(info.summary).toBe('Mass at Holy Name Cathedral');
@@ -49,6 +61,21 @@ describe('calendarFile', () => {
       expect(date.dayOfWeek()).toBe(ICAL.Time.SATURDAY);
       expect([date.hour, date.minute]).toEqual([18, 0]);
     }
+  });
+
+  it('repeats a monthly time on its days of the month only', () => {
+    const firstFriday = { ...entry, start: new Date(2027, 2, 5, 19, 0) };
+    const { event, info } = readBack(
+      calendarFile({ ...firstFriday, weekly: true, monthlyDays: '1FR' }),
+    );
+    expect(String(event.getFirstPropertyValue('rrule'))).toBe('FREQ=MONTHLY;BYDAY=1FR');
+    const next = info.iterator();
+    const dates = [next.next(), next.next(), next.next()].map((d) => [d.month, d.day]);
+    expect(dates).toEqual([
+      [3, 5],
+      [4, 2],
+      [5, 7],
+    ]);
   });
 
   it('takes an end after the start, and ignores one before it', () => {

@@ -11,6 +11,10 @@ export interface CalendarEntry {
   description?: string;
   /** Repeated every week on the start's weekday and time. */
   weekly?: boolean;
+  /** With `weekly`: repeated monthly on these days instead ("1FR", "-1FR", "1SA,3SA"). */
+  monthlyDays?: string;
+  /** With `weekly`: the starts it does not take place on (EXDATE), at the start's own clock time. */
+  excluded?: readonly Date[];
   /** A stable id, so that adding the same service twice updates one event. */
   uid: string;
 }
@@ -45,7 +49,13 @@ export function calendarFile(entry: CalendarEntry): string {
     ...(entry.location ? { location: entry.location } : {}),
     ...(entry.geo ? { geo: entry.geo } : {}),
     ...(entry.description ? { description: entry.description } : {}),
-    ...(entry.weekly ? { recurrenceRule: 'FREQ=WEEKLY' } : {}),
+    ...(entry.weekly
+      ? {
+          recurrenceRule: entry.monthlyDays
+            ? `FREQ=MONTHLY;BYDAY=${entry.monthlyDays}`
+            : 'FREQ=WEEKLY',
+        }
+      : {}),
     alarms: [
       {
         action: 'display',
@@ -55,7 +65,27 @@ export function calendarFile(entry: CalendarEntry): string {
     ],
   });
   if (error || !value) throw error ?? new Error('no calendar file');
-  return value;
+  return entry.weekly && entry.excluded?.length ? withExcluded(value, entry.excluded) : value;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The left-out starts after the repeat rule, floating like the start so that they match it. */
+function withExcluded(file: string, excluded: readonly Date[]): string {
+  const dates = excluded
+    .map(
+      (d) =>
+        `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}T${pad(d.getHours())}${pad(d.getMinutes())}00`,
+    )
+    .join(',');
+  return file.replace(/(\r\nRRULE:[^\r]*)/, `$1\r\n${folded(`EXDATE:${dates}`)}`);
+}
+
+/** A content line of more than 75 characters goes on in lines that begin with a space. */
+function folded(line: string): string {
+  const parts = [line.slice(0, 75)];
+  for (let at = 75; at < line.length; at += 74) parts.push(` ${line.slice(at, at + 74)}`);
+  return parts.join('\r\n');
 }
 
 /** A file name of plain letters, for the download or the share sheet. */

@@ -7,11 +7,14 @@ import {
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { BuildFeasts } from '../../../data/church-calendar/build-feasts';
+import { FeastNoteComponent } from '../../../massfinding/feast-note/feast-note.component';
 import { favouriteNextTimes } from '../../../massfinding/favourites/favourite-next-times';
 import { FavouriteChurches } from '../../../massfinding/favourites/favourite-churches';
 import { FindMassService } from '../../../massfinding/find-mass.service';
 import { serviceWhen } from '../../../massfinding/service-when';
-import type { ServiceTime } from '../../../massfinding/week-of-services';
+import { ServiceChangesService } from '../../../massfinding/service-changes/service-changes.service';
+import type { ChangedServiceTime } from '../../../massfinding/service-changes/week-with-changes';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { ChurchSuburbPipe } from '../../../massfinding/church-suburb.pipe';
 
@@ -19,18 +22,33 @@ import { ChurchSuburbPipe } from '../../../massfinding/church-suburb.pipe';
 @Component({
   selector: 'my-churches',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, SavedNoteComponent, ChurchSuburbPipe],
+  imports: [RouterLink, SavedNoteComponent, ChurchSuburbPipe, FeastNoteComponent],
   templateUrl: './my-churches.component.html',
   styleUrl: './my-churches.component.scss',
 })
 export class MyChurchesComponent {
   private readonly findMass = inject(FindMassService);
   private readonly favourites = inject(FavouriteChurches);
+  private readonly feasts = inject(BuildFeasts);
+  private readonly serviceChanges = inject(ServiceChangesService);
   /** The clock the times are said from, moved on each minute. */
   private readonly now = signal(new Date());
   readonly starred = computed(() => this.favourites.ids().length > 0);
   readonly churches = computed(() =>
-    favouriteNextTimes(this.findMass.massData() ?? [], this.favourites.ids(), this.now()),
+    favouriteNextTimes(
+      this.findMass.massData() ?? [],
+      this.favourites.ids(),
+      this.now(),
+      this.serviceChanges.week(),
+    ),
+  );
+  /** The days the Church keeps apart among the times shown: each gets its note. */
+  readonly feastDates = computed(() =>
+    this.feasts.datesAmong(
+      this.churches().flatMap(({ mass, reconciliation }) =>
+        [mass, reconciliation].flatMap((time) => (time ? [time.start] : [])),
+      ),
+    ),
   );
   readonly waiting = computed(() => this.starred() && !this.findMass.massData());
   readonly savedAt = this.findMass.massDataSavedAt;
@@ -40,7 +58,14 @@ export class MyChurchesComponent {
     inject(DestroyRef).onDestroy(() => clearInterval(timer));
   }
 
-  when(time: ServiceTime | undefined): string {
-    return time ? serviceWhen(time, this.now()) : 'none this week';
+  when(time: ChangedServiceTime | undefined): string {
+    if (!time) return 'none this week';
+    const when = serviceWhen(time, this.now());
+    const changed = time.changed;
+    if (changed)
+      return changed.change === 'period'
+        ? `${when} · ${changed.reason} times`
+        : `${when} · ${changed.change}: ${changed.reason}`;
+    return this.feasts.on(time.start) ? `${when} · times may differ` : when;
   }
 }

@@ -31,6 +31,9 @@ function block(rows: MassTimeRow[], noneFound = false) {
     loadingChurches: signal(false),
     noneFound: signal(noneFound),
     massData: signal(rows),
+    rows: signal(rows),
+    town: signal(undefined),
+    allPassed: signal(false),
   };
   fixture.componentRef.setInput('state', state as unknown as NearestMassState);
   fixture.detectChanges();

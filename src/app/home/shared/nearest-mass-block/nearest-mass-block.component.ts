@@ -5,9 +5,13 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { VerseBlockComponent } from '../../../data/verse-block/verse-block.component';
 import { FeastNoteComponent } from '../../../massfinding/feast-note/feast-note.component';
+import { TownSearchComponent } from '../../../massfinding/maps/town-search/town-search.component';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
 import { SavedRepliesService } from '../../../shell/saved-replies.service';
 import { ChurchSuburbPipe } from '../../../massfinding/church-suburb.pipe';
+import { FindMassService } from '../../../massfinding/find-mass.service';
+import type { MarkedRow } from '../../../massfinding/service-changes/marked-rows';
+import { ServiceChangesService } from '../../../massfinding/service-changes/service-changes.service';
 import { MassTimePipe } from '../mass-time.pipe';
 import type { NearestMassState } from '../nearest-mass-state';
 
@@ -24,6 +28,7 @@ import type { NearestMassState } from '../nearest-mass-state';
     VerseBlockComponent,
     SavedNoteComponent,
     FeastNoteComponent,
+    TownSearchComponent,
     DecimalPipe,
     MassTimePipe,
     ChurchSuburbPipe,
@@ -37,6 +42,18 @@ export class NearestMassBlockComponent {
   /** When the rows were saved, if a saved list stands in for the server's. */
   readonly savedAt = computed(() => this.saved.savedAt(this.state().massData()));
   private readonly saved = inject(SavedRepliesService);
+  private readonly serviceChanges = inject(ServiceChangesService);
+  private readonly findMass = inject(FindMassService);
+  /** The rows with the parishes' changes of today on them, and Masses added nearby. */
+  readonly rows = computed<MarkedRow[]>(() => {
+    const state = this.state();
+    const rows = state.rows();
+    const mark = this.serviceChanges.markRows();
+    const data = this.findMass.massData();
+    if (!mark) return [...rows];
+    const near = data ? { data, lat: state.selectedLat, lon: state.selectedLon } : undefined;
+    return mark(rows, new Date(), near);
+  });
   /** The church id of the tapped row. */
   readonly churchSelected = output<number>();
 }

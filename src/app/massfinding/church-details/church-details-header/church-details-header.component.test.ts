@@ -233,6 +233,13 @@ describe('church-details-header', () => {
     const { fixture, el } = await open();
     expect(el.querySelector('.loading-block')).not.toBeNull();
     expect(el.textContent).not.toContain('mailto');
+    // Still loading: not "No times listed.", which is for a section truly empty.
+    await new Promise((r) => setTimeout(r, BLOCK_WAIT_MS + 10));
+    await timesOf(fixture);
+    expect(el.querySelector('church-week .loading-times')?.textContent).toContain(
+      'Loading the times…',
+    );
+    expect(el.textContent).not.toContain('No times listed.');
     massData.set([RECORD]);
     await fixture.whenStable();
     expect(el.querySelector('.church-block h2')?.textContent).toBe('St Kilian');
@@ -315,11 +322,20 @@ describe('church-details-header', () => {
       email: 'office@example.org',
       phone: '08 1111 2222',
     });
-    const { component } = await open();
+    const { component, el } = await open();
     await component.callChurch();
     component.emailChurch();
     const device = TestBed.inject(FakeDeviceActions);
     expect([device.calls, device.mails.map((m) => m.to)]).toEqual([[phone], [email]]);
+    // The button names what it dials; the parish line shown calls the parish.
+    const button = el.querySelector('.parish-block ion-button.call');
+    const whose = 'phone' in church ? 'parish' : 'church';
+    // (The kit moves the label onto its inner button.)
+    expect([component.callLabel(), button?.getAttribute('title')]).toEqual([
+      `Call the ${whose}, ${phone}`,
+      `Call the ${whose}, ${phone}`,
+    ]);
+    expect(el.querySelector('a.parish-phone')?.getAttribute('href')).toBe('tel:0811112222');
   });
 
   it('says "No times listed." under a section without times', async () => {

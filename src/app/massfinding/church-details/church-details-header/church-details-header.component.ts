@@ -29,6 +29,7 @@ import { VerseBlockComponent } from '../../../data/verse-block/verse-block.compo
 import { formatPhone } from '../format-phone';
 import { ChurchKeepComponent } from '../church-keep/church-keep.component';
 import { ChurchSpecialTimesComponent } from '../church-special-times/church-special-times.component';
+import { ChurchThisWeekComponent } from '../church-this-week/church-this-week.component';
 import { ChurchWeekComponent } from '../church-week/church-week.component';
 import { LOADING, NO_PARISH, parishFields, type ParishFields } from './parish-fields';
 /** How long the selector and the times wait for the church's block at the most. */
@@ -45,6 +46,7 @@ export const BLOCK_WAIT_MS = 1500;
     VerseBlockComponent,
     SavedNoteComponent,
     ChurchKeepComponent,
+    ChurchThisWeekComponent,
     ChurchWeekComponent,
     ChurchSpecialTimesComponent,
   ],
@@ -91,6 +93,8 @@ export class ChurchDetailsHeaderComponent implements OnInit {
     return typeof url === 'string' && url.endsWith('jpg');
   });
   readonly parishObj = signal<ParishFields>(NO_PARISH);
+  /** When the parish last confirmed this church's times ("YYYY-MM-DD"), '' when no one has. */
+  readonly confirmedOn = signal('');
   readonly detailsType = signal<'loading' | 'corvale' | 'all'>('loading');
   /** The church's block waits for both the parish answer and the church's record. */
   readonly shownType = computed(() => (this.church() === 'found' ? this.detailsType() : 'loading'));
@@ -125,6 +129,12 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   private showParish(parish: ParishDocument | false): void {
     if (!parish) return this.detailsType.set('all');
     this.parishObj.set(parishFields(parish));
+    const stamps = parish['timesConfirmed'];
+    const stamp =
+      stamps && typeof stamps === 'object'
+        ? (stamps as Record<string, unknown>)[String(this.myID())]
+        : undefined;
+    this.confirmedOn.set(typeof stamp === 'string' ? stamp : '');
     this.detailsType.set('corvale');
   }
 
@@ -132,10 +142,22 @@ export class ChurchDetailsHeaderComponent implements OnInit {
     this.findMass.loadMassData();
   }
 
+  /** The number the call button dials: the church's own, else the parish's that the block shows. */
+  private readonly dialled = computed(() => {
+    const own = String(this.cd().phone ?? '');
+    const phone = this.churchOrParish(own, this.parishObj().phone, isPhone);
+    return { phone, whose: phone === own ? 'church' : 'parish' };
+  });
+  /** "Call the church, (08) 8637 5470": the button names what it dials. */
+  readonly callLabel = computed(() => {
+    const { phone, whose } = this.dialled();
+    return isPhone(phone) ? `Call the ${whose}, ${phone}` : 'Call';
+  });
+  /** The parish's own line, which the block shows, as an address that calls it. */
+  readonly parishTel = computed(() => telAddress(this.parishObj().phone));
+
   async callChurch(): Promise<void> {
-    const phone = this.churchOrParish(String(this.cd().phone ?? ''), this.parishObj().phone, (p) =>
-      isPhone(p),
-    );
+    const { phone } = this.dialled();
     if (!isPhone(phone)) {
       // The alert's code (a large part of the UI kit's) is fetched only when an alert is due.
       const alert = await (
@@ -188,6 +210,12 @@ export class ChurchDetailsHeaderComponent implements OnInit {
       body: 'Hi, I have notice and error on the app, it says <insert orginal> but it should be <insert correction>. Thank you, <name>',
     });
   }
+}
+
+/** "tel:0885235883" for a number written with spaces and brackets; undefined for no number. */
+function telAddress(phone: string): string | undefined {
+  const digits = phone.replace(/[^\d+]/g, '');
+  return /^\+?\d{3,}$/.test(digits) ? `tel:${digits}` : undefined;
 }
 
 /** Also false for the "loading" text of a church that is not in the data set: nothing to dial. */

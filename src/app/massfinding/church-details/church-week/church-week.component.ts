@@ -3,17 +3,21 @@ import {
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
+  inject,
   input,
   signal,
 } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSegmentElement } from '../../../shell/ionic-elements/ion-segment-element';
 import { buildInSteps } from '../../../shell/start/build-in-steps';
 import { DayTimesComponent } from '../../day-times/day-times.component';
 import { FeastNoteComponent } from '../../feast-note/feast-note.component';
 import { weeklyKeptServices } from '../../kept-service/weekly-kept-services';
 import type { ChurchRecord } from '../../mass-times';
+import { weeklyMarks } from '../../service-changes/church-changes';
+import { ServiceChangesService } from '../../service-changes/service-changes.service';
 import {
   type ChurchTimes,
   churchTimes,
@@ -41,15 +45,28 @@ const SECTIONS: readonly {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   selector: 'church-week',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegmentElement, IonSegmentButton, IonLabel, DayTimesComponent, FeastNoteComponent],
+  imports: [
+    IonSegmentElement,
+    IonSegmentButton,
+    IonLabel,
+    IonSkeletonText,
+    DayTimesComponent,
+    FeastNoteComponent,
+  ],
   templateUrl: './church-week.component.html',
   styles: `
-    .no-times {
+    .no-times,
+    .loading-times {
       color: var(--ion-color-medium-shade, #666);
+    }
+    .loading-times .bar {
+      width: 100%;
+      height: 14px;
     }
   `,
 })
 export class ChurchWeekComponent {
+  private readonly serviceChanges = inject(ServiceChangesService);
   readonly record = input<ChurchRecord | undefined>();
 
   readonly days = DAY_NAMES;
@@ -57,6 +74,10 @@ export class ChurchWeekComponent {
   readonly times = computed(() => churchTimes(this.record()?.MassTimes));
   /** Each weekly time's next date, from when the record came. */
   readonly kept = computed(() => weeklyKeptServices(this.record(), new Date()));
+  /** The dates of the coming three weeks on which a weekly time is cancelled or moved. */
+  readonly marks = computed(() =>
+    weeklyMarks(this.record(), this.serviceChanges.changes(), new Date()),
+  );
   /** All kinds (0), or Reconciliation (2) or the other services (3) alone. */
   readonly selectedWor = signal(0);
   /** The sections come one task apart, the first (the largest part of the page) first. */

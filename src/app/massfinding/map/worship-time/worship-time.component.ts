@@ -2,15 +2,20 @@ import { formatNumber } from '@angular/common';
 import { Component, computed, input } from '@angular/core';
 import { clockTime } from '../../clock-time';
 import type { MassTimeRow } from '../../mass-times';
+import type { MarkedRow } from '../../service-changes/marked-rows';
 
 /** At most one decimal, rounded half up, thousands grouped: 2.25 gives "2.3 km", 4 gives "4 km". */
 export function formatDistance(km: number): string {
   return `${formatNumber(km, 'en-US', '1.0-1')} km`;
 }
 
-/** A service as the map screen shows it: "7:05 am", then its notes after a space. */
-export function serviceTime(row: MassTimeRow): string {
-  return clockTime(row.time, ['am', 'pm']) + (row.notes ? ` ${row.notes}` : '');
+/** A service as the map screen shows it: "7:05 am", then its notes after a space, then the parish's change. */
+export function serviceTime(row: MassTimeRow & Pick<MarkedRow, 'change'>): string {
+  return (
+    clockTime(row.time, ['am', 'pm']) +
+    (row.notes ? ` ${row.notes}` : '') +
+    (row.change ? ` · ${row.change}` : '')
+  );
 }
 
 /** One church of the map screen's list: name (and suburb), distance and a chip per service. */
@@ -76,7 +81,7 @@ export class WorshipTimeComponent {
   readonly churchName = input('');
   readonly suburb = input('');
   readonly distance = input(0);
-  readonly times = input<readonly MassTimeRow[]>([]);
+  readonly times = input<readonly MarkedRow[]>([]);
 
   readonly distanceText = computed(() => formatDistance(this.distance()));
   readonly timeStrings = computed(() => this.times().map(serviceTime));
