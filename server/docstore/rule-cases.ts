@@ -445,7 +445,10 @@ export const RULE_CASES: RuleCase[] = [
   {
     name: 'a diocese admin writes a notice past the functions',
     as: 'diocese',
-    act: { write: 'noticeDetails/sent-notice', fields: { title: 'Changed', body: '', details: '' } },
+    act: {
+      write: 'noticeDetails/sent-notice',
+      fields: { title: 'Changed', body: '', details: '' },
+    },
     allowed: false,
   },
   ...SERVICE_CHANGE_CASES,
