@@ -15,6 +15,7 @@ import { callableRoute } from './functions/callable-route.ts';
 import { mailOutbox } from './functions/mail-outbox.ts';
 import { stackOfficeStore } from './functions/stack-office-store.ts';
 import { functionsClock, pushRecorder, stackNoticeStore } from './functions/stack-notices.ts';
+import { stackCorrectionStore } from './functions/stack-corrections.ts';
 import { sendDueNotices } from '../functions/src/notices/send-due-notices.ts';
 import { HttpError, sendJson, type Route } from './http.ts';
 import type { ChurchRecord } from './masstimes/mass-records.ts';
@@ -119,12 +120,14 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   const clock = functionsClock(now, (at) => sendDueNotices({ ...notices, clock: at }));
   const pushes = pushRecorder(clock.clock);
   const noticeStore = stackNoticeStore(store, url, now);
+  const correctionStore = stackCorrectionStore(store);
   const reset = () => {
     loadSeed(store, documentSeed, url, now());
     events.length = 0;
     outbox.clear();
     pushes.clear();
     noticeStore.clear();
+    correctionStore.clear();
     clock.clear();
   };
   reset();
@@ -149,7 +152,19 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   };
   routes = [
     docstoreRoute(store, tokens),
-    callableRoute({ office, notices }, tokens),
+    callableRoute(
+      {
+        office,
+        notices,
+        corrections: {
+          corrections: correctionStore.corrections,
+          mail: outbox.mail,
+          record: office.store,
+          clock: clock.clock,
+        },
+      },
+      tokens,
+    ),
     outbox.route,
     pushes.route,
     clock.route,

@@ -21,9 +21,14 @@ export const callable = <T, S = OfficeServices>(
     try {
       return await handler(request.data, caller, services());
     } catch (error) {
-      // `details.message`: the plain text to show (the SDK adds the HTTP status to the message).
-      if (error instanceof CallableError)
-        throw new HttpsError(error.code, error.message, { message: error.message });
-      throw error;
+      throw asHttpsError(error);
     }
   });
+
+/** A refusal as the protocol's error; `details.message` keeps the plain text to show. */
+export function asHttpsError(error: unknown): unknown {
+  // The SDK adds the HTTP status to `message`.
+  if (error instanceof CallableError)
+    return new HttpsError(error.code, error.message, { message: error.message });
+  return error;
+}

@@ -9,3 +9,9 @@ export {
   listNotices,
   sendScheduledNotices,
 } from './notices/notice-functions.ts';
+export {
+  suggestCorrection,
+  listCorrections,
+  correctionQueues,
+  answerCorrection,
+} from './corrections/correction-functions.ts';

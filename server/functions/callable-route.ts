@@ -5,6 +5,13 @@
 // services it runs with.
 import type { IncomingMessage } from 'node:http';
 import { CallableError, type CallableCode } from '../../functions/src/callable-error.ts';
+import { answerCorrection } from '../../functions/src/corrections/answer-correction.ts';
+import type { CorrectionServices } from '../../functions/src/corrections/correction-services.ts';
+import {
+  correctionQueues,
+  listCorrections,
+} from '../../functions/src/corrections/list-corrections.ts';
+import { suggestCorrection } from '../../functions/src/corrections/suggest-correction.ts';
 import { cancelNotice } from '../../functions/src/notices/cancel-notice.ts';
 import { listNotices } from '../../functions/src/notices/list-notices.ts';
 import type { NoticeServices } from '../../functions/src/notices/notice-services.ts';
@@ -19,14 +26,23 @@ import { callerOf, type TokenCheck } from '../auth/id-token.ts';
 import { HttpError, readJson, sendJson, type Route } from '../http.ts';
 import { requirePreflightedBody } from '../request-guard.ts';
 
-type Handler = (data: unknown, caller: CallerToken | undefined) => Promise<unknown>;
+type Handler = (
+  data: unknown,
+  caller: CallerToken | undefined,
+  req: IncomingMessage,
+) => Promise<unknown>;
 
 export interface CallableServices {
   office: OfficeServices;
   notices: NoticeServices;
+  corrections: CorrectionServices;
 }
 
-const handlersOf = ({ office, notices }: CallableServices): Record<string, Handler> => ({
+const handlersOf = ({
+  office,
+  notices,
+  corrections,
+}: CallableServices): Record<string, Handler> => ({
   inviteUser: (data, caller) => inviteUser(data, caller, office),
   setUserRole: (data, caller) => setUserRole(data, caller, office),
   removeUser: (data, caller) => removeUser(data, caller, office),
@@ -34,6 +50,12 @@ const handlersOf = ({ office, notices }: CallableServices): Record<string, Handl
   sendNotice: (data, caller) => sendNotice(data, caller, notices),
   cancelNotice: (data, caller) => cancelNotice(data, caller, notices),
   listNotices: (data, caller) => listNotices(data, caller, notices),
+  // The app's own call: no sign-in; the sender's address is the second limit's key.
+  suggestCorrection: (data, _, req) =>
+    suggestCorrection(data, req.socket.remoteAddress ?? '', corrections),
+  listCorrections: (data, caller) => listCorrections(data, caller, corrections),
+  correctionQueues: (data, caller) => correctionQueues(data, caller, corrections),
+  answerCorrection: (data, caller) => answerCorrection(data, caller, corrections),
 });
 const BODY_LIMIT = 64 << 10;
 
@@ -45,6 +67,7 @@ const STATUSES: Record<CallableCode, [number, string]> = {
   'permission-denied': [403, 'PERMISSION_DENIED'],
   'not-found': [404, 'NOT_FOUND'],
   'already-exists': [409, 'ALREADY_EXISTS'],
+  'resource-exhausted': [429, 'RESOURCE_EXHAUSTED'],
   internal: [500, 'INTERNAL'],
 };
 const NAME_OF_STATUS: Record<number, string> = {
@@ -82,7 +105,7 @@ export function callableRoute(services: CallableServices, tokens: TokenCheck): R
       const data = await requestData(req);
       const caller = callerOf(req, tokens);
       try {
-        sendJson(res, 200, { result: await handler(data, caller) });
+        sendJson(res, 200, { result: await handler(data, caller, req) });
       } catch (error) {
         if (!(error instanceof CallableError)) {
           console.error(`callable ${url.pathname} failed:`, error);

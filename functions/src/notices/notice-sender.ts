@@ -10,11 +10,14 @@ export interface NoticeSender extends Person {
   parishes: string[];
 }
 
-export function requireNoticeSender(caller: CallerToken | undefined): NoticeSender {
+export function requireNoticeSender(
+  caller: CallerToken | undefined,
+  refusal = 'Only a diocese or parish admin sends notices.',
+): NoticeSender {
   if (!caller) throw new CallableError('unauthenticated', 'Sign in first.');
   const { client, role, parishes, name, email } = caller.token;
   if ((role !== 'diocese' && role !== 'parish') || typeof client !== 'string' || !client)
-    throw new CallableError('permission-denied', 'Only a diocese or parish admin sends notices.');
+    throw new CallableError('permission-denied', refusal);
   const shown = typeof name === 'string' && name ? name : typeof email === 'string' ? email : '';
   return {
     uid: caller.uid,
