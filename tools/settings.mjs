@@ -164,6 +164,16 @@ export const SETTINGS = [
   ],
   ['SUPPORT_EMAIL', 'support@pennyfold.example', 'church details: "report an error" address'],
   [
+    'CALLABLE_URL',
+    `${stack}/demo-corvale/australia-southeast1`,
+    'church details: "Suggest a correction", base of the callable functions (production: https://australia-southeast1-{project}.cloudfunctions.net)',
+  ],
+  [
+    'APP_CHECK_SITE_KEY',
+    '',
+    'corrections: the reCAPTCHA Enterprise site key of App Check (empty: no App Check token is sent)',
+  ],
+  [
     'PUBLIC_APP_URL',
     '',
     'sharing: the public address of the web app, put before "/church-details/{id}" in shared texts (empty: the text alone)',
