@@ -49,6 +49,11 @@ import { OfficeParishesService, type ParishEntry } from './office-parishes.servi
                   [attr.aria-label]="'Notices of ' + parish.name"
                   >Notices</a
                 >
+                <a
+                  [routerLink]="['/parishes', parish.id, 'corrections']"
+                  [attr.aria-label]="'Corrections of ' + parish.name"
+                  >Corrections</a
+                >
               }
               <a
                 [routerLink]="['/parishes', parish.id, 'record']"
