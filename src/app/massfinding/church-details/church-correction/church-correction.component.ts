@@ -60,7 +60,7 @@ interface TimeChoice {
         />
         <p class="correction-status" role="status">{{ status() }}</p>
         <div class="correction-buttons">
-          <ion-button type="submit" [disabled]="busy() || !should().trim()"
+          <ion-button class="send-correction" [disabled]="busy()" (click)="send($event)"
             >Send to the parish</ion-button
           >
           <ion-button fill="clear" (click)="open.set(false)">Cancel</ion-button>
@@ -134,7 +134,8 @@ export class ChurchCorrectionComponent {
 
   async send(event: Event): Promise<void> {
     event.preventDefault();
-    if (this.busy() || !this.should().trim()) return;
+    if (this.busy()) return;
+    if (!this.should().trim()) return this.status.set('Say what it should be.');
     this.busy.set(true);
     const choice = this.choices().find((c) => c.key === this.chosen());
     const email = this.email().trim();
