@@ -27,7 +27,6 @@ export default async function setup() {
     authEmulator: true,
     authUrl: AUTH_URL,
     officeUrl: OFFICE_URL,
-    now: () => TEST_NOW.getTime(),
   });
   const app: Server = await serveStatic(APP_DIST, APP_PORT);
   const office: Server = await serveStatic(OFFICE_DIST, OFFICE_PORT);

@@ -22,7 +22,6 @@ function textOf(value: unknown, field: string, max: number, required: boolean): 
   if (required && !text) throw refuse(`${field}: required.`);
   if (text.length > max) throw refuse(`${field}: at most ${max} characters (now ${text.length}).`);
   if (/[<>]/.test(text)) throw refuse(`${field}: plain text only, without < or >.`);
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(text))
     throw refuse(`${field}: plain text only, without control characters.`);
   return text;
