@@ -64,8 +64,10 @@ describe('feast days', () => {
     const { context, page } = await openOn(CHRISTMAS_EVE);
     const home = note(page, 'nearest-mass-block');
     await home.getByText('Christmas Eve: parishes keep other times today.').waitFor();
-    // The weekly times still show beneath.
-    await page.locator('nearest-mass-block .row').first().waitFor();
+    // The weekly times still show beneath, each saying they may differ.
+    const homeRows = page.locator('nearest-mass-block .row');
+    await homeRows.first().waitFor();
+    expect(await homeRows.locator('.may-differ').count()).toBe(await homeRows.count());
 
     await home.getByRole('link', { name: 'Special Mass Times' }).click();
     await page.waitForURL(/\/special-times$/);
@@ -84,10 +86,14 @@ describe('feast days', () => {
     await navigate(page, '/map');
     const map = note(page, 'page-map');
     await map.getByText('Christmas Eve: parishes keep other times today.').waitFor();
+    const mapRows = page.locator('page-map worship-time');
+    await mapRows.first().waitFor();
+    expect(await mapRows.locator('.may-differ').count()).toBe(await mapRows.count());
     await page.locator('page-map .days ion-button', { hasText: 'F' }).click();
     await map.getByText('Friday is Christmas Day: parishes keep other times that day.').waitFor();
     await page.locator('page-map .days ion-button', { hasText: 'Sa' }).click();
     await expect.poll(() => map.count()).toBe(0);
+    await expect.poll(() => mapRows.locator('.may-differ').count()).toBe(0);
     await context.close();
   });
 

@@ -1,7 +1,16 @@
 import { heart, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { analyticsEvents, clearAnalytics, closeBrowser, resetStack } from './support/browser';
+import {
+  analyticsEvents,
+  clearAnalytics,
+  closeBrowser,
+  navigate,
+  newContext,
+  resetStack,
+} from './support/browser';
+import { APP_URL } from './support/ports';
+import { pickSuggestion, typeInto } from './support/typing';
 import { morningTimeZone } from './support/morning-time-zone';
 import { openRecordingWindows as open, openedWindows as opened } from './support/recorded-windows';
 
@@ -165,6 +174,56 @@ describe('home screen', () => {
       .toBe(true);
     expect(log).toContain('DataService:setDioceseString called with kel');
     expect(log).toContain('DataService:setDioceseString client id set to  25');
+    await context.close();
+  });
+});
+
+describe('home screen nearest Masses over time and place', () => {
+  /** "7:05 PM" as minutes after midnight. */
+  const minutes = (time: string) => {
+    const [, h, m, pm] = /^(\d+):(\d\d) (AM|PM)$/.exec(time.trim())!;
+    return ((Number(h) % 12) + (pm === 'PM' ? 12 : 0)) * 60 + Number(m);
+  };
+
+  it('opened Saturday at 5 pm and left until 6:50 pm, drops the Masses begun, and asks afresh once shown again', async () => {
+    const context = await newContext({ storage: { loadedOnce: '1' } });
+    const page = await context.newPage();
+    await page.clock.install({ time: new Date('2027-01-16T17:00:00+10:30') });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/^\/api\/masstimes\/[^/]+\/[^/]+\/\d\/\d+\/\d+$/.test(pathname))
+        asked.push(pathname.split('/').slice(-3).join('/'));
+    });
+    await page.goto(APP_URL + '/');
+    const times = page.locator('nearest-mass-block .row .time');
+    await times.first().waitFor();
+    expect(await times.allTextContents()).toContain('5:30 PM');
+    await page.clock.fastForward('01:50:00');
+    await expect
+      .poll(async () => (await times.allTextContents()).every((t) => minutes(t) >= 18 * 60 + 50))
+      .toBe(true);
+    await navigate(page, '/soonest');
+    await page.locator('page-soonest').waitFor();
+    await navigate(page, '/app-multi');
+    await expect.poll(() => asked).toEqual(['6/17/0', '6/18/50']);
+    await context.close();
+  });
+
+  it('with the position refused offers the town search, and lists the Masses near the town', async () => {
+    const { context, page } = await open('/app-multi', {
+      position: null,
+      timezoneId: morningTimeZone(),
+      storage: { loadedOnce: '1' },
+    });
+    await page.getByText(noLocation).waitFor();
+    const block = page.locator('nearest-mass-block');
+    const field = block.locator('ion-searchbar input');
+    await typeInto(field, 'Gawler');
+    await pickSuggestion(field, block.locator('.suggestions ion-item'), 'Gawler');
+    await block.getByText('Near Gawler SA · searched town').waitFor();
+    await block.locator('.row').first().waitFor();
+    expect(await page.getByText(noLocation).count()).toBe(0);
     await context.close();
   });
 });

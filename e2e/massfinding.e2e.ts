@@ -104,11 +104,12 @@ describe('map screen', () => {
     expect(await top()).toBe(before);
     expect(paths.every((p) => p.startsWith('/api/masstimes/-34.92906/138.60142/'))).toBe(true);
     // A town searched: the list is for it, and the refusal text goes.
-    await page.locator('page-map ion-searchbar input').fill('Gawler');
-    await page.locator('page-map .suggestions ion-item', { hasText: 'Gawler' }).first().click();
+    const field = page.locator('page-map ion-searchbar input');
+    await typeInto(field, 'Gawler');
+    await pickSuggestion(field, page.locator('page-map .suggestions ion-item'), 'Gawler');
     await note.waitFor({ state: 'detached' });
     // A town that is no town says so.
-    await page.locator('page-map ion-searchbar input').fill('Qqqq');
+    await typeInto(field, 'Qqqq');
     await page.locator('page-map town-search').getByText('No town found for “Qqqq”.').waitFor();
     await context.close();
   });
@@ -365,7 +366,12 @@ describe('mass-times replies of the wrong shape', () => {
   });
 
   it('the home screen shows the usable rows of a reply and leaves out the rest', async () => {
-    const context = await newContext({ position: POSITION, storage: { loadedOnce: '1' } });
+    // Before the rows' 9:00 am: a row whose time has passed is no longer shown.
+    const context = await newContext({
+      position: POSITION,
+      storage: { loadedOnce: '1' },
+      now: new Date('2027-01-13T08:00:00+10:30'),
+    });
     await answerMassTimes(
       context,
       /\/api\/masstimes\/(?:[^/]+\/){4}[^/]+\?/,

@@ -38,7 +38,12 @@ describe('start', () => {
     await page.getByText('Christmas Mass times differ from the usual weekly times').waitFor();
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('parishLookup')!));
     expect(stored['30010'].name).toBe('Adelaide');
-    expect(storeCalls).toEqual(['POST documents:batchGet', 'POST documents:batchGet']);
+    // The parishes' service changes may be asked once the first screen is shown: a simple
+    // request too (no preflight), but not one of the start's.
+    expect(storeCalls.filter((call) => call !== 'POST documents:runQuery')).toEqual([
+      'POST documents:batchGet',
+      'POST documents:batchGet',
+    ]);
     expect(scripts.some((code) => code.includes('BatchGetDocuments'))).toBe(false);
     await context.close();
   });

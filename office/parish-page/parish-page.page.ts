@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import type { FeedDocument, ParishDocument } from '../../src/app/data/cloud-documents';
 import { OfficeAuthService } from '../auth/office-auth.service';
-import { keepsParish } from '../auth/office-user';
+import { draftsForParish, keepsParish } from '../auth/office-user';
 import { OfficeParishesService } from '../parishes/office-parishes.service';
 import { TextFieldComponent } from '../shell/text-field.component';
 import {
@@ -47,6 +47,9 @@ export class ParishPagePage implements OnInit {
   protected readonly conflict = signal('');
   protected readonly saved = signal('');
   protected readonly busy = signal(false);
+  protected readonly draftsHere = computed(() =>
+    draftsForParish(this.auth.user() ?? null, this.parishId()),
+  );
   protected readonly mayChange = computed(() =>
     keepsParish(this.auth.user() ?? null, this.parishId()),
   );

@@ -124,17 +124,23 @@ export function changeFields(
   parishID: string,
 ): Record<string, unknown> {
   return {
-    churchID,
-    parishID,
-    change: form.change,
-    startDate: form.date,
-    endDate: form.endDate || form.date,
+    ...ofChurch(churchID, parishID, form.change, form.date, form.endDate || form.date),
     type: form.type,
     time: form.time,
     ...(form.change === 'moved' ? { newTime: form.newTime, newDate: form.newDate } : {}),
     reason: form.reason.trim(),
-    deleted: false,
   };
+}
+
+/** What every change stores: whose it is, what it does, its dates, and that it stands. */
+function ofChurch(
+  churchID: number,
+  parishID: string,
+  change: DatedChange | 'period',
+  startDate: string,
+  endDate: string,
+) {
+  return { churchID, parishID, change, startDate, endDate, deleted: false };
 }
 
 /** The weekly rows of a church as a period's starting times: those of the kinds it lists. */
@@ -202,14 +208,9 @@ export function periodFields(
   parishID: string,
 ): Record<string, unknown> {
   return {
-    churchID,
-    parishID,
-    change: 'period',
-    startDate: form.startDate,
-    endDate: form.endDate,
+    ...ofChurch(churchID, parishID, 'period', form.startDate, form.endDate),
     name: form.name.trim(),
     types: form.types,
-    times: form.times.map((row) => ({ ...row, Time: row.Time, Day: Number(row.Day) })),
-    deleted: false,
+    times: form.times.map((row) => ({ ...row, Day: Number(row.Day) })),
   };
 }

@@ -1,8 +1,13 @@
 // The cases of `serviceChanges` in the one table of rule cases (rule-cases.ts): who may cancel,
 // move or add a church's service, or set its period, and in what shape.
-import type { RuleCase } from './rule-cases.ts';
-
+// Plain shapes here (rule-cases.ts holds them to its RuleCase type): the table imports this file.
 type Plain = Record<string, unknown>;
+interface ChangeCase {
+  name: string;
+  as: 'diocese' | 'parish' | 'editor' | null;
+  act: { write: string; fields: Plain; flaw?: 'missing' } | { read: string };
+  allowed: boolean;
+}
 
 /** The stored changes the cases start from (added to the table's setup). */
 export const SERVICE_CHANGE_SETUP: Record<string, Plain> = {
@@ -49,7 +54,7 @@ const period = (more: Plain = {}) => ({
 
 const write = (path: string, fields: Plain) => ({ write: path, fields });
 
-export const SERVICE_CHANGE_CASES: RuleCase[] = [
+export const SERVICE_CHANGE_CASES: ChangeCase[] = [
   {
     name: 'a parish admin cancels a Mass of a church of their parish',
     as: 'parish',

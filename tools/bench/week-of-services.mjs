@@ -112,53 +112,28 @@ const prepareMs = [data, [...data]].map((list) => {
   return performance.now() - start;
 });
 
+/** The soonest screen's "Now": Masses of the next three hours, the nearest 20 churches. */
+const nextHours = (random) => {
+  const p = position(random);
+  return {
+    ...p,
+    until: new Date(p.from.getTime() + 3 * 3600_000),
+    kinds: [1],
+    nearest: 20,
+    begunMinutes: 10,
+  };
+};
+/** One kind over seven days, the nearest 20 churches. */
+const sevenDays = (random) => ({ ...position(random), kinds: [random.int(1, 3)], nearest: 20 });
+
 const rows = [
-  [
-    'screen: one kind, nearest 20, next 3 hours',
-    perQuery(data, (random) => {
-      const p = position(random);
-      return {
-        ...p,
-        until: new Date(p.from.getTime() + 3 * 3600_000),
-        kinds: [1],
-        nearest: 20,
-        begunMinutes: 10,
-      };
-    }),
-  ],
-  [
-    'screen: one kind, nearest 20, seven days',
-    perQuery(data, (random) => ({
-      ...position(random),
-      kinds: [random.int(1, 3)],
-      nearest: 20,
-    })),
-  ],
+  ['screen: one kind, nearest 20, next 3 hours', perQuery(data, nextHours)],
+  ['screen: one kind, nearest 20, seven days', perQuery(data, sevenDays)],
   [
     'with 2,000 changes: one kind, nearest 20, next 3 hours',
-    perQuery(
-      data,
-      (random) => {
-        const p = position(random);
-        return {
-          ...p,
-          until: new Date(p.from.getTime() + 3 * 3600_000),
-          kinds: [1],
-          nearest: 20,
-          begunMinutes: 10,
-        };
-      },
-      withChanges,
-    ),
+    perQuery(data, nextHours, withChanges),
   ],
-  [
-    'with 2,000 changes: one kind, nearest 20, seven days',
-    perQuery(
-      data,
-      (random) => ({ ...position(random), kinds: [random.int(1, 3)], nearest: 20 }),
-      withChanges,
-    ),
-  ],
+  ['with 2,000 changes: one kind, nearest 20, seven days', perQuery(data, sevenDays, withChanges)],
   ['whole data set ranked: every kind and church, seven days', perQuery(data, position)],
 ];
 

@@ -38,7 +38,6 @@ import { SavedRepliesService } from '../shell/saved-replies.service';
 import { whenFirstScreenDrawn } from '../shell/start/start-screen';
 import type { DocumentFields } from './document-fields';
 import { readSingleDocument, type StoreAddress } from './single-document-read';
-import { queryFrom } from './range-query';
 import { type MatchOperator, queryOneMatch } from './single-match-query';
 
 /** Marks a page document as the place to continue from; only this class looks inside. */
@@ -103,11 +102,13 @@ export class DocumentStore {
     }
   }
 
-  listFrom(
+  async listFrom(
     collection: string,
     field: string,
     from: string,
   ): Promise<{ id: string; fields: DocumentFields }[]> {
+    // Asked only after the first screen: its code stays out of the start.
+    const { queryFrom } = await import('./range-query');
     return queryFrom(this.address(), collection, field, from);
   }
 

@@ -1,16 +1,8 @@
 // A query of the documents whose text field is at least a value (the coming dated documents), over
 // the store's REST surface (`documents:runQuery`) without the SDK, as the one-match queries go.
 import type { DocumentFields } from './document-fields';
-import {
-  decodeFields,
-  postToStore,
-  type StoreAddress,
-  type WireFields,
-} from './single-document-read';
-
-interface RunQueryEntry {
-  document?: { name?: string; fields?: WireFields };
-}
+import { decodeFields, type StoreAddress } from './single-document-read';
+import { runQuery } from './single-match-query';
 
 /** Enough for every coming change of a diocese; a reply beyond it is cut, never refused. */
 const MOST = 5000;
@@ -34,14 +26,7 @@ export async function queryFrom(
     orderBy: [{ field: { fieldPath: field }, direction: 'ASCENDING' }],
     limit: MOST,
   };
-  const reply = await postToStore(
-    address,
-    'runQuery',
-    { structuredQuery },
-    `the ${collection} query`,
-  );
-  if (!Array.isArray(reply)) throw new Error(`the ${collection} query: not a runQuery reply`);
-  return (reply as RunQueryEntry[]).flatMap((entry) => {
+  return (await runQuery(address, collection, structuredQuery)).flatMap((entry) => {
     const name = entry?.document?.name;
     if (typeof name !== 'string') return [];
     return [

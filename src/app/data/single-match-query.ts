@@ -17,7 +17,7 @@ const OPERATORS: Record<MatchOperator, string> = {
   'array-contains': 'ARRAY_CONTAINS',
 };
 
-interface RunQueryEntry {
+export interface RunQueryEntry {
   document?: { name?: string; fields?: WireFields };
 }
 
@@ -40,6 +40,18 @@ export async function queryOneMatch(
     // Two are enough to tell "exactly one" from "several".
     limit: 2,
   };
+  const found = (await runQuery(address, collection, structuredQuery)).filter(
+    (entry) => entry?.document,
+  );
+  return found.length === 1 ? decodeFields(found[0].document!.fields ?? {}) : false;
+}
+
+/** The entries of a `runQuery` reply; rejects when the query fails or the reply is not one. */
+export async function runQuery(
+  address: StoreAddress,
+  collection: string,
+  structuredQuery: unknown,
+): Promise<RunQueryEntry[]> {
   const reply = await postToStore(
     address,
     'runQuery',
@@ -47,8 +59,7 @@ export async function queryOneMatch(
     `the ${collection} query`,
   );
   if (!Array.isArray(reply)) throw new Error(`the ${collection} query: not a runQuery reply`);
-  const found = (reply as RunQueryEntry[]).filter((entry) => entry?.document);
-  return found.length === 1 ? decodeFields(found[0].document!.fields ?? {}) : false;
+  return reply as RunQueryEntry[];
 }
 
 function encode(value: string | number | boolean): Record<string, unknown> {

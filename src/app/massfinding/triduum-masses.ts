@@ -2,10 +2,11 @@
 // every parish, so weekly Masses on those days are never offered, whatever the data set lists.
 //
 // Which Holy Saturday Mass is the Vigil: the Easter Vigil begins after nightfall, never in the
-// afternoon or early evening as a weekly Saturday Vigil Mass does (5:30 pm, 6:00 pm). Easter falls
-// between 22 March and 25 April, when nightfall in Australia comes by 8:00 pm everywhere (Hobart at
-// the end of March is the latest, about 7:55 pm). So on Holy Saturday a Mass that starts at 8:00 pm
-// or later may be the Vigil and is kept; every earlier one is not held.
+// afternoon or early evening as a weekly Saturday Vigil Mass does (5:30 pm, 6:00 pm). Holy
+// Saturday falls between 21 March and 24 April, when nightfall (the end of dusk) in Australia comes
+// by about 8:00 pm (Adelaide and Hobart in the last days of March are the latest). So on Holy
+// Saturday a Mass that starts at 8:00 pm or later may be the Vigil and is kept, marked as a feast
+// day's time that may differ; every earlier one is not held.
 // Free of imports other than relative ones, so that Node runs it as it stands (the week's bench).
 import { easterSunday } from '../data/church-calendar/easter-sunday';
 
@@ -25,6 +26,32 @@ export function noMassBefore(date: Date): number {
       86_400_000,
   );
   return daysBefore === 2 ? WHOLE_DAY : daysBefore === 1 ? EASTER_VIGIL_FROM_MINUTES : 0;
+}
+
+/** The Good Friday or Holy Saturday of a year that falls on `weekday` (5 or 6), if either does. */
+function triduumDay(year: number, weekday: number): Date | undefined {
+  const easter = easterSunday(year);
+  const back = weekday === 5 ? 2 : weekday === 6 ? 1 : 0;
+  return back ? new Date(year, easter.getMonth(), easter.getDate() - back) : undefined;
+}
+
+/** A weekly Mass starting at `start`: its occurrences in the next `years` that are not held. */
+export function triduumSkipped(start: Date, years = 10): Date[] {
+  const skipped: Date[] = [];
+  const minutes = start.getHours() * 60 + start.getMinutes();
+  for (let year = start.getFullYear(); year <= start.getFullYear() + years; year++) {
+    const day = triduumDay(year, start.getDay());
+    if (!day || minutes >= noMassBefore(day)) continue;
+    const at = new Date(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      start.getHours(),
+      start.getMinutes(),
+    );
+    if (at >= start) skipped.push(at);
+  }
+  return skipped;
 }
 
 /** Whether a Mass at `time` ("HH:MM") on the local date of `date` may be celebrated. */

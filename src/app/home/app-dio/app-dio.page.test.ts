@@ -46,6 +46,7 @@ async function setup(
   const findMass = {
     setCurrentPos: vi.fn(),
     getDataFromServer: vi.fn(() => options.rows ?? Promise.resolve([])),
+    massData: () => undefined,
   };
   const data = {
     setDioceseString: vi.fn(async () => undefined),

@@ -70,6 +70,7 @@ async function setup(options: Setup = {}) {
   const findMass = {
     setCurrentPos: vi.fn(),
     getDataFromServer: vi.fn(() => options.massRows ?? Promise.resolve([])),
+    massData: () => undefined,
   };
   const alerts: { header?: string; buttons: { text: string; handler?: () => void }[] }[] = [];
   TestBed.configureTestingModule({

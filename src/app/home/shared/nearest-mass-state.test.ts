@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FindMassService } from '../../massfinding/find-mass.service';
 import type { MassTimeRow } from '../../massfinding/mass-times';
-import { FakeAppInfo, provideFakePlatform } from '../../shell/platform/testing';
+import { type FakeAppInfo, provideFakePlatform } from '../../shell/platform/testing';
 import { APP_INFO } from '../../shell/platform/app-info.port';
 import { HomeLocationService } from './home-location.service';
 import { NearestMassState, STALE_AFTER_MS } from './nearest-mass-state';

@@ -131,11 +131,11 @@ export class NearestMassState {
     this.location.locate().then(
       (fix) => {
         this.hasLocationPermission.set(true);
-        // A town chosen meanwhile stays.
+        this.findMass.setCurrentPos(fix.latitude, fix.longitude);
+        // A town chosen meanwhile stays the list's place.
         if (this.town()) return;
         this.selectedLat = fix.latitude;
         this.selectedLon = fix.longitude;
-        this.findMass.setCurrentPos(fix.latitude, fix.longitude);
         onFix();
       },
       () => this.hasLocationPermission.set(false),

@@ -62,6 +62,23 @@ describe('a kept service', () => {
     expect(serviceCalendarEntry({ ...vigil, info: { name: 'X' } }, false).geo).toBeUndefined();
   });
 
+  it('leaves Good Friday out of a weekly Friday Mass, and Holy Saturday before the Easter Vigil', () => {
+    const at = (start: Date, type = 1) =>
+      serviceCalendarEntry({ ...vigil, type, start }, true).except?.slice(0, 2);
+    expect(at(new Date(2027, 2, 19, 12, 10))).toEqual([
+      new Date(2027, 2, 26, 12, 10),
+      new Date(2028, 3, 14, 12, 10),
+    ]);
+    expect(at(new Date(2027, 2, 20, 18, 0))).toEqual([
+      new Date(2027, 2, 27, 18, 0),
+      new Date(2028, 3, 15, 18, 0),
+    ]);
+    // The Easter Vigil's hour, another kind, another day: nothing left out.
+    expect(at(new Date(2027, 2, 20, 20, 0))).toEqual([]);
+    expect(at(new Date(2027, 2, 19, 12, 10), 2)).toBeUndefined();
+    expect(at(new Date(2027, 2, 18, 12, 10))).toEqual([]);
+  });
+
   it('repeats a monthly service on its days of the month, and says a feast day’s times may differ', () => {
     const firstFriday = { ...vigil, start: new Date(2027, 2, 5, 19), monthly: [1] };
     expect(serviceCalendarEntry(firstFriday, true).monthlyDays).toBe('1FR');

@@ -3,6 +3,7 @@ import type { ShareContent } from '../../shell/platform/share.port';
 import { weekdayClock } from '../service-when';
 import type { ChurchInfo } from '../mass-times';
 import { monthlyByDay } from '../monthly-rule';
+import { triduumSkipped } from '../triduum-masses';
 import type { ServiceTime } from '../week-of-services';
 
 /** One service at one church on its next date: what can be added to a calendar, reminded or shared. */
@@ -96,11 +97,13 @@ function finite(value: unknown): number | undefined {
  * every week or, for a monthly one, on its days of the month. On a day the Church keeps apart
  * (`feast`, its name) the event says that the times may differ.
  */
+const byTime = (a: Date, b: Date) => a.getTime() - b.getTime();
+
 export function serviceCalendarEntry(
   service: KeptService,
   weekly: boolean,
   feast?: string,
-  excluded: readonly Date[] = [],
+  excluded: Date[] = [],
 ): CalendarEntry {
   const { start, info, monthly } = service;
   const lat = finite(info.lat);
@@ -116,6 +119,8 @@ export function serviceCalendarEntry(
       .join('\n'),
     weekly,
     ...(weekly && monthly ? { monthlyDays: monthlyByDay(monthly, start.getDay()) } : {}),
-    ...(weekly && excluded.length ? { excluded } : {}),
+    ...(weekly && (service.type === 1 || excluded.length)
+      ? { except: [...(service.type === 1 ? triduumSkipped(start) : []), ...excluded].sort(byTime) }
+      : {}),
   };
 }

@@ -15,6 +15,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ParishDocuments } from '../../data/parish-documents';
+import { BuildFeasts } from '../../data/church-calendar/build-feasts';
+import { nextWeekday } from '../../data/church-calendar/church-calendar';
 import { IonSegmentElement } from '../../shell/ionic-elements/ion-segment-element';
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
@@ -93,6 +95,9 @@ export class MapPage {
       this.state.position(),
     ),
   );
+  private readonly feasts = inject(BuildFeasts);
+  /** The chosen day is one the Church keeps apart: each row says its times may differ. */
+  readonly dayIsFeast = computed(() => !!this.feasts.on(nextWeekday(new Date(), this.state.day())));
 
   /** The map has drawn: the list is on its way or shown, and a tap on a row will follow. */
   mapSettled(): void {

@@ -24,20 +24,27 @@ export function markedList(
   position: { lat: number; lng: number },
 ): { ChurchID: number; Result: MarkedRow[] }[] {
   if (!mark) return list as { ChurchID: number; Result: MarkedRow[] }[];
-  const near = data ? { data, lat: position.lat, lon: position.lng } : undefined;
-  const rows = mark(
-    list.flatMap((church) => church.Result),
-    comingDate(weekday),
-    near,
-    type,
-  );
-  const byChurch = new Map<number, MarkedRow[]>();
-  for (const row of rows) byChurch.set(row.churchID, [...(byChurch.get(row.churchID) ?? []), row]);
+  const day = comingDate(weekday);
   const listed = list.map((church) => ({
     ChurchID: church.ChurchID,
-    Result: byChurch.get(church.ChurchID) ?? church.Result,
+    Result: mark(church.Result, day, undefined, type),
   }));
-  const ids = new Set(list.map((church) => church.ChurchID));
-  const added = [...byChurch].filter(([id]) => !ids.has(id));
-  return [...listed, ...added.map(([ChurchID, Result]) => ({ ChurchID, Result }))];
+  if (!data) return listed;
+  // The services added near the position, within the reach of the listed rows.
+  const near = { data, lat: position.lat, lon: position.lng };
+  const added = new Map<number, MarkedRow[]>();
+  for (const row of mark(
+    list.flatMap((church) => church.Result),
+    day,
+    near,
+    type,
+  ))
+    if (row.change === 'Added') added.set(row.churchID, [...(added.get(row.churchID) ?? []), row]);
+  // An added service of a listed church joins its row; other churches come after the list.
+  const joined = listed.map((church) => {
+    const more = added.get(church.ChurchID);
+    added.delete(church.ChurchID);
+    return more ? { ...church, Result: [...church.Result, ...more] } : church;
+  });
+  return [...joined, ...[...added].map(([ChurchID, Result]) => ({ ChurchID, Result }))];
 }

@@ -6,13 +6,23 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
+import { FeastNoteComponent } from '../feast-note/feast-note.component';
 import { ServiceReminders } from '../kept-service/service-reminders';
 
 /** The reminders set on this phone, each removable; on the web, why there are none. */
 @Component({
   selector: 'page-reminders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageToolbarComponent, IonContent, IonList, IonItem, IonLabel, IonButton, RouterLink],
+  imports: [
+    PageToolbarComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    RouterLink,
+    FeastNoteComponent,
+  ],
   template: `
     <page-toolbar title="My reminders" back="/" />
     <ion-content class="ion-padding-vertical">
@@ -27,6 +37,9 @@ import { ServiceReminders } from '../kept-service/service-reminders';
           No reminders yet. Tap the three dots beside a service to be reminded of it.
         </p>
       } @else {
+        <!-- A weekly notice repeats on every week's day: on a day the Church keeps apart, why it
+             may not hold (no Mass on Good Friday). -->
+        <feast-note />
         <ion-list>
           @for (reminder of reminders.reminders(); track reminder.id) {
             <ion-item>

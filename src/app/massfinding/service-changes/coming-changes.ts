@@ -2,6 +2,7 @@
 // the service that holds them (service-changes.service.ts), so that none of it weighs on the start.
 import type { DocumentStore } from '../../data/document-store';
 import { awayReason, cancelledStarts } from './cancelled-dates';
+import { enteredTimesOn } from './entered-times';
 import { markedRows } from './marked-rows';
 import {
   SERVICE_CHANGES,
@@ -12,7 +13,7 @@ import {
 } from './service-change';
 import { weekWithChanges } from './week-with-changes';
 
-export { awayReason, cancelledStarts, markedRows, weekWithChanges };
+export { awayReason, cancelledStarts, enteredTimesOn, markedRows, weekWithChanges };
 
 /** The changes kept for offline use: those of the coming three weeks. */
 const SAVED_DAYS = 21;

@@ -3,6 +3,7 @@ import { DocumentStore } from '../../data/document-store';
 import { NetworkService } from '../../shell/network.service';
 import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { whenFirstScreenShown } from '../../shell/start/start-screen';
+import type { EnteredTimes } from '../feast-note/feast-note.component';
 import type { KeptService } from '../kept-service/kept-service';
 import type { ChurchRecord, MassTimeRow } from '../mass-times';
 import type { WeekQuery } from '../week-of-services';
@@ -74,6 +75,16 @@ export class ServiceChangesService {
     return code && changes
       ? (service: { churchId: number; type: number }, start: Date): string | undefined =>
           code.awayReason(service, start, changes)
+      : undefined;
+  });
+
+  /** The churches (id to name) that have entered their own times for a date, for a feast note. */
+  readonly enteredOn = computed(() => {
+    const code = this.code();
+    const changes = this.loaded();
+    return code && changes
+      ? (date: Date, churches: ReadonlyMap<number, string>): EnteredTimes[] =>
+          code.enteredTimesOn(changes, date, churches)
       : undefined;
   });
 

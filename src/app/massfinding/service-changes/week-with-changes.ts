@@ -93,8 +93,9 @@ function touches(change: ServiceChange, first: string, last: string): boolean {
 function datesOf(change: ServiceChange, first: string, last: string): string[] {
   const dates: string[] = [];
   const from = change.startDate > first ? change.startDate : first;
-  for (let day = dateOf(from); dateText(day) <= last && dateText(day) <= change.endDate; )
-    (dates.push(dateText(day)), day.setDate(day.getDate() + 1));
+  const end = change.endDate < last ? change.endDate : last;
+  for (let day = dateOf(from); dateText(day) <= end; day.setDate(day.getDate() + 1))
+    dates.push(dateText(day));
   return dates;
 }
 

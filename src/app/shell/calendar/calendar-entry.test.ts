@@ -22,7 +22,7 @@ describe('calendarFile', () => {
 
   it('leaves the cancelled dates out of a weekly repeat, many of them folded over lines', () => {
     const excluded = Array.from({ length: 12 }, (_, i) => new Date(2027, 0, 2 + 7 * i, 18, 0));
-    const ics = calendarFile({ ...entry, weekly: true, excluded });
+    const ics = calendarFile({ ...entry, weekly: true, except: excluded });
     expect(ics.split('\r\n').every((line) => line.length <= 75)).toBe(true);
     const { info } = readBack(ics);
     const iterator = info.iterator();
@@ -75,6 +75,20 @@ describe('calendarFile', () => {
       [3, 5],
       [4, 2],
       [5, 7],
+    ]);
+  });
+
+  it('leaves the given occurrences out of a weekly repeat, at their wall-clock time', () => {
+    const friday = { ...entry, start: new Date(2027, 2, 19, 12, 10) };
+    const { info } = readBack(
+      calendarFile({ ...friday, weekly: true, except: [new Date(2027, 2, 26, 12, 10)] }),
+    );
+    const next = info.iterator();
+    const dates = [next.next(), next.next(), next.next()].map((d) => [d.month, d.day, d.hour]);
+    expect(dates).toEqual([
+      [3, 19, 12],
+      [4, 2, 12],
+      [4, 9, 12],
     ]);
   });
 

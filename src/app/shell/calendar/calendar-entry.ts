@@ -13,8 +13,8 @@ export interface CalendarEntry {
   weekly?: boolean;
   /** With `weekly`: repeated monthly on these days instead ("1FR", "-1FR", "1SA,3SA"). */
   monthlyDays?: string;
-  /** With `weekly`: the starts it does not take place on (EXDATE), at the start's own clock time. */
-  excluded?: readonly Date[];
+  /** With `weekly`: occurrences left out of the repeat (their wall-clock starts). */
+  except?: Date[];
   /** A stable id, so that adding the same service twice updates one event. */
   uid: string;
 }
@@ -31,6 +31,12 @@ function wallClock(date: Date): DateArray {
     date.getHours(),
     date.getMinutes(),
   ];
+}
+
+/** "20270326T121000": a wall-clock moment as the floating start writes it. */
+function wallClockText(date: Date): string {
+  const [year, month, day, hour, minute] = wallClock(date).map((n) => String(n).padStart(2, '0'));
+  return `${year}${month}${day}T${hour}${minute}00`;
 }
 
 /** The iCalendar text of one event, with an alarm half an hour before. */
@@ -54,6 +60,8 @@ export function calendarFile(entry: CalendarEntry): string {
           recurrenceRule: entry.monthlyDays
             ? `FREQ=MONTHLY;BYDAY=${entry.monthlyDays}`
             : 'FREQ=WEEKLY',
+          // Floating, as the start is: a time in UTC would not name the same occurrence.
+          ...(entry.except?.length ? { exclusionDates: entry.except.map(wallClockText) } : {}),
         }
       : {}),
     alarms: [
@@ -65,27 +73,7 @@ export function calendarFile(entry: CalendarEntry): string {
     ],
   });
   if (error || !value) throw error ?? new Error('no calendar file');
-  return entry.weekly && entry.excluded?.length ? withExcluded(value, entry.excluded) : value;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The left-out starts after the repeat rule, floating like the start so that they match it. */
-function withExcluded(file: string, excluded: readonly Date[]): string {
-  const dates = excluded
-    .map(
-      (d) =>
-        `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}T${pad(d.getHours())}${pad(d.getMinutes())}00`,
-    )
-    .join(',');
-  return file.replace(/(\r\nRRULE:[^\r]*)/, `$1\r\n${folded(`EXDATE:${dates}`)}`);
-}
-
-/** A content line of more than 75 characters goes on in lines that begin with a space. */
-function folded(line: string): string {
-  const parts = [line.slice(0, 75)];
-  for (let at = 75; at < line.length; at += 74) parts.push(` ${line.slice(at, at + 74)}`);
-  return parts.join('\r\n');
+  return value;
 }
 
 /** A file name of plain letters, for the download or the share sheet. */

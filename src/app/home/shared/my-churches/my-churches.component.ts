@@ -43,13 +43,17 @@ export class MyChurchesComponent {
     ),
   );
   /** The days the Church keeps apart among the times shown: each gets its note. */
-  readonly feastDates = computed(() =>
-    this.feasts.datesAmong(
-      this.churches().flatMap(({ mass, reconciliation }) =>
-        [mass, reconciliation].flatMap((time) => (time ? [time.start] : [])),
-      ),
-    ),
-  );
+  readonly feastDates = computed(() => {
+    const names = new Map(this.churches().map((church) => [church.churchId, church.info.name]));
+    const entered = this.serviceChanges.enteredOn();
+    return this.feasts
+      .datesAmong(
+        this.churches().flatMap(({ mass, reconciliation }) =>
+          [mass, reconciliation].flatMap((time) => (time ? [time.start] : [])),
+        ),
+      )
+      .map((date) => ({ date, entered: entered?.(date, names) ?? [] }));
+  });
   readonly waiting = computed(() => this.starred() && !this.findMass.massData());
   readonly savedAt = this.findMass.massDataSavedAt;
 

@@ -4,6 +4,7 @@ import { RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { VerseBlockComponent } from '../../../data/verse-block/verse-block.component';
+import { BuildFeasts } from '../../../data/church-calendar/build-feasts';
 import { FeastNoteComponent } from '../../../massfinding/feast-note/feast-note.component';
 import { TownSearchComponent } from '../../../massfinding/maps/town-search/town-search.component';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
@@ -49,11 +50,13 @@ export class NearestMassBlockComponent {
     const state = this.state();
     const rows = state.rows();
     const mark = this.serviceChanges.markRows();
-    const data = this.findMass.massData();
     if (!mark) return [...rows];
+    const data = this.findMass.massData();
     const near = data ? { data, lat: state.selectedLat, lon: state.selectedLon } : undefined;
     return mark(rows, new Date(), near);
   });
+  /** Today is a day the Church keeps apart: each row says its times may differ. */
+  readonly todayIsFeast = !!inject(BuildFeasts).on(new Date());
   /** The church id of the tapped row. */
   readonly churchSelected = output<number>();
 }

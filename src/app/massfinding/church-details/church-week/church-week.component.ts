@@ -16,7 +16,9 @@ import { DayTimesComponent } from '../../day-times/day-times.component';
 import { FeastNoteComponent } from '../../feast-note/feast-note.component';
 import { weeklyKeptServices } from '../../kept-service/weekly-kept-services';
 import type { ChurchRecord } from '../../mass-times';
+import { nextWeekday } from '../../../data/church-calendar/church-calendar';
 import { weeklyMarks } from '../../service-changes/church-changes';
+import { enteredTimesOn } from '../../service-changes/entered-times';
 import { ServiceChangesService } from '../../service-changes/service-changes.service';
 import {
   type ChurchTimes,
@@ -78,6 +80,16 @@ export class ChurchWeekComponent {
   readonly marks = computed(() =>
     weeklyMarks(this.record(), this.serviceChanges.changes(), new Date()),
   );
+  /** Per weekday of the coming week, what the parish entered for it: the feast note names it. */
+  readonly entered = computed(() => {
+    const record = this.record();
+    const name = new Map(
+      record ? [[Number(record.ChurchID), record.ChurchData[0]?.name ?? '']] : [],
+    );
+    const changes = this.serviceChanges.changes();
+    const today = new Date();
+    return DAY_NAMES.map((_, day) => enteredTimesOn(changes, nextWeekday(today, day), name));
+  });
   /** All kinds (0), or Reconciliation (2) or the other services (3) alone. */
   readonly selectedWor = signal(0);
   /** The sections come one task apart, the first (the largest part of the page) first. */

@@ -37,6 +37,9 @@ export function serviceTime(row: MassTimeRow & Pick<MarkedRow, 'change'>): strin
         <span class="chip">{{ text }}</span>
       }
     </div>
+    @if (mayDiffer()) {
+      <span class="may-differ">times may differ</span>
+    }
   `,
   styles: `
     @use '../../../../theme/outline-chip' as *;
@@ -70,6 +73,11 @@ export function serviceTime(row: MassTimeRow & Pick<MarkedRow, 'change'>): strin
         var(--ion-color-primary, #0054e9)
       );
     }
+    .may-differ {
+      font-size: 0.85rem;
+      font-style: italic;
+      color: var(--ion-color-medium-shade, #636469);
+    }
     .distance {
       font-size: small;
       color: var(--ion-color-medium);
@@ -82,6 +90,8 @@ export class WorshipTimeComponent {
   readonly suburb = input('');
   readonly distance = input(0);
   readonly times = input<readonly MarkedRow[]>([]);
+  /** The day is one the Church keeps apart: its weekly times may not hold. */
+  readonly mayDiffer = input(false);
 
   readonly distanceText = computed(() => formatDistance(this.distance()));
   readonly timeStrings = computed(() => this.times().map(serviceTime));
