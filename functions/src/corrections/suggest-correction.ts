@@ -3,7 +3,7 @@
 // sign-in; production asks App Check), so every field is checked, and each device may send 5 an
 // hour (each address 20). Sending the same id again is answered as sent, never kept twice.
 import { CallableError } from '../callable-error.ts';
-import { requestFields } from '../users/user-input.ts';
+import { emailOf, requestFields } from '../users/user-input.ts';
 import type { Correction, CorrectionServices, WrongTime } from './correction-services.ts';
 
 export const DEVICE_HOURLY_MAX = 5;
@@ -11,7 +11,6 @@ export const SOURCE_HOURLY_MAX = 20;
 const SHOWN_MAX = 2000;
 const SHOULD_MAX = 500;
 const NAME_MAX = 200;
-const EMAIL_MAX = 254;
 const HOUR = 3_600_000;
 const refuse = (message: string) => new CallableError('invalid-argument', message);
 
@@ -46,12 +45,9 @@ function wrongOf(value: unknown): WrongTime | null {
   return { day, time, type };
 }
 
-function emailOf(value: unknown): string {
-  const email = textOf(value, 'email', EMAIL_MAX, false).toLowerCase();
-  if (email && !/^[^\s@<>()",;:\\]+@[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(email))
-    throw refuse('email: not an e-mail address.');
-  return email;
-}
+/** An e-mail to hear the outcome at, or none. */
+const optionalEmailOf = (value: unknown) =>
+  value === undefined || value === '' ? '' : emailOf(value);
 
 export async function suggestCorrection(
   data: unknown,
@@ -80,7 +76,7 @@ export async function suggestCorrection(
     wrong: wrongOf(fields['wrong']),
     shown: textOf(fields['shown'], 'shown', SHOWN_MAX, false),
     should: textOf(fields['should'], 'should', SHOULD_MAX, true),
-    email: emailOf(fields['email']),
+    email: optionalEmailOf(fields['email']),
     device,
     source,
     at: services.clock(),
