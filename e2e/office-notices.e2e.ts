@@ -48,6 +48,14 @@ describe('office: notices', () => {
         data: { detailsId: expect.stringMatching(/^[A-Za-z0-9]{20}$/) },
       }),
     ]);
+    // The notice is in the parish's record.
+    await page.getByRole('link', { name: 'My parishes' }).first().click();
+    await page.getByRole('link', { name: 'Record of Golden Grove' }).click();
+    await page
+      .locator('tr', { hasText: `notices/${messages[0].data.detailsId}` })
+      .filter({ hasText: 'notice' })
+      .filter({ hasText: 'Tom Reilly' })
+      .waitFor();
   });
 
   it('sends a scheduled notice at its time and not before; a cancelled one never', async () => {
