@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { seriousViolations } from './support/axe';
 import { closeBrowser, navigate, newContext, resetStack } from './support/browser';
 import { DEMO_ACCOUNTS, idTokenFor, resetAccounts } from './support/office-accounts';
 import { sendNoticeAs, setFunctionsClock } from './support/notices';
@@ -50,6 +51,7 @@ describe('notices in the app', () => {
     await page.locator('.diocese-topic').getByText('Always on').waitFor();
     const toggle = page.locator('ion-toggle.church-topic', { hasText: 'Holy Name Cathedral' });
     await expect.poll(() => toggle.evaluate((t) => (t as HTMLInputElement).checked)).toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
 
     await page.goBack();
     await header.getByRole('button', { name: 'Remove from My churches' }).first().click();

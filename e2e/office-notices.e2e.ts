@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedDemoAccounts } from '../server/auth/demo-accounts';
+import { seriousViolations } from './support/axe';
 import { closeBrowser, resetStack } from './support/browser';
 import { fill, officeAs, OFFICE_NOW } from './support/office';
 import { DEMO_ACCOUNTS } from './support/office-accounts';
@@ -30,6 +31,7 @@ async function goldenGroveNotices() {
 describe('office: notices', () => {
   it("sends a notice to Golden Grove's topic: the stack records exactly that message", async () => {
     const page = await goldenGroveNotices();
+    expect(await seriousViolations(page)).toEqual([]);
     await fill(page, 'Title', 'Mass moved tonight');
     await fill(page, 'Short text', 'The 7 pm Mass is in the hall.');
     await fill(page, 'Longer text (optional)', 'The church roof is being mended.');
