@@ -2,7 +2,8 @@
 import { stackSettings } from './settings.ts';
 import { startStack } from './stack.ts';
 
-const stack = await startStack(stackSettings());
+// Scheduled notices go out within a minute of their time, as the deployed function sends them.
+const stack = await startStack({ ...stackSettings(), scheduledSenderMs: 60_000 });
 console.log(`local stack at ${stack.url}`);
 const stop = () => void stack.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

@@ -34,6 +34,11 @@ export type StackOptions = Partial<StackSettings> & {
   massData?: ChurchRecord[];
   /** The moment the seed's relative times count from (tests set the suite's clock); now by default. */
   now?: () => number;
+  /**
+   * How often the scheduled sender of notices runs by itself, as in production (ms; npm start).
+   * Off by default: tests run it when they choose.
+   */
+  scheduledSenderMs?: number;
 };
 
 export interface RunningStack {
@@ -182,10 +187,19 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     adminRoute(store, { stackUrl: url, root: documentsRoot(settings.projectId), reset, now }),
   ];
 
+  const sender =
+    options.scheduledSenderMs &&
+    setInterval(() => {
+      sendDueNotices({ ...notices, clock: clock.clock }).catch((error) =>
+        console.error('scheduled notices:', error),
+      );
+    }, options.scheduledSenderMs).unref();
+
   return {
     url,
     close: () =>
       new Promise((resolve) => {
+        if (sender) clearInterval(sender);
         server.close(() => resolve());
         server.closeAllConnections();
       }),
