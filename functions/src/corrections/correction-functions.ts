@@ -1,7 +1,6 @@
 // The correction callables as Cloud Functions. suggestCorrection is called by the app, with no
-// sign-in: it takes only requests that carry a valid App Check token (settings APP_CHECK, on by
-// default; see docs/notices.md).
-import { defineBoolean } from 'firebase-functions/params';
+// sign-in: it takes only requests that carry a valid App Check token (see docs/notices.md). The
+// local stack serves the same handler without App Check.
 import { onCall } from 'firebase-functions/v2/https';
 import { asHttpsError, callable } from '../callable.ts';
 import { REGION } from '../region.ts';
@@ -10,10 +9,8 @@ import { correctionServices } from './admin-correction-services.ts';
 import { correctionQueues as queues, listCorrections as list } from './list-corrections.ts';
 import { suggestCorrection as suggest } from './suggest-correction.ts';
 
-const appCheck = defineBoolean('APP_CHECK', { default: true });
-
 export const suggestCorrection = onCall(
-  { region: REGION, enforceAppCheck: appCheck.value(), consumeAppCheckToken: false },
+  { region: REGION, enforceAppCheck: true },
   async (request) => {
     try {
       return await suggest(request.data, request.rawRequest.ip ?? '', correctionServices());
