@@ -117,10 +117,10 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   const url = `http://${settings.host}:${port}`;
 
   const documentSeed = JSON.parse(seedFile('documents.json'));
-  const store = new DocumentStore();
+  const now = options.now ?? Date.now;
+  const store = new DocumentStore(now);
   const events: AnalyticsEvent[] = [];
   const outbox = mailOutbox();
-  const now = options.now ?? Date.now;
   // The notice functions count days and quiet hours by the stack's clock, or a test's.
   const clock = functionsClock(now, (at) => sendDueNotices({ ...notices, clock: at }));
   const pushes = pushRecorder(clock.clock);

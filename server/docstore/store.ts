@@ -14,9 +14,16 @@ export class DocumentStore {
   private readonly documents = new Map<string, StoredDocument>();
   private lastWrite = 0;
 
+  /** The stack's clock, which tests set, so that server times agree with the seed's. */
+  private readonly now: () => number;
+
+  constructor(now: () => number = Date.now) {
+    this.now = now;
+  }
+
   /** A write time (ms) later than every earlier one, so update times stay distinct. */
   nextWriteTime(): number {
-    this.lastWrite = Math.max(Date.now(), this.lastWrite + 1);
+    this.lastWrite = Math.max(this.now(), this.lastWrite + 1);
     return this.lastWrite;
   }
 
