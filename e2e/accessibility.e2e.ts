@@ -116,6 +116,12 @@ const screens: Screen[] = [
     ready: (page) => page.locator('app-bible-readings .readings.shown').waitFor(),
   },
   {
+    name: 'special times of a day',
+    heading: 'Special Mass Times',
+    path: '/special-times?day=2026-12-24',
+    ready: (page) => page.locator('special-times section.church').first().waitFor(),
+  },
+  {
     name: 'news',
     heading: 'Corvale-Pellingham News',
     path: '/news-cp',

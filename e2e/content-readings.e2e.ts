@@ -238,6 +238,22 @@ describe('readings screen', () => {
     await context.close();
   });
 
+  it('ends the wait at once on a server error, with the failure line, not at the timeout', async () => {
+    const context = await newContext();
+    const page = await context.newPage();
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.route('**/jsonpmass.js', (route) =>
+      route.fulfill({ status: 500, body: 'Internal Server Error' }),
+    );
+    await page.goto(APP_URL + '/readings');
+    const line = page.locator('app-bible-readings .missing');
+    await expect.poll(() => line.textContent()).toBe('The readings could not be reached.');
+    expect(logged).toContain('Failed to load readings');
+    expect(logged).not.toContain('Timeout loading readings');
+    await context.close();
+  });
+
   it('says in one line why the readings are missing, and fills them in when the connection returns', async () => {
     const context = await newContext();
     const page = await context.newPage();

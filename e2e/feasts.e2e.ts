@@ -45,11 +45,12 @@ async function deviceAddresses(page: Page): Promise<string[]> {
   return urls;
 }
 
-/** Answers the custom page's read with `csvData`, as a store would that holds it. */
-async function customPageHolds(context: BrowserContext, csvData: string) {
+/** Answers the custom page's read with `csvData`, as a store would that holds it, once `held` ends. */
+async function customPageHolds(context: BrowserContext, csvData: string, held?: Promise<void>) {
   await context.route(/:batchGet/, async (route) => {
     const body = route.request().postData() ?? '';
     if (!body.includes('/customPages/')) return route.fallback();
+    await held;
     const [name] = JSON.parse(body).documents as string[];
     const fields = { title: { stringValue: 'Feast days' }, csvData: { stringValue: csvData } };
     await route.fulfill({
@@ -70,18 +71,23 @@ describe('feast days', () => {
     expect(await homeRows.locator('.may-differ').count()).toBe(await homeRows.count());
 
     await home.getByRole('link', { name: 'Special Mass Times' }).click();
-    await page.waitForURL(/\/special-times$/);
+    // The day's rows, not the whole table, with the way to all of them.
+    await page.waitForURL(/\/special-times\?day=2026-12-24$/);
     const screen = page.locator('special-times');
     await screen.getByRole('heading', { name: 'Special Mass Times' }).waitFor();
-    expect(await screen.locator('th').allTextContents()).toEqual([
-      'Church',
-      'Suburb',
-      'Day',
-      'Time',
-      'Notes',
+    await screen.getByText('Christmas Eve, Thursday 24 December').waitFor();
+    await screen.getByText('By Church, each line: Suburb · Day · Time · Notes').waitFor();
+    const cathedral = screen.locator('section.church').first();
+    expect(await cathedral.getByRole('heading').textContent()).toBe('Holy Name Cathedral');
+    // Times as the app writes them elsewhere; a quoted field keeps its comma.
+    expect(await cathedral.locator('li').allTextContents()).toEqual([
+      'Adelaide · Christmas Eve · 6:00 PM · Vigil, with carols from 5:30 pm',
+      'Adelaide · Christmas Eve · 11:30 PM · Midnight Mass',
     ]);
-    // A quoted field keeps its comma.
-    await screen.getByRole('cell', { name: 'Vigil, with carols from 5:30 pm' }).first().waitFor();
+    expect(await screen.getByText('Good Friday', { exact: false }).count()).toBe(0);
+    await screen.getByRole('link', { name: 'Show all' }).click();
+    await page.waitForURL(/\/special-times$/);
+    await cathedral.getByText('Adelaide · Good Friday · 3:00 PM', { exact: false }).waitFor();
 
     await navigate(page, '/map');
     const map = note(page, 'page-map');
@@ -122,10 +128,10 @@ describe('feast days', () => {
     const special = details.locator('section.special');
     await special.getByRole('heading', { name: 'Special Mass Times' }).waitFor();
     expect(await special.locator('li').allTextContents()).toEqual([
-      'Adelaide · Christmas Eve · 18:00 · Vigil, with carols from 5:30 pm',
-      'Adelaide · Christmas Eve · 23:30 · Midnight Mass',
-      'Adelaide · Good Friday · 15:00 · Celebration of the Passion,\nno Mass today',
-      'Adelaide · Holy Saturday · 19:30 · Easter Vigil',
+      'Adelaide · Christmas Eve · 6:00 PM · Vigil, with carols from 5:30 pm',
+      'Adelaide · Christmas Eve · 11:30 PM · Midnight Mass',
+      'Adelaide · Good Friday · 3:00 PM · Celebration of the Passion,\nno Mass today',
+      'Adelaide · Holy Saturday · 7:30 PM · Easter Vigil',
     ]);
 
     // A church with no special rows shows no such block.
@@ -161,17 +167,12 @@ describe('feast days', () => {
     await page.goto(APP_URL + '/special-times');
     const screen = page.locator('special-times');
     await screen.getByRole('heading', { name: 'Feast days' }).waitFor();
-    expect(await screen.locator('th').allTextContents()).toEqual([
-      'A',
-      'B',
-      'Column 3',
-      'Column 4',
-    ]);
-    expect(await screen.locator('tbody tr').count()).toBe(500);
+    await screen.getByText('By A, each line: B · Column 3 · Column 4').waitFor();
+    expect(await screen.locator('section.church li').count()).toBe(500);
     await screen.getByText('Only the first 500 rows are shown.').waitFor();
     // Markup is text.
-    expect(await screen.locator('td b').count()).toBe(0);
-    await screen.getByRole('cell', { name: '<b>bold</b>' }).first().waitFor();
+    expect(await screen.locator('li b').count()).toBe(0);
+    await screen.getByText('<b>bold</b>', { exact: false }).first().waitFor();
     await page.locator('special-times ion-back-button').click();
     await page.waitForURL(/\/app-multi\/?$/);
     await context.close();
@@ -189,7 +190,7 @@ describe('Good Friday, Holy Saturday and Christmas Eve on every list', () => {
     const mine = page.locator('my-churches');
     await mine.getByText(GOOD_FRIDAY_NOTE).waitFor();
     // The Cathedral's next Mass is on Easter Sunday, whose times may differ too.
-    await mine.getByText('Mass: Sun 8:00 am · times may differ').waitFor();
+    await mine.getByText('Mass: Sun 8:00 AM · times may differ').waitFor();
 
     await navigate(page, '/soonest');
     await soonest(page).getByText(GOOD_FRIDAY_NOTE).waitFor();
@@ -225,7 +226,7 @@ describe('Good Friday, Holy Saturday and Christmas Eve on every list', () => {
     await navigate(page, '/soonest');
     await soonest(page).locator('.row, .none').first().waitFor();
     for (const when of await soonest(page).locator('.row .when').allTextContents())
-      expect(when).toMatch(/^today (8|9|10|11):\d\d pm/);
+      expect(when).toMatch(/^today (8|9|10|11):\d\d PM/);
     await context.close();
   });
 
@@ -245,13 +246,63 @@ describe('Good Friday, Holy Saturday and Christmas Eve on every list', () => {
   });
 });
 
+describe('special times on a phone', () => {
+  it('says it is loading on a slow reply, names the line it could not read, and breaks no word', async () => {
+    const context = await newContext({ storage: { loadedOnce: '1' }, fontSize: 24, width: 412 });
+    let answer!: () => void;
+    const held = new Promise<void>((ok) => (answer = ok));
+    await customPageHolds(
+      context,
+      [
+        'Church,Suburb,Day,Time,Notes',
+        'Holy Name Cathedral,Adelaide,Christmas Eve,18:00,Vigil with carols',
+        'St Mary’s Church,"Kent" Town,Christmas Eve,18:00,',
+        'St Joseph’s Church,Wayville,Christmas Eve,23:30,Midnight Mass',
+      ].join('\n'),
+      held,
+    );
+    const page = await context.newPage();
+    await page.goto(APP_URL + '/special-times');
+    const screen = page.locator('special-times');
+    await screen.getByRole('status').getByText('Loading the special times…').waitFor();
+    answer();
+    await screen.getByText('Line 3 could not be read.').waitFor();
+    // The row after the broken one is kept.
+    expect(await screen.locator('section.church h2').allTextContents()).toEqual([
+      'Holy Name Cathedral',
+      'St Joseph’s Church',
+    ]);
+    // A word broken across two lines has two boxes.
+    const broken = await screen.locator('section.church').evaluateAll((sections) =>
+      sections.flatMap((section) => {
+        const walker = document.createTreeWalker(section, NodeFilter.SHOW_TEXT);
+        const words: string[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, match.index);
+            range.setEnd(node, match.index + match[0].length);
+            if (range.getClientRects().length > 1) words.push(match[0]);
+          }
+        }
+        return words;
+      }),
+    );
+    expect(broken).toEqual([]);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(
+      412,
+    );
+    await context.close();
+  });
+});
+
 describe('special times offline', () => {
   it('opens from what was saved, labelled, with the church’s special rows', async () => {
     const firstVisit = new Date('2026-12-22T10:00:00+10:30');
     const { context, page } = await openOn(firstVisit, '/', { serviceWorker: true });
     await navigate(page, '/special-times');
-    await page.locator('special-times tbody tr').first().waitFor();
-    const rows = await page.locator('special-times tbody tr').count();
+    await page.locator('special-times section.church li').first().waitFor();
+    const rows = await page.locator('special-times section.church li').count();
     await navigate(page, '/church-details/30401');
     await page.locator('church-details-header section.special li').first().waitFor();
     await appCached(page);
@@ -261,8 +312,8 @@ describe('special times offline', () => {
     await page.clock.setFixedTime(new Date('2026-12-22T10:20:00+10:30'));
     await page.goto(APP_URL + '/special-times');
     const screen = page.locator('special-times');
-    await screen.getByText('Offline: special times saved 22 Dec, 10:00 am').waitFor();
-    expect(await screen.locator('tbody tr').count()).toBe(rows);
+    await screen.getByText('Offline: special times saved 22 Dec, 10:00 AM').waitFor();
+    expect(await screen.locator('section.church li').count()).toBe(rows);
     await navigate(page, '/church-details/30401');
     await page.locator('church-details-header section.special li').first().waitFor();
     await context.close();

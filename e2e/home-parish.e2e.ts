@@ -1,14 +1,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, resetStack } from './support/browser';
+import { closeBrowser, newContext, resetStack } from './support/browser';
+import { APP_URL } from './support/ports';
 import { openRecordingWindows, openedWindows } from './support/recorded-windows';
 
 afterAll(closeBrowser);
 beforeEach(resetStack);
 
 const NOT_SAVED = "Not saved for offline use: connect to see this parish's page.";
-const SAVED_PAGE = /^Offline: parish page saved \d+ [A-Z][a-z]{2}, \d+:\d\d [ap]m$/;
-const SAVED_POSTS = /^Offline: posts saved \d+ [A-Z][a-z]{2}, \d+:\d\d [ap]m$/;
+const SAVED_PAGE = /^Offline: parish page saved \d+ [A-Z][a-z]{2}, \d+:\d\d [AP]M$/;
+const SAVED_POSTS = /^Offline: posts saved \d+ [A-Z][a-z]{2}, \d+:\d\d [AP]M$/;
 
 /** Chooses a church in the chooser, found by a search for its place. */
 async function choose(page: Page, place: string, church: string) {
@@ -126,6 +127,37 @@ describe('parish page', () => {
     await page.getByText(SAVED_PAGE).waitFor({ state: 'detached', timeout: 15000 });
     await feed(page).locator('.saved-note').waitFor({ state: 'detached', timeout: 15000 });
     await feed(page).getByText('Christmas Eve family Mass').waitFor();
+    await context.close();
+  });
+});
+
+describe('parish page, My churches and Soonest', () => {
+  it('keeps the starred churches, compact, and the Soonest link above the feed', async () => {
+    const context = await newContext({
+      storage: { loadedOnce: '1', favouriteChurches: '["30401"]' },
+    });
+    const page = await context.newPage();
+    // Saturday 5 pm in Adelaide.
+    await page.clock.setFixedTime(new Date('2026-12-26T17:00:00+10:30'));
+    await page.goto(APP_URL + '/app-multi');
+    await choose(page, 'Adelaide', 'Holy Name Cathedral');
+    // The feed's posts are dated by the stack's own clock: only the list is waited for here.
+    await feed(page).waitFor({ state: 'attached' });
+    const mine = page.locator('app-multi my-churches');
+    await mine.locator('.row').first().waitFor();
+    expect(await mine.locator('.row .name').allTextContents()).toEqual(['Holy Name Cathedral']);
+    // Compact: the next Mass only.
+    expect(await mine.locator('.row .next').allTextContents()).toEqual([
+      'Mass: today 6:00 PM · Vigil',
+    ]);
+    const soonest = mine.getByRole('link', { name: 'Soonest near me' });
+    const above = await page.evaluate(
+      ([a, b]) => !!(a!.compareDocumentPosition(b!) & Node.DOCUMENT_POSITION_FOLLOWING),
+      [await soonest.elementHandle(), await feed(page).elementHandle()],
+    );
+    expect(above).toBe(true);
+    await soonest.click();
+    await page.waitForURL(/\/soonest$/);
     await context.close();
   });
 });

@@ -251,12 +251,21 @@ describe('church chooser search', () => {
       [
         'st marys',
         [
+          // The phrase itself before the rows that hold its words apart.
           "Kent Town - St Mary's Church",
-          "Dover Gardens - St Margaret Mary's Church",
           "Golden Grove - St Mary's Church",
-          "Toorak Gardens - St Margaret Mary's Church",
           "Richmond - St Mary's Church",
+          "Dover Gardens - St Margaret Mary's Church",
+          "Toorak Gardens - St Margaret Mary's Church",
           "Fulham Gardens - St Margaret Mary's Church",
+        ],
+      ],
+      // "mt" and "mount" alike.
+      [
+        'mt carmel',
+        [
+          'Glenelg North - Our Lady of Mount Carmel Church',
+          'Beaumont - Our Lady of Mount Carmel Church',
         ],
       ],
       // Every word, each anywhere in the row; "saint", "st." and "st" alike.

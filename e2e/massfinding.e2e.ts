@@ -358,7 +358,7 @@ describe('mass-times replies of the wrong shape', () => {
     await page.locator('nearest-mass-block .row').first().waitFor();
     await page
       .locator('nearest-mass-block .saved-note')
-      .getByText(/^Offline: times saved 22 Dec, 10:00 am$/)
+      .getByText(/^Offline: times saved 22 Dec, 10:00 AM$/)
       .waitFor();
     expect(await page.locator('nearest-mass-block .time').first().textContent()).toBe('12:10 PM');
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
-import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, navigate, openApp, resetStack } from './support/browser';
+import { downloaded } from './support/downloaded';
 
 afterAll(closeBrowser);
 beforeAll(resetStack);
@@ -36,16 +36,6 @@ const star = (page: Page, starred: boolean) =>
     .first();
 const myChurches = (page: Page) => page.locator('my-churches');
 
-/** The calendar file that a tap downloads, as text. */
-async function downloaded(
-  page: Page,
-  tap: () => Promise<void>,
-): Promise<{ name: string; text: string }> {
-  const [download] = await Promise.all([page.waitForEvent('download'), tap()]);
-  const path = await download.path();
-  return { name: download.suggestedFilename(), text: await readFile(path, 'utf8') };
-}
-
 describe('my churches', () => {
   it('stars a church, lists it on the home screen with its next times, keeps it after a reload and offline, and unstars it', async () => {
     const { context, page } = await openHome();
@@ -61,8 +51,8 @@ describe('my churches', () => {
     expect(await row.locator('.name').allTextContents()).toEqual(['Holy Name Cathedral']);
     // Saturday 5:00 pm: the Cathedral's next Mass is tonight's Vigil.
     expect(await row.locator('.next').allTextContents()).toEqual([
-      'Mass: today 6:00 pm · Vigil',
-      'Reconciliation: Mon 11:30 am',
+      'Mass: today 6:00 PM · Vigil',
+      'Reconciliation: Mon 11:30 AM',
     ]);
 
     await page.reload();
@@ -73,7 +63,7 @@ describe('my churches', () => {
     await context.route(/\/api\/massdata\//, (route) => route.abort());
     await page.reload();
     await myChurches(page).locator('.saved-note').waitFor();
-    expect(await row.locator('.next').first().textContent()).toBe('Mass: today 6:00 pm · Vigil');
+    expect(await row.locator('.next').first().textContent()).toBe('Mass: today 6:00 PM · Vigil');
     await context.unroute(/\/api\/massdata\//);
 
     await row.first().click();
@@ -92,7 +82,12 @@ describe('a service kept', () => {
     const saturdayReco = page.locator('church-details-header .reco day-times', {
       hasText: 'Saturday',
     });
-    const actions = saturdayReco.locator('service-actions ion-button').first();
+    // A tap on the time itself opens its choices; the pill is a full-size target.
+    const actions = saturdayReco.locator('service-actions .pill').first();
+    expect((await actions.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    expect(await actions.getAttribute('aria-label')).toBe(
+      '10:30 AM and after the Vigil Mass: calendar, reminder or share',
+    );
     await actions.click();
     const once = await downloaded(page, () =>
       page.locator('ion-action-sheet button', { hasText: /^Add to my calendar$/ }).click(),
@@ -122,7 +117,7 @@ describe('a service kept', () => {
       navigator.share = async (data) => void shared.push(data);
     });
     await openChurch(page);
-    await page.locator('church-details-header .masses service-actions ion-button').first().click();
+    await page.locator('church-details-header .masses service-actions .pill').first().click();
     await page.locator('ion-action-sheet button', { hasText: 'Remind me' }).click();
     const alert = page.locator('ion-alert');
     await alert.getByText('Reminders need the phone app').waitFor();
@@ -138,6 +133,8 @@ describe('a service kept', () => {
         {
           title: 'Holy Name Cathedral',
           text: 'Holy Name Cathedral · 162 Mill Street, Adelaide SA 5299',
+          // The local build's own address.
+          url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/church-details\/30401$/),
         },
       ]);
 

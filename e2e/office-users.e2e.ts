@@ -81,6 +81,8 @@ describe('office: users', () => {
     expect(await page.getByLabel('E-mail').inputValue()).toBe(DEMO_ACCOUNTS.parish.email);
 
     await page.getByRole('link', { name: 'Forgot password' }).click();
+    // The sign-in screen's own field must not be the one filled while the next screen comes.
+    await page.getByRole('button', { name: 'Send the link' }).waitFor();
     await fill(page, 'E-mail', 'nobody@corvale.example');
     await page.getByRole('button', { name: 'Send the link' }).click();
     await page

@@ -11,7 +11,7 @@ beforeAll(resetStack);
 // Tuesday 10:00 in Adelaide: the first visit; the offline one comes twenty minutes later.
 const FIRST_VISIT = new Date('2026-12-22T10:00:00+10:30');
 const LATER = new Date('2026-12-22T10:20:00+10:30');
-const savedLine = (what: string) => `Offline: ${what} saved 22 Dec, 10:00 am`;
+const savedLine = (what: string) => `Offline: ${what} saved 22 Dec, 10:00 AM`;
 const NOT_REACHED = 'The Mass times could not be reached.';
 
 const note = (page: Page, host: string) => page.locator(`${host} .saved-note`);
@@ -124,10 +124,10 @@ describe('offline after one visit', () => {
     await goOffline(context, page);
     await page.goto(APP_URL + '/');
     await page
-      .getByText(/^Offline: parish page saved \d+ [A-Z][a-z]{2}, \d+:\d\d [ap]m$/)
+      .getByText(/^Offline: parish page saved \d+ [A-Z][a-z]{2}, \d+:\d\d [AP]M$/)
       .waitFor();
     await note(page, 'post-feed-list')
-      .getByText(/^Offline: posts saved \d+ [A-Z][a-z]{2}, \d+:\d\d [ap]m$/)
+      .getByText(/^Offline: posts saved \d+ [A-Z][a-z]{2}, \d+:\d\d [AP]M$/)
       .waitFor();
     await page.locator('post-feed-list').getByText('Parish working bee').waitFor();
     await page.locator('.link-buttons').getByText('Bulletin').waitFor();
@@ -186,8 +186,12 @@ describe('map list without a connection', () => {
 });
 
 describe('church details opened directly', () => {
-  it('waits for the data set and fills in when it arrives', async () => {
+  it('waits for the data set and fills in when it arrives, on the plain page without the church', async () => {
     const context = await newContext({ storage: { loadedOnce: '1' } });
+    // The app's own page, as the phone apps hold it (the web's church page brings the church).
+    await context.route(/\/church-details\/30401$/, (route) =>
+      route.continue({ url: `${APP_URL}/index.html` }),
+    );
     let release!: () => void;
     const held = new Promise<void>((ok) => (release = ok));
     await context.route(/\/api\/massdata\//, async (route) => {

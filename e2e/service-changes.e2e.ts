@@ -60,7 +60,7 @@ const cathedralWhens = (page: Page) =>
     .allTextContents();
 
 describe('service changes: from the office to every screen of the app', () => {
-  it('a cancelled Sunday Mass shows on church details, soonest, My churches and the map row', async () => {
+  it('a cancelled Sunday Mass shows on church details, soonest, My churches, the home rows and the map row', async () => {
     await cancelSundayMass();
     const { context, page } = await appAt(SUNDAY_9AM, { favouriteChurches: '["30401"]' });
 
@@ -72,12 +72,17 @@ describe('service changes: from the office to every screen of the app', () => {
 
     await navigate(page, '/soonest');
     // 9:30 would be "in 30 min": it is not offered; 11:00 is.
-    await expect.poll(() => cathedralWhens(page)).toEqual(['today 11:00 am']);
+    await expect.poll(() => cathedralWhens(page)).toEqual(['today 11:00 AM']);
 
     await navigate(page, '/');
     await expect
       .poll(() => page.locator('my-churches .row .next').first().textContent())
-      .toBe('Mass: today 11:00 am');
+      .toBe('Mass: today 11:00 AM');
+    // The home screen's nearest rows come from the mass-times server, marked here.
+    await page
+      .locator('nearest-mass-block .row', { hasText: 'Holy Name Cathedral' })
+      .locator('.change', { hasText: 'Cancelled today' })
+      .waitFor();
 
     await navigate(page, '/map');
     const cathedral = page.locator('page-map worship-time', { hasText: 'Holy Name Cathedral' });
@@ -97,6 +102,8 @@ describe('service changes: from the office to every screen of the app', () => {
     );
     await page.getByRole('heading', { name: 'Move a service' }).waitFor();
     expect(await page.getByLabel('Reason (shown in the app)').inputValue()).toBe('Parish feast');
+    await page.getByRole('heading', { name: 'Day by day' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Save the change' }).click();
     await page
       .locator('[id="change-new-time-problem"]', {
@@ -148,7 +155,7 @@ describe('service changes: from the office to every screen of the app', () => {
     await cancelSundayMass();
     const { context, page } = await appAt(SUNDAY_9AM, {}, true);
     await page.goto(APP_URL + '/soonest');
-    await expect.poll(() => cathedralWhens(page)).toEqual(['today 11:00 am']);
+    await expect.poll(() => cathedralWhens(page)).toEqual(['today 11:00 AM']);
     await appCached(page);
 
     await goOffline(context, page);
@@ -156,7 +163,7 @@ describe('service changes: from the office to every screen of the app', () => {
     await page
       .getByText(/^Offline: parish changes saved \d+ [A-Z][a-z]{2}, \d+:\d\d [ap]m$/)
       .waitFor();
-    await expect.poll(() => cathedralWhens(page)).toEqual(['today 11:00 am']);
+    await expect.poll(() => cathedralWhens(page)).toEqual(['today 11:00 AM']);
     await context.close();
   });
 });

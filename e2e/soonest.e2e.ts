@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, navigate, newContext, resetStack } from './support/browser';
+import { closeBrowser, navigate, newContext, resetStack, setFontSize } from './support/browser';
+import { downloaded } from './support/downloaded';
 import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
@@ -31,7 +32,8 @@ async function openSoonest(at: string, context?: BrowserContext) {
 }
 
 const when = (page: Page) => page.locator('page-soonest .row .when');
-const markers = (page: Page) => page.locator('page-soonest .map-area .leaflet-marker-icon');
+const markers = (page: Page) =>
+  page.locator('page-soonest .map-area .leaflet-marker-icon:not(.offline-own-position)');
 
 async function choose(page: Page, label: string) {
   await page.locator('page-soonest ion-segment-button', { hasText: label }).click();
@@ -51,7 +53,7 @@ describe('Soonest near me', () => {
     await when(page).first().waitFor();
     const now = await when(page).allTextContents();
     expect(now[0]).toMatch(/^in \d+ min · Vigil$/);
-    expect(now.every((text) => /^(in \d+ min|today \d+:\d\d pm)( · Vigil)?$/.test(text))).toBe(
+    expect(now.every((text) => /^(in \d+ min|today \d+:\d\d PM)( · Vigil)?$/.test(text))).toBe(
       true,
     );
     // One marker per church listed.
@@ -66,19 +68,37 @@ describe('Soonest near me', () => {
         ),
     );
     await expect.poll(() => markers(page).count()).toBe(churches.size);
+    // The user's own position, and a marker's card as on the map screen.
+    await page.locator('page-soonest .offline-own-position').waitFor();
+    const firstChurch = (await page.locator('page-soonest .row .church').first().textContent())!;
+    await markers(page)
+      .and(page.locator(`[title="${firstChurch}"]`))
+      .first()
+      .click();
+    const card = page.locator('page-soonest .church-card');
+    expect(await card.locator('.card-name').textContent()).toBe(firstChurch);
+    expect(await card.locator('.card-times li').first().textContent()).toBe(now[0]);
+    await card.getByRole('button', { name: 'Close' }).click();
 
-    // The list is drawn again after the tap: what it showed before must not be read as the new one.
+    // Tonight's Vigil is worded the same in every window; the list is drawn again after the tap,
+    // so what it showed before must not be read as the new one.
     await choose(page, 'Tomorrow');
-    await expect.poll(() => when(page).first().textContent()).toMatch(/^Sat \d:\d\d pm · Vigil$/);
-    expect(await when(page).allTextContents()).toContain('tomorrow 8:00 am');
+    await expect.poll(() => when(page).allTextContents()).toContain('tomorrow 8:00 AM');
+    expect((await when(page).allTextContents())[0]).toBe(now[0]);
+    // This weekend, seen on Saturday evening, holds what Tomorrow holds.
     await choose(page, 'This weekend');
-    await expect.poll(() => when(page).first().textContent()).toMatch(/^Sat \d:\d\d pm · Vigil$/);
+    expect(await when(page).first().textContent()).toBe(now[0]);
 
     // Saturday's Reconciliation is over by 5 pm, and there is none on Sunday.
     await choose(page, 'Reconciliation');
     await page.locator('page-soonest .none').waitFor();
+    // What comes next instead, and the churches that hear confessions by appointment, to call.
+    await page.locator('page-soonest .next-after').first().waitFor();
+    expect(await page.locator('page-soonest .row > ion-button').first().textContent()).toMatch(
+      /^Call \(0\d\) \d{4} \d{4}$/,
+    );
     await choose(page, 'Adoration & more');
-    await expect.poll(() => when(page).first().textContent()).toBe('tomorrow 3:00 pm');
+    await expect.poll(() => when(page).first().textContent()).toBe('tomorrow 3:00 PM');
 
     await page.locator('page-soonest .row .open').first().click();
     await page.waitForURL(/\/church-details\/\d+$/);
@@ -86,15 +106,23 @@ describe('Soonest near me', () => {
     await context.close();
   });
 
-  it('on Sunday at 11:50 pm has nothing tonight and Monday morning tomorrow', async () => {
+  it('on Sunday at 11:50 pm has nothing tonight but says what comes next, Monday morning tomorrow and the coming weekend', async () => {
     const { context, page } = await openSoonest(SUNDAY_1150PM);
     await page.locator('page-soonest .none').waitFor();
     await choose(page, 'Tonight');
     await page.locator('page-soonest .none').waitFor();
+    const next = page.locator('page-soonest .next-after');
+    await next.first().waitFor();
+    expect(await next.first().textContent()).toMatch(/^ ?Next: Mon 28 Dec \d+:\d\d AM at .+$/);
     await choose(page, 'Tomorrow');
     await expect
       .poll(() => when(page).first().textContent())
-      .toMatch(/^(in \d+ min|tomorrow 7:\d\d am)$/);
+      .toMatch(/^(in \d+ min|tomorrow 7:\d\d AM)$/);
+    await choose(page, 'This weekend');
+    await expect
+      .poll(async () => (await when(page).allTextContents()).at(-1))
+      .toMatch(/^Sun \d+:\d\d [AP]M$/);
+    expect(await when(page).first().textContent()).toMatch(/^Sat \d+:\d\d [AP]M/);
     await context.close();
   });
 
@@ -107,6 +135,14 @@ describe('Soonest near me', () => {
     expect(await page.locator('page-soonest .row.begun .church').first().textContent()).toBe(
       'Holy Name Cathedral',
     );
+    // Begun, it goes into the calendar as next week's.
+    await page.locator('page-soonest .row.begun service-actions ion-button').first().click();
+    const file = await downloaded(page, () =>
+      page
+        .locator('ion-action-sheet button', { hasText: 'Add next week’s to my calendar' })
+        .click(),
+    );
+    expect(file.text).toMatch(/DTSTART:20261229T073000\r?\n/);
     await choose(page, 'Adoration & more');
     await choose(page, 'Tonight');
     await when(page).first().waitFor();
@@ -137,7 +173,7 @@ describe('Soonest near me', () => {
       await route.continue();
     });
     const { page } = await openSoonest(TUESDAY_735AM, context);
-    await page.getByText('Offline: times saved 22 Dec, 7:35 am').waitFor({ timeout: 15000 });
+    await page.getByText('Offline: times saved 22 Dec, 7:35 AM').waitFor({ timeout: 15000 });
     expect(await when(page).allTextContents()).toEqual(rows);
     release();
     await page.locator('page-soonest .saved-note').waitFor({ state: 'detached' });
@@ -160,6 +196,30 @@ describe('Soonest near me', () => {
     await failed.getByRole('button', { name: 'Try again' }).click();
     await when(none.page).first().waitFor();
     await fresh.close();
+  });
+
+  it("writes its segments' labels at the reader's text size", async () => {
+    const context = await newContext({ storage: { loadedOnce: '1' }, width: 390 });
+    const page = await context.newPage();
+    await page.clock.setFixedTime(new Date(TUESDAY_735AM));
+    await setFontSize(page, 24);
+    await page.goto(APP_URL + '/soonest');
+    await when(page).first().waitFor();
+    const labels = page.locator('page-soonest ion-segment-button ion-label');
+    const sizes = await labels.evaluateAll((all) =>
+      all.map((label) => {
+        const box = label.getBoundingClientRect();
+        const button = label.closest('ion-segment-button')!.getBoundingClientRect();
+        return {
+          size: getComputedStyle(label).fontSize,
+          inside: box.left >= button.left - 0.5 && box.right <= button.right + 0.5,
+          whole: label.scrollWidth <= label.clientWidth,
+        };
+      }),
+    );
+    expect(sizes).toHaveLength(7);
+    expect(sizes.every(({ size, inside, whole }) => size === '21px' && inside && whole)).toBe(true);
+    await context.close();
   });
 
   it('moves to a searched town', async () => {

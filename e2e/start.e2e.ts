@@ -83,3 +83,31 @@ describe('a screen opened directly', () => {
     await context.close();
   });
 });
+
+describe('the important message', () => {
+  it('coming late, lies over the foot of the screen and moves nothing that is read', async () => {
+    const context = await newContext({ storage: { loadedOnce: '1' } });
+    let release!: () => void;
+    const held = new Promise<void>((go) => (release = go));
+    await context.route(/documents:batchGet/, async (route) => {
+      if (route.request().postData()?.includes('importantMessages')) await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(APP_URL + '/');
+    const chooser = page.locator('app-multi ion-item.chooser-field');
+    await page.locator('#start-screen').waitFor({ state: 'detached' });
+    await chooser.waitFor();
+    const before = (await chooser.boundingBox())!.y;
+    release();
+    const strip = page.locator('important-message .strip');
+    await strip.getByText('Christmas Mass times differ from the usual weekly times').waitFor();
+    expect((await chooser.boundingBox())!.y).toBe(before);
+    const box = (await strip.boundingBox())!;
+    expect(box.y + box.height).toBeCloseTo(page.viewportSize()!.height, 0);
+    await strip.getByRole('button', { name: '[hide]' }).click();
+    await strip.waitFor({ state: 'detached' });
+    expect((await chooser.boundingBox())!.y).toBe(before);
+    await context.close();
+  });
+});

@@ -34,22 +34,55 @@ const closed = (socket: Socket) =>
   socket.destroyed ? Promise.resolve() : new Promise((ok) => socket.once('close', ok));
 
 describe('a refusal with an unread body', () => {
-  it('closes its connection after the 413; the next request is answered on a new one', async () => {
-    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
-    try {
-      const refused = await post(agent, 'x'.repeat(2 << 20));
-      expect(refused.statusCode).toBe(413);
-      expect(refused.headers.connection).toBe('close');
-      await closed(refused.socket);
-      const next = await post(agent, JSON.stringify({ name: 'after-413', params: {} }));
-      expect(next.statusCode).toBe(204);
-      expect(next.socket).not.toBe(refused.socket);
-      // A request whose body was read keeps its connection.
-      const kept = await post(agent, JSON.stringify({ name: 'kept', params: {} }));
-      expect(kept.socket).toBe(next.socket);
-    } finally {
-      agent.destroy();
-    }
+  // 8 MB once met a closed socket while still being sent (EPIPE), and no reply at all.
+  it.each([2, 8])(
+    'closes its connection after the 413 of %d MB; the next request is answered on a new one',
+    async (mb) => {
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      try {
+        const refused = await post(agent, 'x'.repeat(mb << 20));
+        expect(refused.statusCode).toBe(413);
+        expect(refused.headers.connection).toBe('close');
+        await closed(refused.socket);
+        const next = await post(agent, JSON.stringify({ name: 'after-413', params: {} }));
+        expect(next.statusCode).toBe(204);
+        expect(next.socket).not.toBe(refused.socket);
+        // A request whose body was read keeps its connection.
+        const kept = await post(agent, JSON.stringify({ name: 'kept', params: {} }));
+        expect(kept.socket).toBe(next.socket);
+      } finally {
+        agent.destroy();
+      }
+    },
+  );
+});
+
+describe('a refusal while the body is still coming', () => {
+  it('reads the 8 MB to its end, then answers 413 and closes: the sender meets no reset', async () => {
+    const size = 8 << 20;
+    const outcome = await new Promise<{ reply: string; error?: string }>((resolve) => {
+      const socket = connect({ port, host: '127.0.0.1' });
+      let reply = '';
+      let error: string | undefined;
+      socket.on('data', (part) => (reply += part.toString()));
+      socket.on('error', (e: NodeJS.ErrnoException) => (error = e.code));
+      socket.on('close', () => resolve({ reply, error }));
+      socket.write(
+        `POST /analytics/events HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+          `Content-Type: application/json\r\nContent-Length: ${size}\r\n\r\n`,
+      );
+      // Sent in pieces, as a slow connection sends it, long after the stack has refused it.
+      const piece = 'x'.repeat(256 << 10);
+      let sent = 0;
+      const next = () => {
+        if (sent >= size || socket.destroyed) return;
+        sent += piece.length;
+        socket.write(piece, () => setImmediate(next));
+      };
+      next();
+    });
+    expect(outcome.error).toBeUndefined();
+    expect(outcome.reply).toMatch(/^HTTP\/1\.1 413 .*\r\n[\s\S]*connection: close/i);
   });
 });
 

@@ -5,7 +5,7 @@ import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_DATA_LIMIT } from './admin';
 import { hostMatcher } from './request-guard';
-import { stackSettings } from './settings';
+import { pageOrigin, stackSettings } from './settings';
 import { startStack, type RunningStack } from './stack';
 import { putDocument, resetStack } from './testing/admin-client';
 import { unsignedIdToken } from './testing/id-token';
@@ -122,15 +122,22 @@ describe('Host', () => {
       421,
     ],
     [
-      'an absolute target naming the stack, whatever the Host',
+      'an absolute target naming the stack, with its Host',
+      'GET http://127.0.0.1:{port}/api/massdata/?callback=cb',
+      ['127.0.0.1:{port}'],
+      200,
+    ],
+    [
+      // Once answered 200: the target and the Host disagree, as with two Host headers.
+      'an absolute target naming the stack, with another Host',
       'GET http://127.0.0.1:{port}/api/massdata/?callback=cb',
       ['attacker.example:{port}'],
-      200,
+      400,
     ],
     [
       'an absolute target naming the stack, to the relay',
       'GET http://localhost:{port}/relay/http://127.0.0.1:{port}/news/rss/?type=1107',
-      ['127.0.0.1:{port}'],
+      ['localhost:{port}'],
       200,
     ],
     [
@@ -210,12 +217,36 @@ describe('writes from pages', () => {
   });
 });
 
+describe('STACK_ADMIN_ORIGIN', () => {
+  // With a closing slash it once could never match a browser's Origin.
+  it.each([
+    ['http://127.0.0.1:8102/', 'http://127.0.0.1:8102'],
+    [' https://Test-Tools.example ', 'https://test-tools.example'],
+    ['', ''],
+  ])('takes %j as %j', (text, origin) => {
+    expect(stackSettings({ STACK_ADMIN_ORIGIN: text }).adminOrigin).toBe(origin);
+  });
+
+  it.each([
+    'http://127.0.0.1:8102/admin',
+    'http://127.0.0.1:8102/?x',
+    '127.0.0.1:8102',
+    'file:///x',
+  ])('refuses %j at start, naming the setting', (text) => {
+    expect(() => pageOrigin('STACK_ADMIN_ORIGIN', text)).toThrow(
+      /^STACK_ADMIN_ORIGIN=.*such as http:\/\/127\.0\.0\.1:8102$/,
+    );
+  });
+});
+
 describe('test-data calls', () => {
   const json = { 'content-type': 'application/json' };
   const calls: [string, string, string?][] = [
     ['POST', '/__admin/reset'],
     ['PUT', '/__admin/documents/things/x', '{"n":1}'],
     ['DELETE', '/__admin/documents/things/marker'],
+    // Once cleared from any page on a local port.
+    ['DELETE', '/analytics/events'],
   ];
 
   it.each([

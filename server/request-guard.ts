@@ -51,8 +51,19 @@ function ownTarget(req: IncomingMessage, ownHost: RequestGuard['ownHost']): stri
   const host = absolute ? absolute[1] : req.headers.host;
   if (!ownHost(host))
     throw new HttpError(421, `this is the local stack; it does not answer for ${host}`);
+  // An absolute target and a Host header that names another authority disagree on the target.
+  const header = req.headers.host;
+  if (absolute && header !== undefined && header.toLowerCase() !== absolute[1].toLowerCase())
+    throw new HttpError(400, 'the Host header names another authority than the request target');
   if (!absolute) return target;
   return absolute[2].startsWith('/') ? absolute[2] : `/${absolute[2]}`;
+}
+
+/** Calls that change or clear test data: the admin calls, and clearing the recorded analytics. */
+function isProgramCall(method: string | undefined, pathname: string): boolean {
+  return (
+    pathname.startsWith(ADMIN_PREFIX) || (method === 'DELETE' && pathname === '/analytics/events')
+  );
 }
 
 /**
@@ -71,7 +82,10 @@ export function checkRequest(
   const url = new URL(`http://stack.invalid${target}`);
   const origin = req.headers.origin;
   const otherPage = origin !== undefined && (!adminOrigin || origin !== adminOrigin);
-  if (url.pathname.startsWith(ADMIN_PREFIX) && otherPage)
+  // A preflight is judged as the call it asks for.
+  const method =
+    req.method === 'OPTIONS' ? req.headers['access-control-request-method'] : req.method;
+  if (isProgramCall(method, url.pathname) && otherPage)
     throw new HttpError(403, `test data is changed only by programs, not from ${origin}`);
   if (!READ_METHODS.has(req.method ?? '') && origin !== undefined && !appOrigin(origin))
     throw new HttpError(403, `writes are taken only from the app's origins, not from ${origin}`);

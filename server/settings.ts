@@ -1,4 +1,5 @@
 // The stack's own settings, from environment variables (see "The local stack" in the README).
+import { httpAddress } from '../tools/http-address.mjs';
 import { APP_ORIGINS } from './cors.ts';
 
 export interface StackSettings {
@@ -23,6 +24,18 @@ export interface StackSettings {
   timeZone: string;
 }
 
+/**
+ * A page origin as a browser sends it in Origin ("http://127.0.0.1:8102", no path or closing
+ * slash), from a setting that may be written as an address; '' for none. Throws on anything else.
+ */
+export function pageOrigin(name: string, text: string): string {
+  const example = 'http://127.0.0.1:8102';
+  const url = httpAddress(name, text, example);
+  if (url && url.pathname !== '/')
+    throw new Error(`${name}=${JSON.stringify(text.trim())}: give an origin, such as ${example}`);
+  return url?.origin ?? '';
+}
+
 export function stackSettings(env: NodeJS.ProcessEnv = process.env): StackSettings {
   return {
     port: Number(env['STACK_PORT'] ?? 8101),
@@ -35,7 +48,7 @@ export function stackSettings(env: NodeJS.ProcessEnv = process.env): StackSettin
         .map((o) => o.trim())
         .filter(Boolean),
     ],
-    adminOrigin: env['STACK_ADMIN_ORIGIN'] ?? '',
+    adminOrigin: pageOrigin('STACK_ADMIN_ORIGIN', env['STACK_ADMIN_ORIGIN'] ?? ''),
     // The build's own default (tools/settings.mjs), so that a plain build and the stack agree.
     projectId: env['FIREBASE_PROJECT_ID'] ?? 'demo-corvale',
     relayTimeoutMs: Number(env['STACK_RELAY_TIMEOUT_MS'] ?? 5000),

@@ -32,7 +32,7 @@ export type StackOptions = Partial<StackSettings> & {
   port: number;
   /** The mass-times server's data set in place of the demo data (for measurements). */
   massData?: ChurchRecord[];
-  /** The moment the seed's relative times count from (tests set the suite's clock); now by default. */
+  /** The stack's clock (ms): the seed's relative times and the store's write times; tests run it from the suite's moment. */
   now?: () => number;
   /**
    * How often the scheduled sender of notices runs by itself, as in production (ms; npm start).
@@ -48,18 +48,51 @@ export interface RunningStack {
 
 const seedFile = (name: string) => readFileSync(new URL(`./seed/${name}`, import.meta.url), 'utf8');
 
+/** The most of a refused body that is read and dropped so that its sender can read the reply. */
+const DRAIN_MAX_BYTES = 64 << 20;
+
+/**
+ * The rest of a refused request's body, read and dropped: a client still sending when the
+ * connection closed would meet a reset, and never read the reply. Past `DRAIN_MAX_BYTES` the
+ * connection is cut instead.
+ */
+function drained(req: IncomingMessage): Promise<boolean> {
+  if (req.complete) return Promise.resolve(true);
+  return new Promise((done) => {
+    let size = 0;
+    req.on('data', (part: Buffer) => {
+      size += part.length;
+      if (size > DRAIN_MAX_BYTES) {
+        req.socket.destroy();
+        done(false);
+      }
+    });
+    req.once('end', () => done(true));
+    req.once('close', () => done(false));
+    req.resume();
+  });
+}
+
 /**
  * The reply to a refused or failed request, in the error form of the service that took it. When
- * the request's body was left unread, the connection closes after the reply: the client's next
- * request goes on a new one.
+ * the request's body was left unread, the rest is drained first and the connection closes after
+ * the reply: the client's next request goes on a new one.
  */
-function sendError(req: IncomingMessage, res: ServerResponse, error: unknown, route?: Route): void {
+async function sendError(
+  req: IncomingMessage,
+  res: ServerResponse,
+  error: unknown,
+  route?: Route,
+): Promise<void> {
   if (res.headersSent) return void res.destroy();
   const status = error instanceof HttpError ? error.status : 500;
   const message = error instanceof Error ? error.message : String(error);
   const hasBody =
     req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length']) > 0;
-  if (hasBody && !req.complete) res.setHeader('connection', 'close');
+  if (hasBody && !req.complete) {
+    res.setHeader('connection', 'close');
+    if (!(await drained(req))) return;
+  }
   const code = error instanceof HttpError ? error.code : undefined;
   sendJson(res, status, route?.errorBody?.(status, message, code) ?? { error: message });
 }
@@ -101,7 +134,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
         if (!route) throw new HttpError(404, `nothing at ${url.pathname}`);
         await route.answer(req, res, url);
       } catch (error) {
-        sendError(req, res, error, route);
+        await sendError(req, res, error, route);
       }
     },
   );

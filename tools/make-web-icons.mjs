@@ -5,9 +5,9 @@
 // Run again after the picture changes, and commit the icons.
 import { mkdirSync } from 'node:fs';
 import sharp from 'sharp';
-import { clientKey } from './client.mjs';
+import { clientKey, forTool } from './client.mjs';
 
-const key = clientKey();
+const key = forTool(clientKey);
 const [source = `clients/${key}/logo.png`, folder = `clients/${key}/web/assets/icons`] =
   process.argv.slice(2);
 mkdirSync(folder, { recursive: true });

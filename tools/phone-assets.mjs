@@ -3,9 +3,9 @@
 // client.json ("phoneAssets"). Commit what it writes.
 import './project-node.mjs';
 import { spawnSync } from 'node:child_process';
-import { readClient } from './client.mjs';
+import { forTool, readClient } from './client.mjs';
 
-const { key, phoneAssets } = readClient();
+const { key, phoneAssets } = forTool(readClient);
 const { status } = spawnSync(
   'npx',
   [

@@ -1,4 +1,6 @@
 // A small static server for a built app: files from the folder, index.html for every app route.
+// With `pages` (tools/church-pages.mjs), the paths that it answers (a church's page, the sitemap)
+// come from it, given the folder's index.html, as the Cloud Function answers them behind Hosting.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -16,10 +18,12 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
-export function serveStatic(folder, port, host = '127.0.0.1') {
+export function serveStatic(folder, port, host = '127.0.0.1', pages = undefined) {
   const root = resolve(folder);
   const server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    const pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    if (pages && (await answerPage(pages, pathname, join(root, 'index.html'), res))) return;
+    const path = normalize(decodeURIComponent(pathname));
     let file = join(root, path);
     if (!file.startsWith(root)) file = join(root, 'index.html');
     try {
@@ -38,6 +42,21 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
     }
   });
   return new Promise((ok) => server.listen(port, host, () => ok(server)));
+}
+
+/** Answers from `pages` when it has a page for the path; false when it has none. */
+async function answerPage(pages, pathname, indexFile, res) {
+  try {
+    const answer = await pages(pathname, await readFile(indexFile, 'utf8'));
+    if (!answer) return false;
+    res.writeHead(answer.status, answer.headers);
+    res.end(answer.body);
+  } catch (error) {
+    // The data could not be had: the plain page, as the function answers then.
+    console.error('church page', pathname, error);
+    return false;
+  }
+  return true;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,7 +1,11 @@
 // The build settings: every host address, key, merchant code, hash and e-mail address the app
 // reads. Each is taken from the environment variable of the same name when the app is built;
 // the defaults make a local sandbox build that talks only to the local stack.
+import { publicAppUrl } from './http-address.mjs';
+
 const stack = process.env.STACK_URL || `http://127.0.0.1:${process.env.STACK_PORT || 8101}`;
+// The app's own address in a local build, where `npm start` serves it.
+const app = `http://127.0.0.1:${process.env.APP_PORT || 8100}`;
 const zeroHash = '0'.repeat(32);
 
 /** name, default, what reads it (the README's table is made from this list). */
@@ -175,8 +179,8 @@ export const SETTINGS = [
   ],
   [
     'PUBLIC_APP_URL',
-    '',
-    'sharing: the public address of the web app, put before "/church-details/{id}" in shared texts (empty: the text alone)',
+    app,
+    'sharing: the app\'s public http(s) address, no query or fragment; "church-details/{id}" resolved on it',
   ],
   ['ZENDESK_KEY', '', 'DataService.injectZendesk: the help widget key; empty injects nothing'],
   ['GATEWAY_SANDBOX_ORIGIN', 'https://sandbox.gateway.example', 'card forms (cardURL)'],
@@ -198,6 +202,14 @@ export const SETTINGS = [
   ['HASH_SHARED', zeroHash, 'shared production card form: hash'],
 ];
 
+// Settings whose value must have a form: each check gives the value as written, or throws.
+const CHECKS = { PUBLIC_APP_URL: publicAppUrl };
+
 export function readSettings(env = process.env) {
-  return Object.fromEntries(SETTINGS.map(([name, fallback]) => [name, env[name] ?? fallback]));
+  return Object.fromEntries(
+    SETTINGS.map(([name, fallback]) => {
+      const value = env[name] ?? fallback;
+      return [name, CHECKS[name] ? CHECKS[name](value) : value];
+    }),
+  );
 }

@@ -5,14 +5,21 @@ import { writeClient } from './client.mjs';
 import { readSettings, SETTINGS } from './settings.mjs';
 
 const target = new URL('../src/app/shell/config/settings.generated.ts', import.meta.url);
-const s = readSettings();
+let s;
+let client;
+try {
+  s = readSettings();
+  client = writeClient();
+} catch (error) {
+  // A setting of the wrong form: its one line of reason, not a stack trace around it.
+  console.error(`settings: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+}
 const values = Object.entries(s)
   .map(([k, v]) => `  ${k}: ${k === 'PRODUCTION' ? String(v === 'true') : JSON.stringify(v)},`)
   .join('\n');
 const text = `// Written by tools/write-settings.mjs from the environment at build time. Do not edit.\nexport const SETTINGS = {\n${values}\n} as const;\n`;
 if (!existsSync(target) || readFileSync(target, 'utf8') !== text) writeFileSync(target, text);
-const client = writeClient();
-
 // The office's own addresses, in a file of its own so that the app's bundle does not carry them.
 const officeTarget = new URL('../office/office-settings.generated.ts', import.meta.url);
 const onEmulators = Boolean(s.FIRESTORE_EMULATOR_HOST);

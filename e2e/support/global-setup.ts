@@ -2,6 +2,7 @@
 import type { Server } from 'node:http';
 import { authEmulatorReady, startAuthEmulator } from '../../server/auth/auth-emulator';
 import { startStack } from '../../server/stack';
+import { localChurchPages } from '../../tools/church-pages.mjs';
 import { serveStatic } from '../../tools/serve-static.mjs';
 import { TEST_NOW } from './browser';
 import {
@@ -13,22 +14,33 @@ import {
   OFFICE_PORT,
   OFFICE_URL,
   STACK_PORT,
+  STACK_URL,
+  APP_URL,
 } from './ports';
 
 export default async function setup() {
+  const started = Date.now();
   // tools/e2e.mjs keeps one Auth emulator per worker; a run of its own starts one here.
   const auth = (await authEmulatorReady(AUTH_URL))
     ? undefined
     : await startAuthEmulator({ port: AUTH_PORT });
-  // The demo feeds' relative times count from the suite's moment, as the pages' clocks do.
   const stack = await startStack({
     port: STACK_PORT,
-    now: () => TEST_NOW.getTime(),
     authEmulator: true,
     authUrl: AUTH_URL,
     officeUrl: OFFICE_URL,
+    // The stack's clock runs from the suite's moment, as the pages' clocks do: the demo feeds'
+    // relative times count from it, and what a journey writes comes after them.
+    now: () => TEST_NOW.getTime() + (Date.now() - started),
   });
-  const app: Server = await serveStatic(APP_DIST, APP_PORT);
+  // A church's page, the sitemap and robots.txt as the Cloud Function answers them behind Hosting;
+  // its week comes from the suite's moment, as the journeys' own clocks do.
+  const pages = localChurchPages({
+    stackUrl: STACK_URL,
+    publicUrl: APP_URL,
+    clock: () => TEST_NOW,
+  });
+  const app: Server = await serveStatic(APP_DIST, APP_PORT, '127.0.0.1', pages);
   const office: Server = await serveStatic(OFFICE_DIST, OFFICE_PORT);
   return async () => {
     await new Promise((ok) => app.close(ok));

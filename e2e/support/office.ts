@@ -1,5 +1,6 @@
 // The parish office in a journey: a context at a set moment, signed in as one of the demo accounts.
 import type { BrowserContext, Page } from 'playwright-core';
+import { typeInto } from './typing';
 import { newContext } from './browser';
 import { OFFICE_URL } from './ports';
 
@@ -44,7 +45,7 @@ export async function officeAs(
 
 /** Fills a labelled field of the office's forms. */
 export async function fill(page: Page, label: string, value: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).fill(value);
+  await typeInto(page.getByLabel(label, { exact: true }), value);
 }
 
 /** Waits until the field says `text` beside it. */

@@ -1,4 +1,4 @@
-// The Cloud Functions of the office, one export per function.
+// The Cloud Functions, one export per function.
 export { inviteUser } from './users/invite-user-function.ts';
 export { setUserRole } from './users/set-user-role-function.ts';
 export { removeUser } from './users/remove-user-function.ts';
@@ -15,3 +15,4 @@ export {
   correctionQueues,
   answerCorrection,
 } from './corrections/correction-functions.ts';
+export { churchPage } from './church-page/church-page-function.ts';

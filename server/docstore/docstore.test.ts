@@ -365,6 +365,21 @@ describe('malformed requests', () => {
     expect(reply.status).toBe(200);
   });
 
+  it.each([
+    // Once answered 200 and nothing: the service refuses such a query.
+    ['more cursor values than order fields', '"orderBy":[{"field":{"fieldPath":"x"}}]', 3, 400],
+    ['a value for each field and the name', '"orderBy":[{"field":{"fieldPath":"x"}}]', 2, 200],
+    ['two values and no order but the name', '', 2, 400],
+  ])('%s', async (_, order, count, status) => {
+    const values = Array.from({ length: count }, () => '{"integerValue":"1"}').join(',');
+    const reply = await rest(
+      'runQuery',
+      `{"structuredQuery":{"from":[{"collectionId":"parishInfo"}],${order ? `${order},` : ''}` +
+        `"startAt":{"values":[${values}]}}}`,
+    );
+    expect(reply.status).toBe(status);
+  });
+
   it('refuses a cursor value 100,000 deep with 400', async () => {
     const deep = '['.repeat(100_000) + ']'.repeat(100_000);
     const reply = await rest(

@@ -74,7 +74,7 @@ export function docstoreRoute(store: DocumentStore, tokens: TokenCheck): Route {
       throw new HttpError(400, `not a document name: ${name}`);
     return path;
   };
-  const readTime = () => timestampText(Date.now());
+  const readTime = () => timestampText(store.now());
 
   const reader = (auth: Caller | undefined) => ({
     auth,

@@ -124,6 +124,10 @@ export function runQuery(
   if (orders.at(-1)?.field.fieldPath !== NAME)
     orders.push({ field: { fieldPath: NAME }, direction: orders.at(-1)?.direction ?? 'ASCENDING' });
   const descending = orders.map((o) => o.direction === 'DESCENDING');
+  // The service refuses a cursor that names more values than the order has fields.
+  for (const cursor of [query.startAt, query.endAt])
+    if ((cursor?.values?.length ?? 0) > orders.length)
+      throw new HttpError(400, `a cursor has at most ${orders.length} values for this order`);
 
   const rows = candidates
     .filter((c) => !query.where || matches(c, query.where))

@@ -14,8 +14,8 @@ export class DocumentStore {
   private readonly documents = new Map<string, StoredDocument>();
   private lastWrite = 0;
 
-  /** The stack's clock, which tests set, so that server times agree with the seed's. */
-  private readonly now: () => number;
+  /** The store's clock (ms): tests run it from the suite's moment. */
+  readonly now: () => number;
 
   constructor(now: () => number = Date.now) {
     this.now = now;

@@ -16,7 +16,7 @@ export function stackOfficeStore(store: DocumentStore, stackUrl: string): Office
     parishExists: async (id) => store.get(`parishInfo/${id}`) !== undefined,
     async addRecordEntry(entry) {
       const plain = { ...entry, at: { $time: entry.at.toISOString() } };
-      store.put(`officeRecord/${newDocumentId()}`, seedFields(plain, Date.now(), stackUrl));
+      store.put(`officeRecord/${newDocumentId()}`, seedFields(plain, store.now(), stackUrl));
     },
   };
 }

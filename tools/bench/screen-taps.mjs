@@ -131,12 +131,16 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     if (error.code === 'EADDRINUSE') return undefined;
     throw error;
   });
-  const app = await serveStatic(dir, appPort);
+  const { localChurchPages } = await import('../church-pages.mjs');
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  // Production-like: a church's page as the Cloud Function answers it behind Hosting.
+  const pages = localChurchPages({ stackUrl: `http://127.0.0.1:${stackPort}`, publicUrl: appUrl });
+  const app = await serveStatic(dir, appPort, '127.0.0.1', pages);
   const options = { runs: 3, cpuSlowdown: 4 };
   try {
     const measured = await measureTaps(SCREEN_TAPS, {
       ...options,
-      appUrl: `http://127.0.0.1:${appPort}`,
+      appUrl,
       executablePath: findChromium(),
     });
     console.log(tapTable(measured, options));

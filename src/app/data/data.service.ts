@@ -110,11 +110,11 @@ export class DataService {
   /** Reads the current client's app document and stores its values; rejects when there is none. */
   async getParishListFB(): Promise<AppDocument> {
     const app = await this.stored.readAppDocument(this.clientName, this.indexes, (unreadable) =>
-      this.customPages.noteAppDocument(this.clientName, unreadable ? null : false),
+      this.customPages.noteAppDocument(unreadable ? null : false),
     );
     this.specialCollectionDetails = app.special ?? null;
     this.hasCustomData = app.customPage === true;
-    this.customPages.noteAppDocument(this.clientName, this.hasCustomData);
+    this.customPages.noteAppDocument(this.hasCustomData);
     return app;
   }
 

@@ -4,6 +4,20 @@ import { DocumentStore } from './document-store';
 import { ParishDocuments } from './parish-documents';
 
 describe('ParishDocuments', () => {
+  it.each(['abc', '0x7701', '1e3', ''])(
+    'asks nothing for the church id %j, which no church has (once a query with a null value)',
+    async (id) => {
+      const findOne = vi.fn();
+      TestBed.configureTestingModule({
+        providers: [{ provide: DocumentStore, useValue: { findOne } }],
+      });
+      const parishes = TestBed.inject(ParishDocuments);
+      parishes.askAheadForChurch(id);
+      await expect(parishes.parishForChurch(id)).resolves.toBe(false);
+      expect(findOne).not.toHaveBeenCalled();
+    },
+  );
+
   it('gives the answer asked ahead for a church to the next question for it only', async () => {
     const asked: unknown[][] = [];
     const answers: ((found: unknown) => void)[] = [];

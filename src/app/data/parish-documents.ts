@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { FeedDocument, ParishDocument } from './cloud-documents';
+import { digitsId } from './digits-id';
 import type { DocumentFields } from './document-fields';
 import { DocumentStore } from './document-store';
 import type { MatchOperator } from './single-match-query';
@@ -37,9 +38,9 @@ export class ParishDocuments {
    * question then takes this answer, one request for both.
    */
   askAheadForChurch(churchId: number | string): void {
-    const id = Number(churchId);
+    const id = digitsId(churchId);
     // Asked ahead already (at the tap, then as the screen's route activates): one request.
-    if (this.aheadFor(id)) return;
+    if (id === undefined || this.aheadFor(id)) return;
     const answer = this.askForChurch(id);
     this.askedAhead.set(id, { answer, at: Date.now() });
     void answer.then((parish) => this.cameAhead.set(answer, parish));
@@ -55,7 +56,9 @@ export class ParishDocuments {
 
   /** Takes the answer asked ahead for the church, if any; else asks. */
   parishForChurch(churchId: number | string): Promise<ParishDocument | false> {
-    const id = Number(churchId);
+    const id = digitsId(churchId);
+    // No church has such an id: nothing to ask.
+    if (id === undefined) return Promise.resolve(false);
     const ahead = this.aheadFor(id);
     this.askedAhead.delete(id);
     return ahead ?? this.askForChurch(id);

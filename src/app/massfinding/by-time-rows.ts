@@ -1,4 +1,5 @@
 import type { ChurchRecord, MassTimeRow } from './mass-times';
+import { roundedKm } from './distance-km';
 import { weekOfServices } from './week-of-services';
 
 // What the mass-times server's by-time search gives: the Masses of the nearest churches within a
@@ -40,7 +41,7 @@ export function byTimeRows(
       name: church.info.name,
       lat: church.lat,
       lon: church.lon,
-      distance: Math.round(church.distance * 100) / 100,
+      distance: roundedKm(church.distance),
       time,
       ...(notes ? { notes } : {}),
     }));

@@ -136,6 +136,9 @@ describe('FindMassService', () => {
     ]);
     expect(service.getChurchDetails(30425)).toHaveLength(1);
     expect(service.getChurchDetails('99999')).toEqual([]);
+    // Number() reads "0x76d8" and " 30424" as 30424: an id is digits only.
+    expect(service.getChurchDetails('0x76d8')).toEqual([]);
+    expect(service.getChurchDetails(' 30424')).toEqual([]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { digitsId } from '../data/digits-id';
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { SETTINGS } from '../shell/config/settings.generated';
@@ -234,8 +235,9 @@ export class FindMassService {
 
   /** Every record of the loaded data set with this id (the route hands it over as text). */
   getChurchDetails(churchId: number | string): ChurchRecord[] {
-    const id = Number(churchId);
-    return (this.loadedData() ?? []).filter((church) => Number(church.ChurchID) === id);
+    const id = digitsId(churchId);
+    if (id === undefined) return [];
+    return (this.loadedData() ?? []).filter((church) => digitsId(church.ChurchID) === id);
   }
 
   /** The reply as it came: each operation checks its shape before anyone sees it. */

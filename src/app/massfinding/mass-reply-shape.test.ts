@@ -45,6 +45,10 @@ describe('mass-times reply shapes', () => {
         { ...row, distance: NaN },
         { ...row, name: { toString: 1 } },
         { ...row, churchID: 'x' },
+        // Ids that are not digits: links and lookups once took them.
+        { ...row, churchID: 1e21 },
+        { ...row, churchID: -3 },
+        { ...row, churchID: '0x76d8' },
         { ...row, lat: 'x' },
         { ...row, lon: 200 },
         { ...row, time: '07:05:00', notes: 7, churchID: '30425' },

@@ -3,6 +3,7 @@
 // that is not a list counts as a failed request; elements that are not usable records are left
 // out, and optional fields of the wrong kind are dropped. Lists and texts are capped, so that a
 // hostile reply can neither flood a screen nor be kept and shown again offline.
+import { digitsId } from '../data/digits-id';
 import { ownField } from '../shell/outside-fields';
 import type {
   ChurchInfo,
@@ -92,7 +93,7 @@ function withDefined<T extends object>(record: T): T {
 /** One service, or undefined when a field that the lists show or place is missing or of the wrong kind. */
 function massTimeRow(value: unknown): MassTimeRow | undefined {
   if (!isRecord(value)) return undefined;
-  const churchID = wholeNumber(ownField(value, 'churchID'));
+  const churchID = digitsId(ownField(value, 'churchID'));
   const name = text(ownField(value, 'name'));
   const lat = latitude(ownField(value, 'lat'));
   const lon = longitude(ownField(value, 'lon'));
@@ -114,7 +115,7 @@ export function massTimeRows(reply: unknown): MassTimeRow[] {
 export function nearestChurches(reply: unknown): NearestChurch[] {
   return checkedList(reply, MAX_ROWS, (value) => {
     if (!isRecord(value)) return undefined;
-    const ChurchID = wholeNumber(ownField(value, 'ChurchID'));
+    const ChurchID = digitsId(ownField(value, 'ChurchID'));
     const rows = ownField(value, 'Result');
     if (ChurchID === undefined || !Array.isArray(rows)) return undefined;
     const Result = records(rows, MAX_ROWS, massTimeRow);
@@ -151,7 +152,7 @@ function weeklyTime(value: unknown): WeeklyTime | undefined {
 export function churchRecords(reply: unknown): ChurchRecord[] {
   return checkedList(reply, MAX_CHURCHES, (value) => {
     if (!isRecord(value)) return undefined;
-    const ChurchID = wholeNumber(ownField(value, 'ChurchID'));
+    const ChurchID = digitsId(ownField(value, 'ChurchID'));
     if (ChurchID === undefined) return undefined;
     return {
       ChurchID,

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideFakePlatform } from '../../shell/platform/testing';
 import type { FeedItem } from '../feed-item';
@@ -65,5 +66,38 @@ describe('card-event', () => {
     });
     expect(el.querySelector('ion-card-title')?.textContent).toBe('Odd dates');
     expect(el.querySelector('.date-badge')?.textContent?.trim()).toBe('');
+  });
+
+  it.each([
+    ['on Christmas Eve at 5 pm', new Date(2026, 11, 24, 17, 0), true],
+    ['on Christmas Day at 9 am, once it is over', new Date(2026, 11, 25, 9, 0), false],
+  ])('offers "Add to my calendar" %s: %s', async (_when, now, offered) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    try {
+      const { fixture, el } = render({
+        id: 'e3',
+        newsFeedID: 'feed',
+        deleted: false,
+        created: new Date(2026, 11, 1),
+        type: 'event',
+        title: 'Carols',
+        description: 'Carols by candlelight',
+        location: 'Parish hall',
+        startDate: new Date(2026, 11, 24),
+        startTime: new Date(2026, 11, 24, 19, 30),
+        endDate: new Date(2026, 11, 24),
+        endTime: new Date(2026, 11, 24, 21, 0),
+        pubDate: '',
+      });
+      fixture.componentRef.setInput('address', '87 Church Street, Adelaide SA');
+      fixture.detectChanges();
+      expect(fixture.componentInstance.calendarEntry()?.location).toBe(
+        offered ? 'Parish hall, 87 Church Street, Adelaide SA' : undefined,
+      );
+      expect(el.querySelector('.add-to-calendar') !== null).toBe(offered);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -16,9 +16,11 @@ import { feedEventCalendarEntry } from './feed-event-calendar';
 })
 export class CardEventComponent {
   readonly eventObj = input.required<FeedItem>();
+  /** The parish's address, added to the event's place in a calendar. */
+  readonly address = input('');
   private readonly calendar = inject(CalendarSaver);
   readonly showMore = signal(false);
-  readonly calendarEntry = computed(() => feedEventCalendarEntry(this.eventObj()));
+  readonly calendarEntry = computed(() => feedEventCalendarEntry(this.eventObj(), this.address()));
   protected readonly icons = { calendarOutline, locationOutline };
 
   addToCalendar(): void {

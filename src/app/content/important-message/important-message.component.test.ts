@@ -48,4 +48,21 @@ describe('important-message', () => {
     expect(el.querySelector('.strip')).toBeNull();
     expect(getOneDocument).toHaveBeenCalledTimes(1);
   });
+
+  it('coming with the screen, stands at its top; coming once it is shown, lies over its foot', async () => {
+    const early = await render(async () => ({ message: 'Early' }));
+    expect(early.el.classList.contains('late')).toBe(false);
+    TestBed.resetTestingModule();
+
+    let answer!: (message: unknown) => void;
+    const { fixture, el } = await render(() => new Promise((resolve) => (answer = resolve)));
+    fixture.detectChanges();
+    await new Promise((next) => setTimeout(next));
+    answer({ message: 'Office closed today' });
+    await fixture.whenStable();
+    // The test's own host element takes its class on a check of the fixture.
+    fixture.detectChanges();
+    expect(el.classList.contains('late')).toBe(true);
+    expect(el.querySelector('.strip')?.getAttribute('role')).toBe('status');
+  });
 });

@@ -1,5 +1,6 @@
-import { Component, inject, signal } from '@angular/core';
+import { afterNextRender, Component, inject, signal } from '@angular/core';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
+import { whenFirstScreenShown } from '../../shell/start/start-screen';
 import { FeedService } from '../feed.service';
 
 /**
@@ -14,12 +15,17 @@ function shownNow(start: unknown, end: unknown): boolean {
   );
 }
 
-/** The diocese's important message, read once per instance; "[hide]" hides it for this instance. */
+/**
+ * The diocese's important message, read once per instance; "[hide]" hides it for this instance.
+ * A message that comes once the screen is in front of the user is laid over the foot of the
+ * screen instead of at the top, so that it does not push down what is being read.
+ */
 @Component({
   selector: 'important-message',
+  host: { '[class.late]': 'late()' },
   template: `
     @if (show()) {
-      <p class="strip">
+      <p class="strip" [attr.role]="late() ? 'status' : null">
         {{ mes() }}
         <button type="button" class="hide inline-target" (click)="show.set(false)">[hide]</button>
       </p>
@@ -33,6 +39,17 @@ function shownNow(start: unknown, end: unknown): boolean {
       color: #000;
       white-space: pre-line;
     }
+    :host(.late) {
+      position: fixed;
+      left: 0;
+      right: 0;
+      bottom: 0;
+      z-index: 10;
+    }
+    :host(.late) .strip {
+      padding-bottom: calc(8px + env(safe-area-inset-bottom, 0px));
+      box-shadow: 0 -2px 8px rgba(0, 0, 0, 0.3);
+    }
   `,
 })
 export class ImportantMessageComponent {
@@ -40,12 +57,17 @@ export class ImportantMessageComponent {
   private readonly config = inject(BUILD_CONFIG);
   readonly mes = signal('');
   readonly show = signal(false);
+  /** It came after the screen was shown. */
+  readonly late = signal(false);
+  private onScreen = false;
 
   constructor() {
+    afterNextRender(() => void whenFirstScreenShown().then(() => (this.onScreen = true)));
     this.firstoreService.getOneDocument('importantMessages', this.config.diocese).then(
       (message) => {
         if (!message || !shownNow(message['start'], message['end'])) return;
         this.mes.set(typeof message['message'] === 'string' ? message['message'] : '');
+        this.late.set(this.onScreen);
         this.show.set(true);
       },
       // Without a network the strip simply stays hidden.

@@ -338,7 +338,7 @@ describe('post-feed-list', () => {
     const { titles, text } = create();
     const first = feeds.last();
     await first.answer(saved);
-    expect(text()).toContain('Offline: posts saved 20 Dec, 9:05 am');
+    expect(text()).toContain('Offline: posts saved 20 Dec, 9:05 AM');
     first.late!(docs(3, 1));
     expect(titles()).toEqual(['Item 3', 'Item 2', 'Item 1']);
     expect(text()).not.toContain('Offline:');

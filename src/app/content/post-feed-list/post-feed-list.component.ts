@@ -42,6 +42,8 @@ export class PostFeedListComponent {
 
   /** The feed to show. */
   readonly newsFeedID = input('');
+  /** The parish's address, for its events' calendar entries. */
+  readonly address = input('');
   /**
    * The list's own pull-to-refresh. A host whose content has a refresher of its own switches this
    * off: two refreshers in one content compete for the same gesture.

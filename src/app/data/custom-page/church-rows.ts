@@ -32,11 +32,42 @@ export function rowsForChurch(table: CustomPageTable, churchName: string): strin
   return table.rows.filter((row) => nameKey(row[column] ?? '') === key);
 }
 
+type CellText = (cell: string) => string;
+
+/** A row as one line without its church: its other cells that have text, each as `format` writes it. */
+function rowLine(row: readonly string[], column: number, format: CellText): string {
+  return row
+    .filter((cell, i) => i !== column && cell)
+    .map(format)
+    .join(' · ');
+}
+
 /** Each row of the custom page `csv` that names `churchName`, as one line without the church. */
-export function specialLinesFor(csv: string, churchName: string): string[] {
+export function specialLinesFor(csv: string, churchName: string, format: CellText): string[] {
   const table = customPageTable(csv);
   const column = churchColumn(table.columns);
-  return rowsForChurch(table, churchName).map((row) =>
-    row.filter((cell, i) => i !== column && cell).join(' · '),
-  );
+  return rowsForChurch(table, churchName).map((row) => rowLine(row, column, format));
+}
+
+export interface ChurchLines {
+  church: string;
+  lines: string[];
+}
+
+/** `rows` of `table` by church, in the order each church first comes, each row one line without it. */
+export function churchGroups(
+  table: CustomPageTable,
+  rows: readonly string[][],
+  format: CellText,
+): ChurchLines[] {
+  const column = churchColumn(table.columns);
+  const groups = new Map<string, ChurchLines>();
+  for (const row of rows) {
+    const church = row[column] ?? '';
+    const key = nameKey(church);
+    let group = groups.get(key);
+    if (!group) groups.set(key, (group = { church, lines: [] }));
+    group.lines.push(rowLine(row, column, format));
+  }
+  return [...groups.values()];
 }

@@ -11,6 +11,8 @@ describe('customPageTable', () => {
       columns: ['Church', 'Day', 'Time', 'Notes'],
       rows: [["St Mary's Church, Kent Town", 'Christmas Eve', '18:00', 'Carols first,\nthen Mass']],
       cut: false,
+      cutColumns: false,
+      unreadLines: [],
     });
   });
 
@@ -31,13 +33,10 @@ describe('customPageTable', () => {
       [['x', '9:00']],
     ],
     [
-      'an unclosed quote keeps what came before it',
-      'A,B\n1,2\n"3,4\n5,6',
-      ['A', 'B'],
-      [
-        ['1', '2'],
-        ['3,4\n5,6', ''],
-      ],
+      'a row of zero-width characters is blank, and so is such a column name',
+      '\u200b\u200b,Time\n\u200b,\ufeff\u2060\nx,9:00\n',
+      ['Column 1', 'Time'],
+      [['x', '9:00']],
     ],
     ['no text at all', '', [], []],
     ['a header alone', 'Church,Time', ['Church', 'Time'], []],
@@ -77,6 +76,52 @@ describe('rowsForChurch', () => {
       '9:30',
     ]);
     expect(rowsForChurch(table, '')).toEqual([]);
+  });
+});
+
+// Each case: a fault once seen, the text that showed it, and what the table must say.
+describe('customPageTable, on text it cannot read whole', () => {
+  const good = (n: number) => Array.from({ length: n }, (_, i) => `Church ${i},Town,18:00`);
+  it.each([
+    [
+      'a quote left open swallowed every row after it, and nothing said so',
+      ['Church,Suburb,Time', ...good(3), 'St Mary,"Kent Town,18:00', ...good(3)],
+      { rows: 6, unreadLines: [5] },
+    ],
+    [
+      'a quote closed mid-field ("Kent" Town) swallowed the next good row',
+      ['Church,Suburb,Time', ...good(2), 'St Mary,"Kent" Town,18:00', '', ...good(6)],
+      { rows: 8, unreadLines: [4] },
+    ],
+    [
+      'a broken line after blank lines was named by the blank line',
+      ['Church,Suburb,Time', ...good(1), '', '', '"x,y', ...good(1)],
+      { rows: 2, unreadLines: [5] },
+    ],
+    [
+      'blank rows before the data counted towards the row limit and hid every row',
+      [...Array.from({ length: 600 }, () => ',,'), 'Church,Suburb,Time', ...good(3)],
+      { rows: 3, unreadLines: [], cut: false },
+    ],
+  ])('%s', (_, lines, { rows, ...said }) => {
+    const table = customPageTable(lines.join('\n'));
+    expect(table.rows).toHaveLength(rows);
+    expect(table.rows.every((row) => row[2] === '18:00')).toBe(true);
+    expect(table).toMatchObject(said);
+  });
+
+  it('says when it showed only the first columns', () => {
+    const wide = Array.from({ length: 10_000 }, (_, i) => `c${i}`).join(',');
+    expect(customPageTable(`${wide}\n${wide}`)).toMatchObject({ cutColumns: true });
+    expect(customPageTable('a,b\n1,2')).toMatchObject({ cutColumns: false });
+  });
+
+  it('stops after many unreadable lines and says there was more', () => {
+    const table = customPageTable(
+      ['A,B', ...Array.from({ length: 100 }, () => '"x" y,1')].join('\n'),
+    );
+    expect(table.unreadLines).toHaveLength(20);
+    expect(table.cut).toBe(true);
   });
 });
 

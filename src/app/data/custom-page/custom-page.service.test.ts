@@ -32,10 +32,15 @@ describe('CustomPageService', () => {
     service = TestBed.inject(CustomPageService);
   });
 
-  it('waits for the app document, and shows the page only when it is switched on', async () => {
+  it('asks for the page alongside the app document, and shows it only when it is switched on', async () => {
     const loaded = service.load();
     expect(service.status()).toBe('loading');
-    service.noteAppDocument('corvale', true);
+    // Asked at once: a slow connection once waited for the app document, then for the page.
+    expect(TestBed.inject(DocumentStore).getDocument).toHaveBeenCalledWith(
+      'customPages',
+      'corvale',
+    );
+    service.noteAppDocument(true);
     await loaded;
     expect([service.available(), service.title(), service.savedAt()]).toEqual([
       true,
@@ -45,7 +50,7 @@ describe('CustomPageService', () => {
   });
 
   it('has no page when the app document switches it off', async () => {
-    service.noteAppDocument('corvale', false);
+    service.noteAppDocument(false);
     await service.load();
     expect([service.status(), service.available()]).toEqual(['none', false]);
   });
@@ -53,7 +58,7 @@ describe('CustomPageService', () => {
   it('offline, shows the page saved earlier, labelled with its time', async () => {
     await service.fetch('corvale');
     offline = true;
-    service.noteAppDocument('corvale', null);
+    service.noteAppDocument(null);
     await service.load();
     expect(service.page()).toEqual(page);
     expect(service.savedAt()).toBeInstanceOf(Date);
@@ -61,7 +66,7 @@ describe('CustomPageService', () => {
 
   it('offline with nothing saved, says so and can be asked again', async () => {
     offline = true;
-    service.noteAppDocument('corvale', null);
+    service.noteAppDocument(null);
     await service.load();
     expect(service.status()).toBe('unreachable');
     offline = false;
@@ -72,7 +77,7 @@ describe('CustomPageService', () => {
 
   it('takes the default title when the page has none', async () => {
     documents.set('customPages/corvale', { csvData: 'a\n1' });
-    service.noteAppDocument('corvale', true);
+    service.noteAppDocument(true);
     await service.load();
     expect(service.title()).toBe('Special Mass Times');
   });

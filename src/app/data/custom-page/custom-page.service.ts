@@ -1,4 +1,5 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
+import { BUILD_CONFIG } from '../../shell/config/build-config.token';
 import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { DocumentStore } from '../document-store';
 
@@ -14,11 +15,8 @@ type PageState =
   | { status: 'unknown' | 'loading' | 'none' | 'unreachable' }
   | { status: 'ready'; page: CustomPage };
 
-interface AppSwitch {
-  key: string;
-  /** The app document's `customPage`; null when the document could not be read. */
-  on: boolean | null;
-}
+/** The app document's `customPage`; null when the document could not be read. */
+type AppSwitch = boolean | null;
 
 /**
  * The client's custom page (the diocese's special times): whether the client has one, and its
@@ -29,6 +27,7 @@ interface AppSwitch {
 export class CustomPageService {
   private readonly store = inject(DocumentStore);
   private readonly saved = inject(SavedRepliesService);
+  private readonly key = inject(BUILD_CONFIG).diocese;
   private readonly state = signal<PageState>({ status: 'unknown' });
   private knowSwitch!: (value: AppSwitch) => void;
   private readonly appSwitch = new Promise<AppSwitch>((known) => (this.knowSwitch = known));
@@ -46,23 +45,28 @@ export class CustomPageService {
   readonly savedAt = computed(() => this.saved.savedAt(this.page()));
 
   /** Told by the data service once it has read the client's app document, or failed to. */
-  noteAppDocument(key: string, on: boolean | null): void {
-    this.knowSwitch({ key, on });
+  noteAppDocument(on: AppSwitch): void {
+    this.knowSwitch(on);
   }
 
   /** Starts the page's one read of this run (again after it was unreachable); later calls share it. */
   load(): Promise<void> {
     if (this.loading && this.state().status !== 'unreachable') return this.loading;
     this.state.set({ status: 'loading' });
-    this.loading = this.appSwitch.then(async ({ key, on }) => {
-      if (on === false) return this.state.set({ status: 'none' });
-      const late = (page: CustomPage | null) =>
-        this.state.set(page ? { status: 'ready', page } : { status: 'none' });
-      try {
-        late(await this.fetch(key, late));
-      } catch {
-        this.state.set({ status: 'unreachable' });
-      }
+    const show = (page: CustomPage | null) =>
+      this.state.set(page ? { status: 'ready', page } : { status: 'none' });
+    // The page is asked for alongside the app document that says whether there is one: on a
+    // slow connection the reader waits for one reply, not for two in a row.
+    const read = this.fetch(this.key, (late) =>
+      this.appSwitch.then((on) => on !== false && show(late)),
+    ).then(
+      (page) => ({ page }),
+      () => undefined,
+    );
+    this.loading = Promise.all([this.appSwitch, read]).then(([on, result]) => {
+      if (on === false) show(null);
+      else if (result) show(result.page);
+      else this.state.set({ status: 'unreachable' });
     });
     return this.loading;
   }

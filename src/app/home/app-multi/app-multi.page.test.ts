@@ -31,6 +31,7 @@ import { flush, settle } from '../../testing/async';
 })
 class StubFeedList {
   readonly newsFeedID = input('');
+  readonly address = input('');
   readonly pullToRefresh = input(true);
   reloads = 0;
   reload() {

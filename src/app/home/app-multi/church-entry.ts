@@ -1,3 +1,5 @@
+import { digitsId } from '../../data/digits-id';
+
 /** One church of the chooser, as stored under "selectedChurch". */
 export interface ChurchEntry {
   churchID?: number;
@@ -31,5 +33,9 @@ export function churchEntryOf(row: ChurchEntry): ChurchEntry {
 export function churchEntryFrom(value: unknown): ChurchEntry | null {
   if (!value || typeof value !== 'object') return null;
   const entry = value as ChurchEntry;
-  return typeof entry.church === 'string' && entry.parishID !== undefined ? entry : null;
+  // Ids are digits only: a hand-edited "0x7701" once named another church.
+  const idsRead =
+    digitsId(entry.parishID) !== undefined &&
+    (entry.churchID === undefined || digitsId(entry.churchID) !== undefined);
+  return typeof entry.church === 'string' && idsRead ? entry : null;
 }

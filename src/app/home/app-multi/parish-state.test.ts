@@ -110,19 +110,23 @@ describe('ParishState restore', () => {
     expect(other.parishReady()).toBe(false);
   });
 
-  it.each([['{not json'], ['null'], ['42']])(
-    'treats the stored church %s as none and leaves it in place',
-    (stored) => {
-      const { parish, storage } = setup({
-        storage: { selectedChurch: stored, parishConfig: '{broken' },
-      });
-      parish.restore();
-      expect(parish.showDioceseView()).toBe(true);
-      expect(parish.buttonList()).toBe(buttonListCorvale);
-      expect(storage.getItem('selectedChurch')).toBe(stored);
-      expect(parish.parishConfig().newsFeed).toBe('loading..');
-    },
-  );
+  it.each([
+    ['{not json'],
+    ['null'],
+    ['42'],
+    // Number() would read these as ids of other parishes and churches.
+    [JSON.stringify({ ...st, parishID: '0x753a' })],
+    [JSON.stringify({ ...st, churchID: '1e3' })],
+  ])('treats the stored church %s as none and leaves it in place', (stored) => {
+    const { parish, storage } = setup({
+      storage: { selectedChurch: stored, parishConfig: '{broken' },
+    });
+    parish.restore();
+    expect(parish.showDioceseView()).toBe(true);
+    expect(parish.buttonList()).toBe(buttonListCorvale);
+    expect(storage.getItem('selectedChurch')).toBe(stored);
+    expect(parish.parishConfig().newsFeed).toBe('loading..');
+  });
 
   it('takes the loading bar away and shows the parish feed at start when storage is full', async () => {
     const { parish } = setup({

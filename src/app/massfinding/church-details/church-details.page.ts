@@ -3,8 +3,11 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ParishDocuments } from '../../data/parish-documents';
 import { buildInSteps } from '../../shell/start/build-in-steps';
+import { firstScreenBuiltBy } from '../../shell/start/start-screen';
 import { PageToolbarComponent } from '../../shell/page-toolbar/page-toolbar.component';
 import { ChurchDetailsHeaderComponent } from './church-details-header/church-details-header.component';
+import { churchPageData } from './church-page-data';
+import { whenChurchWeekDrawn } from './church-week-drawn';
 
 /** How long the page waits for its transition to begin at the most. */
 const TRANSITION_WAIT_MS = 300;
@@ -35,6 +38,7 @@ export class ChurchDetailsPage {
    * screen, both together, as there they are the tap's result and fewer drawings bring it sooner.
    */
   private readonly steps = inject(Router).navigated ? 1 : 2;
+  private readonly first = !inject(Router).navigated;
   /**
    * The page transition has begun (or did not come within a moment): the page is drawn into it, so
    * that the transition does not wait for the components of the page to be ready.
@@ -48,7 +52,11 @@ export class ChurchDetailsPage {
     // The parish is asked for as the route activates, not once the details are built a few tasks
     // later: their own question then takes this one's answer.
     const id = inject(ActivatedRoute).snapshot.paramMap.get('churchid');
-    if (id) inject(ParishDocuments).askAheadForChurch(id);
+    // The church's page as the server sends it holds the parish's answer (and draws a first frame,
+    // which stays until the week is drawn in its place).
+    const sent = id ? churchPageData(id) : undefined;
+    if (sent && this.first) firstScreenBuiltBy(whenChurchWeekDrawn());
+    if (id && !sent) inject(ParishDocuments).askAheadForChurch(id);
     const wait = setTimeout(() => this.entering.set(true), TRANSITION_WAIT_MS);
     inject(DestroyRef).onDestroy(() => clearTimeout(wait));
   }

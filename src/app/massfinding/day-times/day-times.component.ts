@@ -11,10 +11,6 @@ import type { WeeklyTime } from '../mass-times';
   styles: `
     @use '../../../theme/outline-chip' as *;
 
-    .time {
-      display: inline-flex;
-      align-items: center;
-    }
     .day {
       color: var(--ion-color-primary, #0054e9);
     }
@@ -37,15 +33,14 @@ import type { WeeklyTime } from '../mass-times';
       <br />
     }
     @for (entry of list(); track $index) {
-      <span class="time">
+      @if (kept()(entry); as service) {
+        <service-actions [service]="service" [text]="label(entry)" />
+      } @else {
         <span class="chip">{{ label(entry) }}</span>
-        @if (marks()(entry); as mark) {
-          <span class="mark">{{ mark }}</span>
-        }
-        @if (kept()(entry); as service) {
-          <service-actions [service]="service" />
-        }
-      </span>
+      }
+      @if (marks()(entry); as mark) {
+        <span class="mark">{{ mark }}</span>
+      }
     }
   `,
 })

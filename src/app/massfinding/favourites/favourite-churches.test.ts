@@ -25,7 +25,11 @@ describe('FavouriteChurches', () => {
   it.each([
     ['not JSON', '{', []],
     ['not a list', '{"a":1}', []],
-    ['odd entries and repeats', '["30401", 5, "x", "30401", "30402"]', ['30401', '30402']],
+    [
+      'odd entries, ids not in digits and repeats',
+      '["30401", 5, "x", "0x7701", "30401", "30402"]',
+      ['30401', '30402'],
+    ],
   ])('reads a stored copy that is %s', (_what, stored, ids) => {
     expect(favourites(stored).ids()).toEqual(ids);
   });

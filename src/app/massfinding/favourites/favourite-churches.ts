@@ -1,4 +1,5 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
+import { digitsId } from '../../data/digits-id';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { readStoredJson, writeStoredJson } from '../../shell/platform/stored-json';
 
@@ -8,7 +9,10 @@ const MOST = 50;
 
 function storedIds(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  const ids = value.filter((id): id is string => typeof id === 'string' && /^\d{1,12}$/.test(id));
+  const ids = value
+    .map((id) => (typeof id === 'string' ? digitsId(id) : undefined))
+    .filter((id) => id !== undefined)
+    .map(String);
   return [...new Set(ids)].slice(0, MOST);
 }
 

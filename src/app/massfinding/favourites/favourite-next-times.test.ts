@@ -38,32 +38,32 @@ describe('favouriteNextTimes', () => {
       'Saturday 5:00 pm',
       new Date(2026, 11, 26, 17, 0),
       [
-        ['St Therese', 'Wed 7:30 am', '-'],
-        ['St Mary', 'today 6:00 pm · Vigil', 'Sat 10:00 am'],
+        ['St Therese', 'Wed 7:30 AM', '-'],
+        ['St Mary', 'today 6:00 PM · Vigil', 'Sat 10:00 AM'],
       ],
     ],
     [
       'Saturday 5:40 pm',
       new Date(2026, 11, 26, 17, 40),
       [
-        ['St Therese', 'Wed 7:30 am', '-'],
-        ['St Mary', 'in 20 min · Vigil', 'Sat 10:00 am'],
+        ['St Therese', 'Wed 7:30 AM', '-'],
+        ['St Mary', 'in 20 min · Vigil', 'Sat 10:00 AM'],
       ],
     ],
     [
       'Saturday 11:50 pm',
       new Date(2026, 11, 26, 23, 50),
       [
-        ['St Therese', 'Wed 7:30 am', '-'],
-        ['St Mary', 'tomorrow 9:00 am', 'Sat 10:00 am'],
+        ['St Therese', 'Wed 7:30 AM', '-'],
+        ['St Mary', 'tomorrow 9:00 AM', 'Sat 10:00 AM'],
       ],
     ],
     [
       'Tuesday evening',
       new Date(2026, 11, 29, 19, 0),
       [
-        ['St Therese', 'tomorrow 7:30 am', '-'],
-        ['St Mary', 'Sat 6:00 pm · Vigil', 'Sat 10:00 am'],
+        ['St Therese', 'tomorrow 7:30 AM', '-'],
+        ['St Mary', 'Sat 6:00 PM · Vigil', 'Sat 10:00 AM'],
       ],
     ],
   ])('on %s, in the order they were starred', (_when, now, want) => {

@@ -59,7 +59,7 @@ describe('feast-note', () => {
     expect(await note(inputs, now)).toBe(text);
   });
 
-  it('links to the special times when the diocese has them', async () => {
+  it('links to the special times of its day when the diocese has them', async () => {
     const pages = TestBed.inject(CustomPageService);
     vi.spyOn(pages, 'page').mockReturnValue({ title: 'Christmas Masses', csvData: 'a\n1' });
     vi.setSystemTime(new Date(2026, 11, 24, 10));
@@ -68,7 +68,8 @@ describe('feast-note', () => {
     const link = (fixture.nativeElement as HTMLElement).querySelector('a');
     expect([link?.textContent, link?.getAttribute('href')]).toEqual([
       'Christmas Masses',
-      '/special-times',
+      // The whole table once opened here, not the day's rows.
+      '/special-times?day=2026-12-24',
     ]);
   });
 });

@@ -3,6 +3,7 @@ import { RouterLink } from '@angular/router';
 import { BuildFeasts } from '../../data/church-calendar/build-feasts';
 import { nextWeekday, type FeastDay } from '../../data/church-calendar/church-calendar';
 import { CustomPageService } from '../../data/custom-page/custom-page.service';
+import { dayParam } from '../../data/custom-page/day-param';
 
 /** A church that has entered its own times for the note's day. */
 export interface EnteredTimes {
@@ -35,7 +36,7 @@ export function feastNoteText(feast: FeastDay, today: Date, withObligation = fal
 
 /**
  * One line over a list of weekly times for a day the Church keeps apart (Christmas Eve, Good
- * Friday, ...): the weekly times may not hold. Links to the diocese's special times, on a line of
+ * Friday, ...): the weekly times may not hold. Links to the diocese's special times of that day, on a line of
  * its own, when it has them (read once the start has settled, with the side menu's entry). Give it
  * a `date`, or a `weekday` (0 = Sunday) for that day of the coming week; with
  * neither it speaks of today. Nothing shows on other days. Churches that have entered their own
@@ -59,7 +60,7 @@ export function feastNoteText(feast: FeastDay, today: Date, withObligation = fal
              settled) and must not push down what is drawn below the note. -->
         <span class="special-times">
           @if (pages.available()) {
-            <a routerLink="/special-times">{{ pages.title() }}</a>
+            <a routerLink="/special-times" [queryParams]="{ day: day() }">{{ pages.title() }}</a>
           }
         </span>
       </p>
@@ -104,6 +105,11 @@ export class FeastNoteComponent {
     const weekday = this.weekday();
     const day = this.date() ?? (weekday === undefined ? today : nextWeekday(today, weekday));
     return this.feasts.on(day);
+  });
+  /** The link opens the special times of the day the note speaks of. */
+  protected readonly day = computed(() => {
+    const feast = this.feast();
+    return feast ? dayParam(feast.date) : undefined;
   });
   readonly text = computed(() => {
     const feast = this.feast();

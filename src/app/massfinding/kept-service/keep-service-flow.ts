@@ -10,6 +10,7 @@ import {
   serviceCalendarEntry,
   serviceShareContent,
   serviceTitle,
+  serviceToCome,
   serviceWeekdayTime,
 } from './kept-service';
 import { ServiceChangesService } from '../service-changes/service-changes.service';
@@ -39,8 +40,11 @@ export class KeepServiceFlow {
   private readonly serviceChanges = inject(ServiceChangesService);
 
   async open(service: KeptService): Promise<void> {
+    // A service already begun goes into the calendar as its next one.
+    const toCome = serviceToCome(service);
+    const begun = toCome !== service;
     const choice = await this.choose(`${serviceTitle(service)}, ${serviceWeekdayTime(service)}`, [
-      ['calendar', 'Add to my calendar'],
+      ['calendar', begun ? 'Add next week’s to my calendar' : 'Add to my calendar'],
       [
         'calendar-weekly',
         service.monthly ? 'Add every month to my calendar' : 'Add every week to my calendar',
@@ -49,7 +53,7 @@ export class KeepServiceFlow {
       ['share', 'Share'],
     ]);
     if (choice === 'calendar' || choice === 'calendar-weekly')
-      await this.calendar.save(this.calendarEntry(service, choice === 'calendar-weekly'));
+      await this.calendar.save(this.calendarEntry(toCome, choice === 'calendar-weekly'));
     else if (choice === 'remind') await this.remind(service);
     else if (choice === 'share')
       await this.share(serviceShareContent(service, SETTINGS.PUBLIC_APP_URL));
@@ -96,7 +100,7 @@ export class KeepServiceFlow {
       'A web page can’t remind you while it is closed. Add the service to your calendar instead: it will remind you 30 minutes before.',
       'Add to my calendar',
     );
-    if (add) await this.calendar.save(this.calendarEntry(service, false));
+    if (add) await this.calendar.save(this.calendarEntry(serviceToCome(service), false));
   }
 
   private calendarEntry(service: KeptService, repeated: boolean) {

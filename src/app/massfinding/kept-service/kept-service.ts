@@ -1,3 +1,4 @@
+import { digitsId } from '../../data/digits-id';
 import type { CalendarEntry } from '../../shell/calendar/calendar-entry';
 import type { ShareContent } from '../../shell/platform/share.port';
 import { weekdayClock } from '../service-when';
@@ -40,6 +41,18 @@ export function keptService({
   return monthly ? { ...kept, monthly } : kept;
 }
 
+/**
+ * The occurrence still to come: a service that has begun by `now` is taken a week on, at the same
+ * clock time (across a change of the clocks too), so that a calendar gets one it can keep.
+ */
+export function serviceToCome(service: KeptService, now = new Date()): KeptService {
+  const { start } = service;
+  if (start > now) return service;
+  const next = new Date(start);
+  next.setDate(start.getDate() + 7);
+  return { ...service, start: next };
+}
+
 export function serviceKindName(type: number): string {
   return type === 1 ? 'Mass' : type === 2 ? 'Reconciliation' : 'Adoration';
 }
@@ -49,40 +62,64 @@ export function serviceTitle(service: KeptService): string {
   return `${serviceKindName(service.type)} at ${service.info.name}`;
 }
 
-/** "Sat 6:00 pm", with " · Vigil" for a Saturday Mass that counts for Sunday. */
+/** "Sat 6:00 PM", with " · Vigil" for a Saturday Mass that counts for Sunday. */
 export function serviceWeekdayTime(service: KeptService): string {
   const words = weekdayClock(service.start);
   return service.vigil ? `${words} · Vigil` : words;
 }
 
-/** The church's page in the public web app, when the build has one. */
-export function churchLink(publicUrl: string, churchId: number): string | undefined {
-  return publicUrl ? `${publicUrl.replace(/\/+$/, '')}/church-details/${churchId}` : undefined;
+/**
+ * The church's page in the public web app, when the build has one (`publicUrl`, an absolute
+ * address checked when the build's settings were written) and the id is a church's.
+ */
+export function churchLink(publicUrl: string, churchId: unknown): string | undefined {
+  const id = digitsId(churchId);
+  if (!publicUrl || id === undefined) return undefined;
+  return new URL(`church-details/${id}`, publicUrl.endsWith('/') ? publicUrl : `${publicUrl}/`)
+    .href;
 }
 
 function withLink(content: ShareContent, url: string | undefined): ShareContent {
   return url ? { ...content, url } : content;
 }
 
-/** "Mass at Holy Name Cathedral, Sat 6:00 pm · 162 Mill Street, Adelaide", and the church's link. */
+/**
+ * Outside text on one line as a share sheet shows it: a line break in a name could otherwise put
+ * a line of its own (a fake link) in the message, and a direction override turn the text around.
+ */
+function oneLine(text: string | undefined): string {
+  return (text ?? '')
+    .replace(/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** The parts that have text, joined by " · ". */
+const joined = (...parts: string[]) => parts.filter(Boolean).join(' · ');
+
+/** "Mass at Holy Name Cathedral, Sat 6:00 PM · 162 Mill Street, Adelaide", and the church's link. */
 export function serviceShareContent(service: KeptService, publicUrl: string): ShareContent {
-  const title = serviceTitle(service);
-  const address = service.info.address ? ` · ${service.info.address}` : '';
+  const name = oneLine(service.info.name);
+  const kind = serviceKindName(service.type);
+  const title = name ? `${kind} at ${name}` : kind;
   return withLink(
-    { title, text: `${title}, ${serviceWeekdayTime(service)}${address}` },
+    {
+      title,
+      text: joined(`${title}, ${serviceWeekdayTime(service)}`, oneLine(service.info.address)),
+    },
     churchLink(publicUrl, service.churchId),
   );
 }
 
 /** "Holy Name Cathedral · 162 Mill Street, Adelaide", and the church's link. */
 export function churchShareContent(
-  churchId: number,
+  churchId: unknown,
   info: ChurchInfo,
   publicUrl: string,
 ): ShareContent {
-  const address = info.address ? ` · ${info.address}` : '';
+  const name = oneLine(info.name);
   return withLink(
-    { title: info.name, text: `${info.name}${address}` },
+    { title: name || 'Church', text: joined(name || 'Church', oneLine(info.address)) },
     churchLink(publicUrl, churchId),
   );
 }

@@ -31,7 +31,7 @@ describe('ServiceReminders', () => {
     const [once, weekly] = [...fake.scheduled.values()];
     expect(once).toMatchObject({
       title: 'Mass at Holy Name Cathedral',
-      body: 'Sat 6:00 pm, in 30 minutes',
+      body: 'Sat 6:00 PM, in 30 minutes',
       at: new Date(2026, 11, 26, 17, 30),
       weekly: false,
       churchId: '30401',

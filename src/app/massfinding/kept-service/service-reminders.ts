@@ -14,7 +14,7 @@ export interface ServiceReminder {
   id: number;
   churchId: number;
   title: string;
-  /** "Sat 6:00 pm". */
+  /** "Sat 6:00 PM". */
   when: string;
   leadMinutes: ReminderLead;
   weekly: boolean;

@@ -1,4 +1,4 @@
-import { churchSuburb } from '../church-suburb.pipe';
+import { churchSuburb } from '../church-suburb';
 import type { NearestChurch } from '../mass-times';
 import type { ChurchPin } from '../maps/church-map/church-pin';
 import { serviceTime } from './worship-time/worship-time.component';

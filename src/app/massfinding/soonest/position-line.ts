@@ -1,4 +1,4 @@
-import { churchSuburb } from '../church-suburb.pipe';
+import { churchSuburb } from '../church-suburb';
 import type { ChurchRecord } from '../mass-times';
 import { distanceKm } from '../distance-km';
 

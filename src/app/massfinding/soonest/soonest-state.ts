@@ -2,14 +2,16 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { BuildFeasts } from '../../data/church-calendar/build-feasts';
 import { POSITION } from '../../shell/platform/position.port';
 import { formatPhone } from '../church-details/format-phone';
-import { churchSuburb } from '../church-suburb.pipe';
+import { churchSuburb } from '../church-suburb';
+import { roundedKm } from '../distance-km';
 import { FindMassService } from '../find-mass.service';
 import { keptService } from '../kept-service/kept-service';
-import { serviceWhen } from '../service-when';
 import { enteredTimesOn } from '../service-changes/entered-times';
 import { ServiceChangesService } from '../service-changes/service-changes.service';
 import { weekWithChanges } from '../service-changes/week-with-changes';
+import { dateClock, serviceNotes, serviceWhen } from '../service-when';
 import type { WorshipKind } from '../week-of-services';
+import { afterWindow } from './after-window';
 import { positionLine } from './position-line';
 import { type SoonestWindow, windowRange } from './soonest-window';
 
@@ -104,10 +106,10 @@ export class SoonestState {
     const now = this.now();
     return (this.week()?.times ?? []).filter(range.keep).map((service) => ({
       service,
-      when: serviceWhen(service, now, range.sundayView),
+      when: serviceWhen(service, now),
+      km: roundedKm(service.church.distance),
       suburb: churchSuburb(service.church.churchId),
-      // "Vigil" alone is said by the time already.
-      notes: service.vigil && /^vigil$/i.test(service.notes) ? '' : service.notes,
+      notes: serviceNotes(service),
       phone: service.byAppointment ? formatPhone(service.church.info.phone) : '',
       kept: keptService(service),
       // "moved: Fr Tom away", "added: Christmas Vigil", "Christmas times".
@@ -139,10 +141,41 @@ export class SoonestState {
     (this.week()?.byAppointment ?? []).map((service) => ({
       service,
       day: WEEKDAYS[service.date.getDay()],
+      km: roundedKm(service.church.distance),
       suburb: churchSuburb(service.church.churchId),
       phone: formatPhone(service.church.info.phone),
     })),
   );
+
+  /**
+   * A window with nothing in it: the next services after it, and, when it has none by appointment
+   * either, the churches that take appointments, with a call.
+   */
+  readonly afterWindow = computed(() => {
+    const data = this.massData();
+    if (!data || this.rows().length) return undefined;
+    const { lat, lon } = this.place();
+    const changes = this.serviceChanges.changes();
+    const after = afterWindow(
+      data,
+      { lat, lon, from: this.range().until, kind: this.kind() },
+      (list, query) => weekWithChanges(list, changes, query),
+    );
+    return {
+      next: after.next.map((service) => ({
+        service,
+        when: `Next: ${dateClock(service.start)} at ${service.church.info.name}`,
+      })),
+      appointments: this.appointments().length
+        ? []
+        : after.appointments.map((church) => ({
+            church,
+            km: roundedKm(church.distance),
+            suburb: churchSuburb(church.churchId),
+            phone: formatPhone(church.info.phone),
+          })),
+    };
+  });
 
   constructor() {
     const tick = setInterval(() => this.now.set(new Date()), 60_000);

@@ -31,38 +31,55 @@ function listed(window: SoonestWindow, at: string): string[] {
   const range = windowRange(window, now);
   return weekOfServices(data, { lat: -34.92, lon: 138.6, ...range })
     .times.filter(range.keep)
-    .map((s) => `${s.kind} ${serviceWhen(s, now, range.sundayView)}`);
+    .map((s) => `${s.kind} ${serviceWhen(s, now)}`);
 }
 
 describe('the windows of "Soonest near me", in words', () => {
   it.each<[SoonestWindow, string, string[]]>([
     // Saturday 5:00 pm.
     ['now', '2026-12-26T17:30', ['1 in 30 min · Vigil']],
-    ['tonight', '2026-12-26T17:00', ['1 today 6:00 pm · Vigil']],
+    ['tonight', '2026-12-26T17:00', ['1 today 6:00 PM · Vigil']],
+    // One wording per moment: tonight's Vigil reads the same in Tomorrow and This weekend.
     [
       'tomorrow',
       '2026-12-26T17:00',
-      ['1 Sat 6:00 pm · Vigil', '1 tomorrow 9:00 am', '1 tomorrow 6:00 pm'],
+      ['1 today 6:00 PM · Vigil', '1 tomorrow 9:00 AM', '1 tomorrow 6:00 PM'],
     ],
     [
       'weekend',
       '2026-12-26T17:00',
-      ['1 Sat 6:00 pm · Vigil', '1 tomorrow 9:00 am', '1 tomorrow 6:00 pm'],
+      ['1 today 6:00 PM · Vigil', '1 tomorrow 9:00 AM', '1 tomorrow 6:00 PM'],
+    ],
+    [
+      'tomorrow',
+      '2026-12-26T17:30',
+      ['1 in 30 min · Vigil', '1 tomorrow 9:00 AM', '1 tomorrow 6:00 PM'],
     ],
     // Sunday 11:50 pm: tonight ends at midnight, Monday just past it is tomorrow.
     ['now', '2026-12-27T23:50', ['1 in 20 min']],
     ['tonight', '2026-12-27T23:50', []],
-    ['tomorrow', '2026-12-27T23:50', ['1 in 20 min', '1 tomorrow 7:30 am', '1 tomorrow 12:10 pm']],
-    ['weekend', '2026-12-27T23:50', []],
+    ['tomorrow', '2026-12-27T23:50', ['1 in 20 min', '1 tomorrow 7:30 AM', '1 tomorrow 12:10 PM']],
+    // Late on Sunday this weekend is over: the coming one.
+    ['weekend', '2026-12-27T20:59', []],
+    [
+      'weekend',
+      '2026-12-27T21:00',
+      ['2 Sat 10:00 AM', '1 Sat 6:00 PM · Vigil', '1 Sun 9:00 AM', '1 Sun 6:00 PM'],
+    ],
+    [
+      'weekend',
+      '2026-12-27T23:50',
+      ['2 Sat 10:00 AM', '1 Sat 6:00 PM · Vigil', '1 Sun 9:00 AM', '1 Sun 6:00 PM'],
+    ],
     // A weekday morning, five minutes after a Mass began.
     ['now', '2026-12-28T07:35', ['1 begun 5 min ago']],
-    ['now', '2026-12-28T09:35', ['1 today 12:10 pm']],
+    ['now', '2026-12-28T09:35', ['1 today 12:10 PM']],
     ['tonight', '2026-12-28T07:35', []],
-    ['tomorrow', '2026-12-28T07:35', ['1 tomorrow 9:00 am']],
+    ['tomorrow', '2026-12-28T07:35', ['1 tomorrow 9:00 AM']],
     [
       'weekend',
       '2026-12-28T07:35',
-      ['2 Sat 10:00 am', '1 Sat 6:00 pm · Vigil', '1 Sun 9:00 am', '1 Sun 6:00 pm'],
+      ['2 Sat 10:00 AM', '1 Sat 6:00 PM · Vigil', '1 Sun 9:00 AM', '1 Sun 6:00 PM'],
     ],
   ])('%s at %s', (window, at, want) => {
     expect(listed(window, at)).toEqual(want);

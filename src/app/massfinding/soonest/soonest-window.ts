@@ -8,14 +8,14 @@ export const BEGUN_MINUTES = 10;
 const NOW_HOURS = 3;
 /** "Tonight" starts at 5:00 pm. */
 const EVENING_HOUR = 17;
+/** From 9:00 pm on Sunday the weekend is over: "This weekend" is the coming one. */
+const WEEKEND_OVER_HOUR = 21;
 
 export interface WindowRange {
   from: Date;
   until: Date;
   /** Services begun this many minutes before `from` still count. */
   begunMinutes: number;
-  /** A view of Sunday, where Saturday's Vigil Masses count for Sunday. */
-  sundayView: boolean;
   /** Whether a service of the week between `from` and `until` belongs to the window. */
   keep(service: ServiceTime): boolean;
 }
@@ -28,7 +28,8 @@ function midnight(moment: Date, days = 0): Date {
 /**
  * The moments a window covers, seen from `now`: "Now" the next few hours; "Tonight" from 5:00 pm
  * to midnight; "Tomorrow" the next day (with tonight's Vigil when tomorrow is Sunday); "This
- * weekend" Saturday's Vigil and Sunday, and Saturday's other services of the other kinds.
+ * weekend" Saturday's Vigil and Sunday, and Saturday's other services of the other kinds; late on
+ * Sunday, those of the coming weekend.
  */
 export function windowRange(window: SoonestWindow, now: Date): WindowRange {
   const fromNow = { from: now, begunMinutes: BEGUN_MINUTES };
@@ -38,7 +39,6 @@ export function windowRange(window: SoonestWindow, now: Date): WindowRange {
       return {
         ...fromNow,
         until: new Date(now.getTime() + NOW_HOURS * 3600_000),
-        sundayView: false,
         keep: all,
       };
     case 'tonight': {
@@ -46,26 +46,24 @@ export function windowRange(window: SoonestWindow, now: Date): WindowRange {
       return {
         ...fromNow,
         until: midnight(now, 1),
-        sundayView: false,
         keep: (s) => s.start >= evening,
       };
     }
     case 'tomorrow': {
       const tomorrow = midnight(now, 1);
       const until = midnight(now, 2);
-      if (tomorrow.getDay() !== 0)
-        return { from: tomorrow, until, begunMinutes: 0, sundayView: false, keep: all };
-      return { ...fromNow, until, sundayView: true, keep: (s) => s.start >= tomorrow || s.vigil };
+      if (tomorrow.getDay() !== 0) return { from: tomorrow, until, begunMinutes: 0, keep: all };
+      return { ...fromNow, until, keep: (s) => s.start >= tomorrow || s.vigil };
     }
     case 'weekend': {
       const day = now.getDay();
-      const sunday = midnight(now, day === 0 ? 0 : 7 - day);
+      const over = day === 0 && now.getHours() >= WEEKEND_OVER_HOUR;
+      const sunday = midnight(now, day === 0 && !over ? 0 : 7 - day);
       const saturday = midnight(sunday, -1);
       const range = now > saturday ? fromNow : { from: saturday, begunMinutes: 0 };
       return {
         ...range,
         until: midnight(sunday, 1),
-        sundayView: true,
         keep: (s) => s.start >= sunday || s.kind !== 1 || s.vigil,
       };
     }

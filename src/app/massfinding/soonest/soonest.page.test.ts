@@ -8,7 +8,7 @@ import { MAPS } from '../maps/provide-maps';
 import type { ChurchRecord } from '../mass-times';
 import { SoonestPage } from './soonest.page';
 
-// Monday 28 December 2026, 8:00 am.
+// Monday 28 December 2026, 8:00 AM.
 const MONDAY = new Date(2026, 11, 28, 8, 0);
 
 const data: ChurchRecord[] = [
@@ -77,7 +77,7 @@ describe('page-soonest', () => {
     massData.set(data);
     await fixture.whenStable();
     expect(el.querySelector('.no-data')).toBeNull();
-    expect(texts(el, '.row .when')).toEqual(['today 9:30 am']);
+    expect(texts(el, '.row .when')).toEqual(['today 9:30 AM']);
     expect(texts(el, '.position .near')).toEqual(['Near Kent Town']);
   });
 
@@ -88,7 +88,7 @@ describe('page-soonest', () => {
       new CustomEvent('ionChange', { detail: { value: '2' } }),
     );
     await fixture.whenStable();
-    expect(texts(el, '.row .when')).toEqual(['today 9:00 am', 'Monday']);
+    expect(texts(el, '.row .when')).toEqual(['today 9:00 AM', 'Monday']);
     expect(texts(el, '.row .notes')).toEqual(['or by appointment', 'By appointment']);
     const calls = [...el.querySelectorAll<HTMLElement>('.row > ion-button')];
     expect(calls.map((b) => b.textContent?.trim())).toEqual([
@@ -98,6 +98,42 @@ describe('page-soonest', () => {
     calls[1].click();
     expect(TestBed.inject(FakeDeviceActions).calls).toEqual(['(08) 8123 4567']);
   });
+
+  it.each([
+    {
+      name: 'Saturday 5 pm, Reconciliation now',
+      at: new Date(2026, 11, 26, 17, 0),
+      kind: '2',
+      window: 'now',
+      next: ["Next: Mon 28 Dec 9:00 AM at St Mary's Church"],
+      calls: ['Call (08) 8123 4567'],
+    },
+    {
+      name: 'Sunday 11:50 pm, Mass this weekend: the coming one',
+      at: new Date(2026, 11, 27, 23, 50),
+      kind: '1',
+      window: 'weekend',
+      next: ["Next: Mon 4 Jan 9:30 AM at St Mary's Church"],
+      calls: [],
+    },
+  ])(
+    'with nothing in the window offers the next services and the appointments: $name',
+    async ({ at, kind, window, next, calls }) => {
+      vi.setSystemTime(at);
+      massData.set(data);
+      const { fixture, el } = await open();
+      const choose = (segment: string, value: string) =>
+        el
+          .querySelector(`ion-segment.${segment}`)!
+          .dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      choose('kinds', kind);
+      choose('windows', window);
+      await fixture.whenStable();
+      expect(el.querySelector('.none')).not.toBeNull();
+      expect(texts(el, '.next-after')).toEqual(next);
+      expect(texts(el, '.row > ion-button')).toEqual(calls);
+    },
+  );
 
   it('on a first visit with the position refused says which place it uses, and says what "Use my location" did', async () => {
     massData.set(data);

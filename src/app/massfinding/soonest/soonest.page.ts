@@ -1,12 +1,5 @@
 import { DecimalPipe } from '@angular/common';
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  effect,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,16 +11,14 @@ import { IonSegmentElement } from '../../shell/ionic-elements/ion-segment-elemen
 import { NetworkStatusComponent } from '../../shell/network-status/network-status.component';
 import { DEVICE_ACTIONS } from '../../shell/platform/device-actions.port';
 import { SavedNoteComponent } from '../../shell/saved-note/saved-note.component';
-import { MapCanvasComponent, type ReadyMap } from '../maps/map-canvas.component';
-import type { MapMarker, MapOptions, MapView } from '../maps/maps.port';
+import { ChurchMapComponent, type MapFocus } from '../maps/church-map/church-map.component';
+import type { ChurchPin } from '../maps/church-map/church-pin';
+import type { LatLng } from '../maps/maps.port';
 import { TownSearchComponent } from '../maps/town-search/town-search.component';
 import { FavouriteStarComponent } from '../favourites/favourite-star.component';
 import { FeastNoteComponent } from '../feast-note/feast-note.component';
 import { ServiceActionsComponent } from '../kept-service/service-actions.component';
 import { SoonestState } from './soonest-state';
-
-const ZOOM = 12;
-const MARKER_ICON = 'assets/img/church_sm.png';
 
 /**
  * The soonest services near the user, of one kind in one window of time, worked out on the phone
@@ -46,7 +37,7 @@ const MARKER_ICON = 'assets/img/church_sm.png';
     IonSegmentButton,
     IonSkeletonText,
     PageToolbarComponent,
-    MapCanvasComponent,
+    ChurchMapComponent,
     NetworkStatusComponent,
     SavedNoteComponent,
     FavouriteStarComponent,
@@ -64,40 +55,33 @@ export class SoonestPage {
 
   private readonly townSearch = viewChild(TownSearchComponent);
 
-  private readonly mapView = signal<MapView | undefined>(undefined);
-  private markers: MapMarker[] = [];
-
-  constructor() {
-    // Markers follow the list: one per church listed.
-    effect(() => {
-      const map = this.mapView();
-      const rows = this.state.rows();
-      for (const marker of this.markers) marker.remove();
-      const churches = new Map(rows.map(({ service: { church } }) => [church.churchId, church]));
-      this.markers = map
-        ? [...churches.values()].map((church) =>
-            map.addMarker({
-              position: { lat: church.lat, lng: church.lon },
-              title: church.info.name,
-              icon: MARKER_ICON,
-            }),
-          )
-        : [];
-    });
-    effect(() => {
-      const { lat, lon } = this.state.place();
-      this.mapView()?.setCenter({ lat, lng: lon });
-    });
-  }
-
-  readonly mapOptions = (): MapOptions => ({
-    center: { lat: this.state.place().lat, lng: this.state.place().lon },
-    zoom: ZOOM,
+  /** A marker per church listed; its card holds the church's times in the list. */
+  readonly pins = computed<ChurchPin[]>(() => {
+    const pins = new Map<number, ChurchPin & { times: string[] }>();
+    for (const { service, when, suburb } of this.state.rows()) {
+      const { churchId, info, lat, lon } = service.church;
+      const pin = pins.get(churchId);
+      if (pin) pin.times.push(when);
+      else
+        pins.set(churchId, {
+          id: churchId,
+          name: info.name,
+          suburb,
+          position: { lat, lng: lon },
+          times: [when],
+        });
+    }
+    return [...pins.values()];
   });
-
-  mapReady({ map }: ReadyMap): void {
-    this.mapView.set(map);
-  }
+  readonly focus = computed<MapFocus>(() => {
+    const { lat, lon } = this.state.place();
+    return { center: { lat, lng: lon } };
+  });
+  /** The user's own position, when the list is for it. */
+  readonly ownPosition = computed<LatLng | undefined>(() => {
+    const { lat, lon, source } = this.state.place();
+    return source === 'device' ? { lat, lng: lon } : undefined;
+  });
 
   /** The list follows the device again once it answers; the town search is then left. */
   useMyLocation(): void {

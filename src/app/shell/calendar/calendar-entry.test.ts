@@ -107,10 +107,69 @@ describe('calendarFile', () => {
     expect(event.getAllProperties('rrule')).toHaveLength(0);
   });
 
+  // Each case: the hostile text, what the event must read back as, and the fault it once showed.
+  it.each([
+    [
+      'a lone CR made a line of its own for readers that end lines at CR',
+      { description: 'Vigil\rATTENDEE:mailto:x@example.org\r\nEND:VALARM\nand after' },
+      { description: 'Vigil\nATTENDEE:mailto:x@example.org\nEND:VALARM\nand after' },
+    ],
+    [
+      'control characters (NUL, BEL, ESC, VT) were written raw',
+      { title: 'Mass\u0000 at\u0007 St\u001b Mary\u000b' },
+      { summary: 'Mass at St Mary' },
+    ],
+    [
+      'lone surrogates made the file invalid UTF-8',
+      { description: 'a\uD800b\uDC00c' },
+      { description: 'a\uFFFDb\uFFFDc' },
+    ],
+    [
+      'an empty title gave an event and an alarm with no text',
+      { title: ' ' },
+      { summary: 'Event' },
+    ],
+    [
+      'a huge description took seconds to fold, and reached the calendar whole',
+      { description: 'Amen. '.repeat(40_000) },
+      { description: 'Amen. '.repeat(667).slice(0, 4000).trim() },
+    ],
+  ])('%s', (_, change, expected) => {
+    const ics = calendarFile({ ...entry, ...change });
+    expect(ics).not.toMatch(/\r(?!\n)|(?<!\r)\n|[\u0000-\u0008\u000b\u000c\u000e-\u001f]/);
+    const { info, event } = readBack(ics);
+    expect(info).toMatchObject(expected);
+    expect(event.getAllProperties('attendee')).toHaveLength(0);
+    const alarm = event.getFirstSubcomponent('valarm')!;
+    expect(alarm.getFirstPropertyValue('description')).toBe(info.summary);
+  });
+
+  it('folds lines at 75 octets, never inside a character, and reads back whole', () => {
+    const description = 'Ā😀é'.repeat(100);
+    const ics = calendarFile({ ...entry, description });
+    const encoder = new TextEncoder();
+    for (const line of ics.split('\r\n'))
+      expect(encoder.encode(line).length).toBeLessThanOrEqual(75);
+    expect(readBack(ics).info.description).toBe(description);
+  });
+
+  it.each([
+    [{ lat: 91, lon: 138.6 }],
+    [{ lat: -34.9, lon: -181 }],
+    [{ lat: Number.NaN, lon: 138.6 }],
+  ])('leaves out a position out of range: %j', (geo) => {
+    expect(readBack(calendarFile({ ...entry, geo })).event.getFirstPropertyValue('geo')).toBeNull();
+  });
+
   it.each([
     ['Mass at Holy Name Cathedral', 'Mass-at-Holy-Name-Cathedral.ics'],
     ['../../etc/passwd', 'etc-passwd.ics'],
     ['', 'event.ics'],
+    // Decomposed accents once split the name at each mark.
+    ['Mass at São Tomé'.normalize('NFD'), 'Mass-at-São-Tomé.ics'],
+    // Cut by code unit, a name could end with a dash or half a character.
+    [`${'a'.repeat(59)} b`, `${'a'.repeat(59)}.ics`],
+    ['𝒜'.repeat(70), `${'𝒜'.repeat(60)}.ics`],
   ])('names the file of %j %j', (title, name) => {
     expect(calendarFileName(title)).toBe(name);
   });

@@ -24,6 +24,7 @@ describe('parsePaddedJson', () => {
     ['name as a prefix', 'cbx({"a":1})'],
     ['two calls', 'cb({"a":1});cb({"a":2})'],
     ['trailing code', 'cb({"a":1});window.ran=1'],
+    ['a call after the call', 'cb([{"ChurchID":1}]);alert(1)'],
     ['leading code', 'window.ran=1;cb({"a":1})'],
     ['code in the argument', 'cb({"a":1}, window.ran=1)'],
     ['two arguments', 'cb(1, 2)'],

@@ -4,13 +4,13 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 
 /**
- * "Offline: times saved 23 Dec, 9:14 am": what a saved reply shows in place of a fresh one; one
+ * "Offline: times saved 23 Dec, 9:14 AM": what a saved reply shows in place of a fresh one; one
  * saved in an earlier year says so ("23 Dec 2025").
  */
 export function savedNoteText(what: string, savedAt: Date, now = new Date()): string {
   const hours = savedAt.getHours();
   const minutes = String(savedAt.getMinutes()).padStart(2, '0');
-  const time = `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'am' : 'pm'}`;
+  const time = `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
   const year = savedAt.getFullYear() < now.getFullYear() ? ` ${savedAt.getFullYear()}` : '';
   return `Offline: ${what} saved ${savedAt.getDate()} ${MONTHS[savedAt.getMonth()]}${year}, ${time}`;
 }

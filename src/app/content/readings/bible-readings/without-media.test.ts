@@ -9,6 +9,11 @@ describe('withoutMedia', () => {
     ['an embed in a paragraph', '<p>x<iframe src="https://m.example/f"></iframe></p>', '<p>x</p>'],
     ['a longer name that starts like one', '<videos>v</videos>', '<videos>v</videos>'],
     ['a name written as text', '&lt;video&gt; and a <b>tag</b>', '&lt;video&gt; and a <b>tag</b>'],
+    // Text the screen does not show, which the voice once read aloud.
+    ['a script', '<p>Amen.</p><script>var secret = 1;</script>', '<p>Amen.</p>'],
+    ['a style first', '<style>p { color: red }</style><p>Amen.</p>', '<p>Amen.</p>'],
+    ['a noscript first', '<noscript>Turn on scripts</noscript><p>Amen.</p>', '<p>Amen.</p>'],
+    ['a template', '<template><p>Hidden</p></template><p>Amen.</p>', '<p>Amen.</p>'],
   ])('%s', (_, html, expected) => {
     expect(withoutMedia(html)).toBe(expected);
   });

@@ -100,4 +100,17 @@ describe('Listen on the readings screen', () => {
     expect(speech.stops).toBe(stops + 1);
     expect((await view()).buttons).toEqual(['Listen']);
   });
+
+  it('says when the voice fails, where once the bar only went back to Listen', async () => {
+    const { view, press } = await open();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    press('listen');
+    await view();
+    speech.fail();
+    expect(await view()).toMatchObject({
+      buttons: ['Listen'],
+      now: "The device's voice could not read this. Try Listen again.",
+    });
+    log.mockRestore();
+  });
 });

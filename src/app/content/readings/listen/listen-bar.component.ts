@@ -42,6 +42,8 @@ import type { SpokenPart } from './spoken-parts';
     <p class="now" role="status">
       @if (readAloud.current(); as part) {
         {{ readAloud.state() === 'paused' ? 'Paused:' : 'Reading:' }} {{ part.heading }}
+      } @else if (readAloud.failed()) {
+        The device's voice could not read this. Try Listen again.
       }
     </p>
   `,

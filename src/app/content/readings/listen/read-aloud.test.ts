@@ -71,9 +71,12 @@ describe('ReadAloud', () => {
     await flushMicrotasks();
     expect(reader.state()).toBe('idle');
     expect(log).toHaveBeenCalledWith('reading aloud failed Error: speech failed');
+    // Once stopped without a word: the bar says it failed until the next start.
+    expect(reader.failed()).toBe(true);
     log.mockRestore();
 
     reader.start(PARTS);
+    expect(reader.failed()).toBe(false);
     const stops = speech.stops;
     TestBed.resetTestingModule();
     expect(speech.stops).toBe(stops + 1);

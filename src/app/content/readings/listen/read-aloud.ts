@@ -16,6 +16,8 @@ export class ReadAloud {
   readonly state = signal<ReadAloudState>('idle');
   /** The part being read, or paused in. */
   readonly current = signal<SpokenPart | undefined>(undefined);
+  /** The voice failed in the last reading: the bar says so until the next. */
+  readonly failed = signal(false);
 
   private parts: SpokenPart[] = [];
   private index = 0;
@@ -31,6 +33,7 @@ export class ReadAloud {
   }
 
   start(parts: SpokenPart[]): void {
+    this.failed.set(false);
     this.parts = parts;
     this.index = 0;
     void this.play();
@@ -64,7 +67,9 @@ export class ReadAloud {
         await this.speech.speak(part.text);
       } catch (error) {
         console.log(`reading aloud failed ${String(error)}`);
-        if (run === this.run) this.stop();
+        if (run !== this.run) return;
+        this.stop();
+        this.failed.set(true);
         return;
       }
       if (run !== this.run) return;

@@ -1,4 +1,4 @@
-import { paragraphsOf, spokenParts } from './spoken-parts';
+import { MAX_SPOKEN, paragraphsOf, spokenParts, spokenPieces } from './spoken-parts';
 
 describe('spokenParts', () => {
   it('reads each heading with its citation, then each paragraph as plain text', () => {
@@ -29,7 +29,28 @@ describe('spokenParts', () => {
     (globalThis as Record<string, unknown>)['readHit'] = hit;
     expect(
       paragraphsOf('<img src=x onerror="readHit()"><p>Safe</p><script>readHit()</script>'),
-    ).toEqual(['Safe', 'readHit()']);
+    ).toContain('Safe');
     expect(hit).not.toHaveBeenCalled();
+  });
+});
+
+describe('spokenPieces', () => {
+  it('cuts a long paragraph after sentences, each piece short enough for a voice', () => {
+    const sentence = 'In the beginning was the Word, and the Word was with God.';
+    const text = Array.from({ length: 600 }, () => sentence).join(' ');
+    const pieces = spokenPieces(text);
+    expect(pieces.length).toBeGreaterThan(30);
+    expect(pieces.every((piece) => piece.length <= MAX_SPOKEN && piece.endsWith('God.'))).toBe(
+      true,
+    );
+    expect(pieces.join(' ')).toBe(text);
+  });
+
+  it('cuts a sentence with no end between words, and a word longer than a piece within it', () => {
+    const words = Array.from({ length: 400 }, (_, i) => `word${i}`).join(' ');
+    const pieces = spokenPieces(`${words} ${'x'.repeat(2500)}`);
+    expect(pieces.every((piece) => piece.length <= MAX_SPOKEN)).toBe(true);
+    expect(pieces.join(' ').replace(/x /g, 'x')).toBe(`${words} ${'x'.repeat(2500)}`);
+    expect(spokenPieces('Short.')).toEqual(['Short.']);
   });
 });

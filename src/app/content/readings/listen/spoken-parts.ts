@@ -9,6 +9,36 @@ export interface SpokenPart {
 }
 
 const BLOCKS = 'p, div, li, blockquote, h1, h2, h3, h4, h5, h6';
+/**
+ * The longest stretch handed to the voice at once: a voice fails on a very long text (about
+ * 32,000 characters in Chromium, far fewer on some phones) without a word.
+ */
+export const MAX_SPOKEN = 1000;
+
+/** `text` in pieces of at most `MAX_SPOKEN` characters, cut after a sentence where it can be. */
+export function spokenPieces(text: string): string[] {
+  if (text.length <= MAX_SPOKEN) return [text];
+  const pieces: string[] = [];
+  let piece = '';
+  // Sentences, and within an overlong one its words: a cut falls between them.
+  const sentences = text.split(/(?<=[.!?;:])\s+/);
+  const words = sentences.flatMap((sentence) =>
+    sentence.length <= MAX_SPOKEN ? [sentence] : sentence.split(/\s+/),
+  );
+  for (const word of words) {
+    for (let i = 0; i < word.length; i += MAX_SPOKEN) {
+      const part = word.slice(i, i + MAX_SPOKEN);
+      if (piece && piece.length + 1 + part.length > MAX_SPOKEN) {
+        pieces.push(piece);
+        piece = part;
+      } else {
+        piece = piece ? `${piece} ${part}` : part;
+      }
+    }
+  }
+  if (piece) pieces.push(piece);
+  return pieces;
+}
 
 /** The paragraphs of a fragment of markup as plain text; a line break inside one is a pause. */
 export function paragraphsOf(markup: string): string[] {
@@ -36,7 +66,7 @@ export function spokenParts(
     if (!citation && !text.length) return [];
     return [
       { key, heading, text: citation ? `${heading}. ${citation}.` : `${heading}.` },
-      ...text.map((paragraph) => ({ key, heading, text: paragraph })),
+      ...text.flatMap(spokenPieces).map((piece) => ({ key, heading, text: piece })),
     ];
   });
 }

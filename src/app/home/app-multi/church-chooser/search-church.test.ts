@@ -60,9 +60,14 @@ describe('searchChurch', () => {
   it.each([
     ['adelaide cathedral', [30401]],
     ['Crafers Parish', [30410, 30411, 30412]],
-    // St Mary's, and St Margaret Mary's.
-    ['saint mary', [30402, 30414, 30432, 30444, 30462, 30474]],
+    // St Mary's as one phrase first, then St Margaret Mary's, which holds both words.
+    ['saint mary', [30402, 30432, 30462, 30414, 30444, 30474]],
+    ["St Mary's", [30402, 30432, 30462, 30414, 30444, 30474]],
     ['st. therese', [30412, 30442, 30472]],
+    // "mt", "mt." and "mount" are one word.
+    ['mount carmel', [30416, 30446]],
+    ['mt carmel', [30416, 30446]],
+    ['Mt. Carmel', [30416, 30446]],
   ])('in the demo list, %s finds its rows', (text, ids) => {
     expect(searchChurch(churchList, text).map((c) => c.churchID)).toEqual(ids);
   });

@@ -2,8 +2,9 @@ import type { ChurchEntry } from '../church-entry';
 
 /**
  * A text as the search compares it: lower case, without accents or apostrophes, "saint", "st."
- * and "st" written alike, blanks run together and trimmed; so "  St Marys" finds "St Mary's",
- * "therese" finds "Thérèse" and "saint mary" finds "St Mary's".
+ * and "st" written alike, and "mount", "mt." and "mt", blanks run together and trimmed; so
+ * "  St Marys" finds "St Mary's", "therese" finds "Thérèse", "saint mary" finds "St Mary's" and
+ * "mt carmel" finds "Mount Carmel".
  */
 export function searchKey(text: string): string {
   return text
@@ -12,6 +13,7 @@ export function searchKey(text: string): string {
     .replace(/['‘’ʼ`´]/g, '')
     .toLowerCase()
     .replace(/\b(?:saint|st)\b\.?/g, 'st ')
+    .replace(/\b(?:mount|mt)\b\.?/g, 'mt ')
     .replace(/\s+/g, ' ')
     .trim();
 }
@@ -23,16 +25,22 @@ function rowKey(church: ChurchEntry): string {
 
 /**
  * The churches whose row holds every word of the text, each anywhere in the row (name, place or
- * parish, in any order), in list order; all for no text.
+ * parish, in any order): those that hold the text as one phrase first ("St Mary's" before
+ * "St Margaret Mary's"), each group in list order; all for no text.
  */
 export function searchChurch<T extends ChurchEntry>(
   churches: readonly T[],
   text: string,
 ): readonly T[] {
-  const words = searchKey(text).split(' ').filter(Boolean);
+  const phrase = searchKey(text);
+  const words = phrase.split(' ').filter(Boolean);
   if (words.length === 0) return churches;
-  return churches.filter((church) => {
+  const exact: T[] = [];
+  const everyWord: T[] = [];
+  for (const church of churches) {
     const row = rowKey(church);
-    return words.every((word) => row.includes(word));
-  });
+    if (row.includes(phrase)) exact.push(church);
+    else if (words.every((word) => row.includes(word))) everyWord.push(church);
+  }
+  return [...exact, ...everyWord];
 }

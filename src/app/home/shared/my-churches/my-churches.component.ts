@@ -4,6 +4,7 @@ import {
   computed,
   DestroyRef,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
@@ -12,7 +13,7 @@ import { FeastNoteComponent } from '../../../massfinding/feast-note/feast-note.c
 import { favouriteNextTimes } from '../../../massfinding/favourites/favourite-next-times';
 import { FavouriteChurches } from '../../../massfinding/favourites/favourite-churches';
 import { FindMassService } from '../../../massfinding/find-mass.service';
-import { serviceWhen } from '../../../massfinding/service-when';
+import { serviceNotes, serviceWhen } from '../../../massfinding/service-when';
 import { ServiceChangesService } from '../../../massfinding/service-changes/service-changes.service';
 import type { ChangedServiceTime } from '../../../massfinding/service-changes/week-with-changes';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
@@ -31,6 +32,8 @@ export class MyChurchesComponent {
   private readonly favourites = inject(FavouriteChurches);
   private readonly feasts = inject(BuildFeasts);
   private readonly serviceChanges = inject(ServiceChangesService);
+  /** The short form of a parish's page: starred churches with their next Mass, and the Soonest link. */
+  readonly compact = input(false);
   /** The clock the times are said from, moved on each minute. */
   private readonly now = signal(new Date());
   readonly starred = computed(() => this.favourites.ids().length > 0);
@@ -62,9 +65,11 @@ export class MyChurchesComponent {
     inject(DestroyRef).onDestroy(() => clearInterval(timer));
   }
 
+  /** "today 6:00 PM · Vigil", with the time's notes: "(or by appointment)", and the parish's change. */
   when(time: ChangedServiceTime | undefined): string {
     if (!time) return 'none this week';
-    const when = serviceWhen(time, this.now());
+    const notes = serviceNotes(time);
+    const when = serviceWhen(time, this.now()) + (notes ? ` (${notes})` : '');
     const changed = time.changed;
     if (changed)
       return changed.change === 'period'

@@ -338,6 +338,62 @@ describe('church-details-header', () => {
     expect(el.querySelector('a.parish-phone')?.getAttribute('href')).toBe('tel:0811112222');
   });
 
+  describe("on the church's page as the server sent it", () => {
+    /** The page's data, as the server writes it. */
+    function sendPage(value: unknown) {
+      const data = document.createElement('script');
+      data.type = 'application/json';
+      data.id = 'church-page-data';
+      data.textContent = typeof value === 'string' ? value : JSON.stringify(value);
+      document.body.append(data);
+      return () => data.remove();
+    }
+
+    it('draws the church and its parish from the page at once, before the data set, asking no parish', async () => {
+      massData.set(undefined);
+      let asked = 0;
+      TestBed.overrideProvider(DataService, {
+        useValue: { getParishObjectForChurch: () => (asked++, parish) },
+      });
+      const sent = sendPage({
+        churchId: 30424,
+        church: RECORD,
+        parish: { parish: 'Holy Cross', address: '2 High St', officeHours: 'Mon 9-5' },
+      });
+      const { el } = await open();
+      sent();
+      expect(el.querySelector('.parish-block h2')?.textContent).toBe('St Kilian');
+      expect(el.querySelector('.parish-block .parish-name')?.textContent).toBe('Holy Cross Parish');
+      expect(chips(el, 'masses')).toEqual([
+        ['Sunday', '9:30 AM'],
+        ['Monday', '6:30 PM', '7:00 AM Latin'],
+      ]);
+      expect(asked).toBe(0);
+    });
+
+    it.each([
+      [
+        'another church',
+        { churchId: 30401, church: { ...RECORD, ChurchID: 30401 }, parish: false },
+      ],
+      [
+        'a record of another id',
+        { churchId: 30424, church: { ...RECORD, ChurchID: 1 }, parish: false },
+      ],
+      [
+        'a record of the wrong shape',
+        { churchId: 30424, church: { ChurchID: 30424, ChurchData: 'x' }, parish: false },
+      ],
+      ['text that is not JSON', '{"churchId": 30424, </script>'],
+    ])('waits for the data set when the page holds %s', async (_, value) => {
+      massData.set(undefined);
+      const sent = sendPage(value);
+      const { el } = await open('30424', { times: false });
+      sent();
+      expect(el.querySelector('.loading-block')).not.toBeNull();
+    });
+  });
+
   it('says "No times listed." under a section without times', async () => {
     massData.set([{ ...RECORD, MassTimes: [{ Type: 1, Day: 0, Time: '09:00' }] }]);
     const { el } = await open();

@@ -32,6 +32,7 @@ import { ChurchKeepComponent } from '../church-keep/church-keep.component';
 import { ChurchSpecialTimesComponent } from '../church-special-times/church-special-times.component';
 import { ChurchThisWeekComponent } from '../church-this-week/church-this-week.component';
 import { ChurchWeekComponent } from '../church-week/church-week.component';
+import { churchPageData } from '../church-page-data';
 import { LOADING, NO_PARISH, parishFields, type ParishFields } from './parish-fields';
 /** How long the selector and the times wait for the church's block at the most. */
 export const BLOCK_WAIT_MS = 1500;
@@ -75,8 +76,15 @@ export class ChurchDetailsHeaderComponent implements OnInit {
    * back by them.
    */
   readonly built = buildInSteps(1, { hold: () => this.holdBelow() || !this.pageShown() });
-  /** The church's record, once the data set has arrived (opened directly, it may come later). */
-  readonly record = computed(() => this.findMass.getChurchDetails(this.myID())[0]);
+  /** What the church's page as the server sent it holds for this church. */
+  private readonly sent = computed(() => churchPageData(this.myID()));
+  /**
+   * The church's record, once the data set has arrived (opened directly, it may come later), or
+   * the one that the page was sent with.
+   */
+  readonly record = computed(
+    () => this.findMass.getChurchDetails(this.myID())[0] ?? this.sent()?.record,
+  );
   /** "waiting" for the data set, "unreachable" when it failed, "unknown" when it lacks the church. */
   readonly church = computed(() => {
     if (this.record()) return 'found';
@@ -114,6 +122,9 @@ export class ChurchDetailsHeaderComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    const sent = this.sent();
+    // Sent with the page: drawn at once; the data set comes after the first screen, as ever.
+    if (sent) return this.showParish(sent.parish);
     if (this.church() !== 'found') console.log('no data so returning ');
     // Opened directly, the screen waits for the data set: it is not put off until the screen shows.
     this.findMass.needMassData();

@@ -30,8 +30,6 @@ export class ChurchKeepComponent {
     const record = this.record();
     const info = record?.ChurchData?.[0];
     if (record && info)
-      void this.keep.share(
-        churchShareContent(Number(record.ChurchID), info, SETTINGS.PUBLIC_APP_URL),
-      );
+      void this.keep.share(churchShareContent(record.ChurchID, info, SETTINGS.PUBLIC_APP_URL));
   }
 }

@@ -3,6 +3,7 @@ import { RouterLink } from '@angular/router';
 import type { specialLinesFor } from '../../../data/custom-page/church-rows';
 import { CustomPageService } from '../../../data/custom-page/custom-page.service';
 import { SavedNoteComponent } from '../../../shell/saved-note/saved-note.component';
+import { specialTimeText } from '../../special-times/special-time-text';
 
 /** The rows of the diocese's special times that name this church, without the church column. */
 @Component({
@@ -42,7 +43,7 @@ export class ChurchSpecialTimesComponent {
     const csv = this.pages.page()?.csvData;
     const name = this.churchName();
     const linesFor = this.linesFor();
-    return csv && name && linesFor ? linesFor(csv, name) : [];
+    return csv && name && linesFor ? linesFor(csv, name, specialTimeText) : [];
   });
 
   constructor() {

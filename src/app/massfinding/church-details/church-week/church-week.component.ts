@@ -28,6 +28,7 @@ import {
   hasTimes,
   type TimeSection,
 } from '../church-details-header/church-times';
+import { churchWeekDrawn } from '../church-week-drawn';
 
 /** Each section, its times, and the kinds chosen (0 all) under which it shows. */
 const SECTIONS: readonly {
@@ -94,6 +95,10 @@ export class ChurchWeekComponent {
   readonly selectedWor = signal(0);
   /** The sections come one task apart, the first (the largest part of the page) first. */
   readonly built = buildInSteps(SECTIONS.length - 1);
+
+  constructor() {
+    void this.built.done.then(churchWeekDrawn);
+  }
   readonly sections = computed(() =>
     SECTIONS.slice(0, this.built.step() + 1)
       .filter((section) => section.shownFor.includes(this.selectedWor()))
