@@ -8,6 +8,7 @@ import {
   newspaperOutline,
   searchOutline,
   timeOutline,
+  notificationsOutline,
 } from 'ionicons/icons';
 import { readSettings } from '../tools/settings.mjs';
 import {
@@ -37,6 +38,7 @@ const menu = [
   // The app's own screens.
   ['Soonest near me', timeOutline],
   ['My reminders', alarmOutline],
+  ['Notifications', notificationsOutline],
   // The client's custom page, which the demo app document switches on.
   ['Special Mass Times', calendarOutline],
 ];

@@ -9,7 +9,8 @@ try {
   console.error(`local stack: ${error instanceof Error ? error.message : error}`);
   process.exit(1);
 }
-const stack = await startStack(settings);
+// Scheduled notices go out within a minute of their time, as the deployed function sends them.
+const stack = await startStack({ ...settings, scheduledSenderMs: 60_000 });
 console.log(`local stack at ${stack.url}`);
 const stop = () => void stack.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

@@ -20,6 +20,8 @@ export interface StackSettings {
   authUrl: string;
   /** The office's address, which invitation links lead to. */
   officeUrl: string;
+  /** The diocese's time zone: the notices' quiet hours and daily limits count in it. */
+  timeZone: string;
 }
 
 /**
@@ -55,5 +57,6 @@ export function stackSettings(env: NodeJS.ProcessEnv = process.env): StackSettin
     authEmulator: env['AUTH_PORT'] !== undefined,
     authUrl: `http://127.0.0.1:${env['AUTH_PORT'] ?? 9099}`,
     officeUrl: env['OFFICE_URL'] ?? `http://127.0.0.1:${env['OFFICE_PORT'] ?? 8102}`,
+    timeZone: env['DIOCESE_TIME_ZONE'] ?? 'Australia/Adelaide',
   };
 }

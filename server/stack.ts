@@ -14,6 +14,9 @@ import { DocumentStore } from './docstore/store.ts';
 import { callableRoute } from './functions/callable-route.ts';
 import { mailOutbox } from './functions/mail-outbox.ts';
 import { stackOfficeStore } from './functions/stack-office-store.ts';
+import { functionsClock, pushRecorder, stackNoticeStore } from './functions/stack-notices.ts';
+import { stackCorrectionStore } from './functions/stack-corrections.ts';
+import { sendDueNotices } from '../functions/src/notices/send-due-notices.ts';
 import { HttpError, sendJson, type Route } from './http.ts';
 import type { ChurchRecord } from './masstimes/mass-records.ts';
 import { massTimesRoute } from './masstimes/mass-times.ts';
@@ -31,6 +34,11 @@ export type StackOptions = Partial<StackSettings> & {
   massData?: ChurchRecord[];
   /** The stack's clock (ms): the seed's relative times and the store's write times; tests run it from the suite's moment. */
   now?: () => number;
+  /**
+   * How often the scheduled sender of notices runs by itself, as in production (ms; npm start).
+   * Off by default: tests run it when they choose.
+   */
+  scheduledSenderMs?: number;
 };
 
 export interface RunningStack {
@@ -146,10 +154,19 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   const store = new DocumentStore(now);
   const events: AnalyticsEvent[] = [];
   const outbox = mailOutbox();
+  // The notice functions count days and quiet hours by the stack's clock, or a test's.
+  const clock = functionsClock(now, (at) => sendDueNotices({ ...notices, clock: at }));
+  const pushes = pushRecorder(clock.clock);
+  const noticeStore = stackNoticeStore(store, url, now);
+  const correctionStore = stackCorrectionStore(store);
   const reset = () => {
     loadSeed(store, documentSeed, url, now());
     events.length = 0;
     outbox.clear();
+    pushes.clear();
+    noticeStore.clear();
+    correctionStore.clear();
+    clock.clear();
   };
   reset();
   const massData: ChurchRecord[] =
@@ -164,10 +181,31 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     clock: () => new Date(),
     officeUrl: settings.officeUrl,
   };
+  const notices = {
+    notices: noticeStore.notices,
+    messaging: pushes.messaging,
+    record: office.store,
+    clock: clock.clock,
+    timeZone: settings.timeZone,
+  };
   routes = [
     docstoreRoute(store, tokens),
-    callableRoute(office, tokens),
+    callableRoute(
+      {
+        office,
+        notices,
+        corrections: {
+          corrections: correctionStore.corrections,
+          mail: outbox.mail,
+          record: office.store,
+          clock: clock.clock,
+        },
+      },
+      tokens,
+    ),
     outbox.route,
+    pushes.route,
+    clock.route,
     massTimesRoute(massData),
     readingsRoute(),
     relayRoute({
@@ -182,10 +220,19 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
     adminRoute(store, { stackUrl: url, root: documentsRoot(settings.projectId), reset, now }),
   ];
 
+  const sender =
+    options.scheduledSenderMs &&
+    setInterval(() => {
+      sendDueNotices({ ...notices, clock: clock.clock }).catch((error) =>
+        console.error('scheduled notices:', error),
+      );
+    }, options.scheduledSenderMs).unref();
+
   return {
     url,
     close: () =>
       new Promise((resolve) => {
+        if (sender) clearInterval(sender);
         server.close(() => resolve());
         server.closeAllConnections();
       }),

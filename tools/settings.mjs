@@ -168,6 +168,16 @@ export const SETTINGS = [
   ],
   ['SUPPORT_EMAIL', 'support@pennyfold.example', 'church details: "report an error" address'],
   [
+    'CALLABLE_URL',
+    `${stack}/demo-corvale/australia-southeast1`,
+    'church details: "Suggest a correction", base of the callable functions (production: https://australia-southeast1-{project}.cloudfunctions.net)',
+  ],
+  [
+    'APP_CHECK_SITE_KEY',
+    '',
+    'corrections: the reCAPTCHA Enterprise site key of App Check (empty: no App Check token is sent)',
+  ],
+  [
     'PUBLIC_APP_URL',
     app,
     'sharing: the app\'s public http(s) address, no query or fragment; "church-details/{id}" resolved on it',

@@ -7,6 +7,7 @@ export type CallableCode =
   | 'not-found'
   | 'already-exists'
   | 'failed-precondition'
+  | 'resource-exhausted'
   | 'internal';
 
 export class CallableError extends Error {

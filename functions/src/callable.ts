@@ -1,26 +1,34 @@
-// A user callable as a Cloud Function (2nd gen): the handler with production's services, its
-// refusals as the protocol's errors.
+// A callable as a Cloud Function (2nd gen): the handler with production's services (the user
+// callables' unless others are given), its refusals as the protocol's errors.
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 import { officeServices } from './admin-office-services.ts';
 import { CallableError } from './callable-error.ts';
 import { REGION } from './region.ts';
 import type { CallerToken, OfficeServices } from './users/office-services.ts';
 
-export type UserHandler<T> = (
+export type Handler<T, S> = (
   data: unknown,
   caller: CallerToken | undefined,
-  services: OfficeServices,
+  services: S,
 ) => Promise<T>;
 
-export const callable = <T>(handler: UserHandler<T>) =>
+export const callable = <T, S = OfficeServices>(
+  handler: Handler<T, S>,
+  services: () => S = officeServices as () => S,
+) =>
   onCall({ region: REGION }, async (request) => {
     const caller = request.auth && { uid: request.auth.uid, token: { ...request.auth.token } };
     try {
-      return await handler(request.data, caller, officeServices());
+      return await handler(request.data, caller, services());
     } catch (error) {
-      // `details.message`: the plain text to show (the SDK adds the HTTP status to the message).
-      if (error instanceof CallableError)
-        throw new HttpsError(error.code, error.message, { message: error.message });
-      throw error;
+      throw asHttpsError(error);
     }
   });
+
+/** A refusal as the protocol's error; `details.message` keeps the plain text to show. */
+export function asHttpsError(error: unknown): unknown {
+  // The SDK adds the HTTP status to `message`.
+  if (error instanceof CallableError)
+    return new HttpsError(error.code, error.message, { message: error.message });
+  return error;
+}

@@ -43,6 +43,18 @@ import { OfficeParishesService, type ParishEntry } from './office-parishes.servi
                 [attr.aria-label]="'Posts and events of ' + parish.name"
                 >Posts and events</a
               >
+              @if (keeps()) {
+                <a
+                  [routerLink]="['/notices', parish.id]"
+                  [attr.aria-label]="'Notices of ' + parish.name"
+                  >Notices</a
+                >
+                <a
+                  [routerLink]="['/parishes', parish.id, 'corrections']"
+                  [attr.aria-label]="'Corrections of ' + parish.name"
+                  >Corrections</a
+                >
+              }
               <a
                 [routerLink]="['/parishes', parish.id, 'record']"
                 [attr.aria-label]="'Record of ' + parish.name"

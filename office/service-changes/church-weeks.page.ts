@@ -1,4 +1,5 @@
 import { Component, type OnInit, computed, inject, input, signal } from '@angular/core';
+import { TellFollowersComponent } from '../notices/tell-followers.component';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import type { ParishDocument } from '../../src/app/data/cloud-documents';
@@ -51,7 +52,7 @@ interface DayRow {
 
 @Component({
   selector: 'office-church-weeks',
-  imports: [IonButton, RouterLink, TextFieldComponent],
+  imports: [IonButton, RouterLink, TextFieldComponent, TellFollowersComponent],
   templateUrl: './church-weeks.page.html',
   styles: `
     .day {

@@ -42,6 +42,8 @@ import { OfficeAuthService } from '../auth/office-auth.service';
                 <a routerLink="/parishes">My parishes</a>
                 @if (user.role === 'diocese') {
                   <a routerLink="/message">Important message</a>
+                  <a routerLink="/notices/diocese">Diocese notices</a>
+                  <a routerLink="/corrections">Corrections waiting</a>
                   <a routerLink="/users">Users</a>
                   <a routerLink="/service-warnings">Service times to check</a>
                   <a routerLink="/record">Diocese record</a>

@@ -50,6 +50,25 @@ export const officeRoutes: Routes = [
     loadComponent: () => import('../record/record.page').then((m) => m.RecordPage),
   },
   {
+    path: 'parishes/:parishId/corrections',
+    title: 'Corrections',
+    canActivate: [signedIn()],
+    loadComponent: () => import('../corrections/corrections.page').then((m) => m.CorrectionsPage),
+  },
+  {
+    path: 'corrections',
+    title: 'Corrections waiting',
+    canActivate: [signedIn('diocese')],
+    loadComponent: () =>
+      import('../corrections/correction-queues.page').then((m) => m.CorrectionQueuesPage),
+  },
+  {
+    path: 'notices/:parishId',
+    title: 'Notices',
+    canActivate: [signedIn()],
+    loadComponent: () => import('../notices/notices.page').then((m) => m.NoticesPage),
+  },
+  {
     path: 'parishes/:parishId/churches',
     title: 'Service times',
     canActivate: [signedIn()],

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { officeFirebase } from '../auth/office-firebase';
 import type { OfficeRole } from '../auth/office-user';
+import { callOfficeFunction } from '../store/office-callable';
 
 export interface OfficeAccount {
   uid: string;
@@ -13,11 +13,7 @@ export interface OfficeAccount {
 /** The office's accounts, through the server's functions: only they set roles. */
 @Injectable({ providedIn: 'root' })
 export class OfficeUsersService {
-  private async call<T>(name: string, data: unknown): Promise<T> {
-    const { functions, functionsSdk } = await officeFirebase();
-    const { data: reply } = await functionsSdk.httpsCallable<unknown, T>(functions, name)(data);
-    return reply;
-  }
+  private readonly call = callOfficeFunction;
 
   async list(): Promise<OfficeAccount[]> {
     return (await this.call<{ users: OfficeAccount[] }>('listUsers', {})).users;

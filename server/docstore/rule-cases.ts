@@ -51,6 +51,7 @@ export const SETUP: Record<string, Plain> = {
   'importantMessages/corvale': { message: 'Christmas Mass times differ.' },
   'officeRecord/old-entry': { uid: 'u-parish', parishID: '30010', path: 'newsItems/kept' },
   'users/demo-user': { recurring: { id: 'gift' } },
+  'noticeDetails/sent-notice': { title: 'Mass cancelled', body: 'Fr Tom away', details: '' },
   ...SERVICE_CHANGE_SETUP,
 };
 
@@ -432,6 +433,22 @@ export const RULE_CASES: RuleCase[] = [
     name: 'a signed-out visitor reads a user document',
     as: null,
     act: { read: 'users/demo-user' },
+    allowed: false,
+  },
+  // What a tapped notice shows: public, written by the functions only
+  {
+    name: 'a signed-out visitor reads a sent notice',
+    as: null,
+    act: { read: 'noticeDetails/sent-notice' },
+    allowed: true,
+  },
+  {
+    name: 'a diocese admin writes a notice past the functions',
+    as: 'diocese',
+    act: {
+      write: 'noticeDetails/sent-notice',
+      fields: { title: 'Changed', body: '', details: '' },
+    },
     allowed: false,
   },
   ...SERVICE_CHANGE_CASES,

@@ -61,6 +61,13 @@ export const routes: Routes = [
         .then((m) => m.RemindersPageModule),
   },
   {
+    path: 'notifications',
+    loadChildren: () =>
+      import('./home/notifications/notifications.module')
+        .then(nextTask)
+        .then((m) => m.NotificationsPageModule),
+  },
+  {
     path: 'special-times',
     loadChildren: () =>
       import('./massfinding/special-times/special-times.module')

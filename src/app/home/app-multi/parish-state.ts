@@ -5,7 +5,7 @@ import { DataService } from '../../data/data.service';
 import type { MenuEntry } from '../../shell/config/menu-entry';
 import { BROWSER_STORAGE } from '../../shell/platform/browser-storage.port';
 import { readStoredJson, writeStoredJson } from '../../shell/platform/stored-json';
-import { PushNotificationService } from '../../shell/push/push-notification.service';
+import { PushTopics } from '../../shell/push/push-topics';
 import { SavedRepliesService } from '../../shell/saved-replies.service';
 import { NetworkService } from '../../shell/network.service';
 import { BUILD_CONFIG } from '../../shell/config/build-config.token';
@@ -14,6 +14,15 @@ import { type ChurchEntry, churchEntryOf, noSelectedChurch, churchEntryFrom } fr
 
 /** The parish configuration: the chosen parish's document, or one of the two stand-ins below. */
 export type ParishConfig = Pick<ParishDocument, 'newsFeed' | 'giving'> & Partial<ParishDocument>;
+
+/** Where the chosen parish's document is kept for the next start. */
+const PARISH_CONFIG_KEY = 'parishConfig';
+
+/** The chosen parish's stored document; an unreadable one counts as none. */
+export function storedParishConfig(storage: Storage): ParishConfig | undefined {
+  const stored = readStoredJson(storage, PARISH_CONFIG_KEY);
+  return stored && typeof stored === 'object' ? (stored as ParishConfig) : undefined;
+}
 
 /** Before any parish document is known. */
 const startParishConfig: ParishConfig = { newsFeed: 'loading..', giving: 'cp' };
@@ -40,7 +49,7 @@ const startFeedConfig: FeedConfig = {
 @Injectable()
 export class ParishState {
   private readonly data = inject(DataService);
-  private readonly push = inject(PushNotificationService);
+  private readonly push = inject(PushTopics);
   private readonly storage = inject(BROWSER_STORAGE);
   private readonly config = inject(BUILD_CONFIG);
   private readonly savedReplies = inject(SavedRepliesService);
@@ -83,9 +92,9 @@ export class ParishState {
   private retry?: () => void;
 
   constructor() {
-    const stored = readStoredJson(this.storage, 'parishConfig');
+    const stored = storedParishConfig(this.storage);
     // An unreadable stored configuration is ignored; the start value stays.
-    if (stored && typeof stored === 'object') this.parishConfig.set(stored as ParishConfig);
+    if (stored) this.parishConfig.set(stored);
     // Back online, what could not be had is asked again, so the right parish shows without a reload.
     this.network
       .observeNetworkStatus()
@@ -188,10 +197,10 @@ export class ParishState {
     this.parishConfig.set(parish);
     this.buttonList.set(buttonListDefault);
     if (subscribe && this.config.build === 'app') {
-      this.push.subscribeToFeed(parish.newsFeed);
+      void this.push.join(parish.newsFeed);
       console.log('subscribed to ' + parish.newsFeed);
     }
-    writeStoredJson(this.storage, 'parishConfig', parish);
+    writeStoredJson(this.storage, PARISH_CONFIG_KEY, parish);
     const current = () => load === this.parishLoad;
     const showFeed = (feed: FeedDocument | false) => {
       if (!feed || !current()) return;
@@ -220,7 +229,7 @@ export class ParishState {
 
   private unsubscribeParishTopic(): void {
     const topic = String(this.parishConfig().newsFeed);
-    this.push.unsubscribeToFeed(topic);
+    void this.push.leave(topic);
     console.log('unsubscribing from fcm topic ' + topic);
   }
 }

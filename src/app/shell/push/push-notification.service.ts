@@ -19,40 +19,49 @@ export class PushNotificationService {
   /** The notification last tapped in this run: what its details screen shows. */
   readonly tapped = signal<PushNotification | undefined>(undefined);
 
+  /** Whether this build gets pushes at all (the phone apps). */
+  readonly available = this.native;
+
   /** Called once at start; a plain browser gets no pushes, so nothing is asked there. */
   initPush(): void {
     if (this.native) this.registerPush();
   }
 
-  subscribeToFeed(topic: string): void {
-    this.changeTopic('subscribeToFeed', topic, () => this.push.subscribe(topic), [
+  /** Resolves to whether the device is now in the topic. */
+  subscribeToFeed(topic: string): Promise<boolean> {
+    return this.changeTopic('subscribeToFeed', topic, () => this.push.subscribe(topic), [
       'subscribed to',
       'subscribing to',
     ]);
   }
 
-  unsubscribeToFeed(topic: string): void {
-    this.changeTopic('unsubscribeToFeed', topic, () => this.push.unsubscribe(topic), [
+  /** Resolves to whether the device has left the topic. */
+  unsubscribeToFeed(topic: string): Promise<boolean> {
+    return this.changeTopic('unsubscribeToFeed', topic, () => this.push.unsubscribe(topic), [
       'unsubscribed from',
       'unsubscribing from',
     ]);
   }
 
   /** Joins or leaves a topic, saying in the log how it went. */
-  private changeTopic(
+  private async changeTopic(
     caller: string,
     topic: string,
     change: () => Promise<unknown>,
     [done, doing]: [string, string],
-  ): void {
+  ): Promise<boolean> {
     if (!topic) {
       console.log(`${caller}: no topic given`);
-      return;
+      return false;
     }
-    change().then(
-      () => console.log(`${done} topic ${topic}`),
-      (error) => console.log(`${doing} topic ${topic} failed ${String(error)}`),
-    );
+    try {
+      await change();
+      console.log(`${done} topic ${topic}`);
+      return true;
+    } catch (error) {
+      console.log(`${doing} topic ${topic} failed ${String(error)}`);
+      return false;
+    }
   }
 
   private registerPush(): void {
@@ -61,7 +70,7 @@ export class PushNotificationService {
     // In place before the device registers, so that the registration is never missed.
     this.push.addListeners({
       registration: () => {
-        this.subscribeToFeed(this.config.newsFeed);
+        void this.subscribeToFeed(this.config.newsFeed);
         this.logEvent('push_registraion');
       },
       registrationError: () => undefined,

@@ -8,6 +8,7 @@ import {
   newspaperOutline,
   searchOutline,
   timeOutline,
+  notificationsOutline,
 } from 'ionicons/icons';
 import { environment } from '../config/environment';
 import { SETTINGS } from '../config/settings.generated';
@@ -66,7 +67,7 @@ describe('AppComponent', () => {
     const element = await rendered(create());
     const all = () => [...element.querySelectorAll('ion-menu-toggle ion-item')];
     // The closed menu's items come a few per idle moment.
-    await expect.poll(() => all().length).toBe(11);
+    await expect.poll(() => all().length).toBe(12);
     const items = all();
     expect(items.map((item) => item.textContent?.trim())).toEqual([
       'Find Mass Times',
@@ -80,6 +81,7 @@ describe('AppComponent', () => {
       'Tamsel Early Education',
       'Soonest near me',
       'My reminders',
+      'Notifications',
     ]);
     const icons = items.map(
       (item) => (item.querySelector('ion-icon') as HTMLElement & { icon?: string })?.icon,
@@ -91,6 +93,7 @@ describe('AppComponent', () => {
       ...Array(6).fill(globeOutline),
       timeOutline,
       alarmOutline,
+      notificationsOutline,
     ]);
     expect(element.textContent).toContain('Catholic Diocese of Corvale');
     expect(element.textContent).toContain('SANDBOX');

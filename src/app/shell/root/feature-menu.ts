@@ -4,4 +4,5 @@ import type { MenuEntry } from '../config/menu-entry';
 export const FEATURE_MENU: readonly MenuEntry[] = [
   { icon: 'time-outline', text: 'Soonest near me', pageURL: '/soonest' },
   { icon: 'alarm-outline', text: 'My reminders', pageURL: '/reminders' },
+  { icon: 'notifications-outline', text: 'Notifications', pageURL: '/notifications' },
 ];

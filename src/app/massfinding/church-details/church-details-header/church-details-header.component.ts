@@ -1,3 +1,4 @@
+import { ChurchCorrectionComponent } from '../church-correction/church-correction.component';
 import {
   Component,
   computed,
@@ -50,6 +51,7 @@ export const BLOCK_WAIT_MS = 1500;
     ChurchThisWeekComponent,
     ChurchWeekComponent,
     ChurchSpecialTimesComponent,
+    ChurchCorrectionComponent,
   ],
   templateUrl: './church-details-header.component.html',
   styleUrl: './church-details-header.component.scss',

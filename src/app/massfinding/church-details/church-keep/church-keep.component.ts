@@ -14,7 +14,7 @@ import type { ChurchRecord } from '../../mass-times';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FavouriteStarComponent, IonButton, IonIconElement],
   template: `
-    <favourite-star [churchId]="churchId()" />
+    <favourite-star [churchId]="churchId()" [offerFollow]="true" />
     <ion-button fill="clear" aria-label="Share this church" (click)="share()"
       ><ion-icon aria-hidden="true" slot="icon-only" [icon]="icons.shareSocialOutline"
     /></ion-button>

@@ -24,6 +24,7 @@ import {
   newspaperOutline,
   searchOutline,
   timeOutline,
+  notificationsOutline,
 } from 'ionicons/icons';
 import type { MenuEntry } from '../../config/menu-entry';
 import { IonIconElement } from '../../ionic-elements/ion-icon-element';
@@ -70,6 +71,7 @@ export class SideMenuComponent {
     'book-outline': bookOutline,
     'globe-outline': globeOutline,
     'alarm-outline': alarmOutline,
+    'notifications-outline': notificationsOutline,
     'calendar-outline': calendarOutline,
   };
   private opening = false;
