@@ -18,6 +18,8 @@ import { escapeHtml as h } from './html-escape.ts';
 
 const button = (svg: string, extra = '') => `<span class="cf-button${extra}">${svg}</span>`;
 const keep = `<span class="cf-keep">${button(icon.star)}${button(icon.share)}</span>`;
+const blockButton = (caption: string) => `<span class="cf-block-button">${h(caption)}</span>`;
+const CORRECTION = 'Suggest a correction';
 
 function nameLine(name: string): string {
   return `<div class="cf-name-line"><h2 class="cf-name">${h(name)}</h2>${keep}</div>`;
@@ -32,7 +34,8 @@ function parishBlock(record: ChurchRecord, parish: ParishDocument): string {
     `<p>${h(p.parish)} Parish</p><p>${h(p.address)}</p>` +
     `<p>${icon.mail} ${h(p.email)}</p><p>${icon.call} ${h(p.phone)}</p>` +
     `<p>${icon.time} Office hours:</p><p class="cf-hours">${h(p.officeHours)}</p></div>` +
-    `<div class="cf-actions">${button(icon.navigate)}${button(icon.call)}${button(icon.mail)}</div></div>`
+    `<div class="cf-actions">${button(icon.navigate)}${button(icon.call)}${button(icon.mail)}</div></div>` +
+    blockButton(CORRECTION)
   );
 }
 
@@ -46,8 +49,8 @@ function churchBlock(record: ChurchRecord): string {
     .filter((line) => line)
     .map((line) => `<p>${h(line)}</p>`)
     .join('');
-  const actions = [formatPhone(cd.phone), 'E-Mail', 'Directions', 'Report Error']
-    .map((caption) => `<span class="cf-block-button">${h(caption)}</span>`)
+  const actions = [formatPhone(cd.phone), 'E-Mail', 'Directions', 'Report Error', CORRECTION]
+    .map(blockButton)
     .join('');
   return `<div class="cf-church">${picture}${nameLine(cd.name)}${lines}<div class="cf-church-actions">${actions}</div></div>`;
 }

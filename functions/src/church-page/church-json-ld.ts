@@ -1,8 +1,9 @@
 // What finders read of a church's page: schema.org Church, with its coming week's services as Events.
-import type { KeptService } from '../../../src/app/massfinding/kept-service/kept-service.ts';
 import { serviceKindName } from '../../../src/app/massfinding/kept-service/kept-service.ts';
 import type { ChurchRecord } from '../../../src/app/massfinding/mass-times.ts';
-import { isoWithOffset } from './church-week-services.ts';
+import { isoWithOffset, type WeekService } from './church-week-services.ts';
+
+const STATUS = 'https://schema.org/Event';
 
 const finite = (value: unknown) =>
   value !== '' && value !== null && Number.isFinite(Number(value)) ? Number(value) : undefined;
@@ -11,7 +12,7 @@ const text = (value: unknown) =>
 
 export function churchJsonLd(
   record: ChurchRecord,
-  week: readonly KeptService[],
+  week: readonly WeekService[],
   { url, image, telephone }: { url: string; image: string; telephone: string },
 ): Record<string, unknown> {
   const cd = record.ChurchData[0];
@@ -36,7 +37,16 @@ export function churchJsonLd(
       '@type': 'Event',
       name: `${serviceKindName(service.type)}${service.notes ? ` (${service.notes})` : ''}`,
       startDate: isoWithOffset(service.start),
-      eventStatus: 'https://schema.org/EventScheduled',
+      // The parish's changes, as finders read them: a cancelled service with its reason, a moved
+      // one at its new time with the time it had.
+      ...(service.cancelled
+        ? { eventStatus: `${STATUS}Cancelled`, description: service.cancelled.reason }
+        : service.movedFrom
+          ? {
+              eventStatus: `${STATUS}Rescheduled`,
+              previousStartDate: isoWithOffset(service.movedFrom),
+            }
+          : { eventStatus: `${STATUS}Scheduled` }),
       eventAttendanceMode: 'https://schema.org/OfflineEventAttendanceMode',
       location: place,
       url,

@@ -328,6 +328,67 @@ describe("the church's JSON-LD", () => {
     ]);
   });
 
+  it("tells the parish's changes of the week: a cancelled Mass with its reason, a moved one at its new time", () => {
+    const change = (fields: Record<string, unknown>) =>
+      ({
+        id: String(fields['time']),
+        churchID: 30401,
+        parishID: '30010',
+        type: 1,
+        newTime: '',
+        newDate: '',
+        name: '',
+        types: [],
+        times: [],
+        ...fields,
+      }) as unknown as Parameters<typeof churchPagesData>[2][number];
+    const changed = churchPagesData(
+      [church(30401, { phone: 886375470 }, WEEK)],
+      [parish([30401])],
+      [
+        change({
+          change: 'cancelled',
+          startDate: '2027-01-13',
+          endDate: '2027-01-13',
+          time: '12:10',
+          reason: 'Fr Tom away',
+        }),
+        change({
+          change: 'moved',
+          startDate: '2027-01-17',
+          endDate: '2027-01-17',
+          time: '08:00',
+          newTime: '08:30',
+          reason: 'Parish feast',
+        }),
+      ],
+    );
+    const answer = answerPage({
+      pathname: '/church-details/30401',
+      indexHtml: INDEX,
+      data: changed,
+      now: NOW,
+      site: SITE,
+    })!;
+    const doc = parse(answer.body);
+    expect(meta(doc, 'description')).toContain('Cancelled: Mass Wed 12:10 PM (Fr Tom away).');
+    expect(meta(doc, 'description')).not.toContain('Next: Mass Wed 12:10 PM');
+    const ld = jsonOf(doc, 'script[type="application/ld+json"]');
+    expect(structureProblems(ld)).toEqual([]);
+    const told = ld.event.map((e: Record<string, string>) => [
+      e['startDate'],
+      e['eventStatus'].replace('https://schema.org/', ''),
+      e['description'] ?? e['previousStartDate'] ?? '',
+    ]);
+    expect(told).toContainEqual(['2027-01-13T12:10:00+10:30', 'EventCancelled', 'Fr Tom away']);
+    expect(told).toContainEqual([
+      '2027-01-17T08:30:00+10:30',
+      'EventRescheduled',
+      '2027-01-17T08:00:00+10:30',
+    ]);
+    expect(told.map(([start]: string[]) => start)).not.toContain('2027-01-17T08:00:00+10:30');
+  });
+
   it('gives the offset of the day itself after the clocks change', () => {
     vi.setSystemTime(new Date('2027-04-02T09:00:00+10:30'));
     const answer = answerPage({

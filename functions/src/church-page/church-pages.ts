@@ -84,11 +84,19 @@ function churchPage(request: PageRequest, segment: string): PageAnswer {
   const suburb = churchSuburb(id) || suburbOfAddress(cd.address);
   const title = `${name}${suburb ? `, ${suburb}` : ''}: Mass times`;
   const next = week
+    .filter((service) => !service.cancelled)
     .slice(0, 3)
     .map((service) => `${serviceKindName(service.type)} ${serviceWeekdayTime(service)}`);
+  const cancelled = week
+    .filter((service) => service.cancelled)
+    .map(
+      (service) =>
+        `${serviceKindName(service.type)} ${serviceWeekdayTime(service)} (${service.cancelled!.reason})`,
+    );
   const description =
     `${name}${cd.address ? `, ${String(cd.address)}` : ''}. ` +
-    (next.length ? `Next: ${next.join('; ')}.` : 'Mass, Reconciliation and Adoration times.');
+    (next.length ? `Next: ${next.join('; ')}.` : 'Mass, Reconciliation and Adoration times.') +
+    (cancelled.length ? ` Cancelled: ${cancelled.join('; ')}.` : '');
   const picture = typeof cd.url === 'string' && cd.url.endsWith('jpg') ? cd.url : '';
   const image = picture || site.logoUrl;
   const telephone = formatPhone(cd.phone);
