@@ -47,6 +47,10 @@ describe('corrections from users', () => {
       .getByLabel('Your e-mail, to hear what the parish decides (optional)')
       .fill('mary@example.org');
     await context.setOffline(true);
+    // The lost connection's alert comes first (however late on a busy machine): answered, then the tap.
+    const alert = app.locator('ion-alert');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
     // Offline, the page's animation frames stop in this browser: the tap goes without waiting for them.
     await app.getByRole('button', { name: 'Send to the parish' }).click({ force: true });
     await app
