@@ -2,14 +2,17 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe';
 import { closeBrowser, resetStack } from './support/browser';
-import { fill, problemSays, officeAs } from './support/office';
+import { fill, problemSays, officeAs, OFFICE_NOW } from './support/office';
 import { DEMO_ACCOUNTS, resetAccounts } from './support/office-accounts';
 import { feedTitles, openAdelaideInApp } from './support/office-app-view';
+import { setFunctionsClock } from './support/notices';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
   await resetStack();
   await resetAccounts();
+  // What the office writes is dated at its own moment, whatever TEST_NOW says.
+  await setFunctionsClock(OFFICE_NOW);
 });
 
 /** Adelaide, one of the parish admin's two parishes and the editor's one. */

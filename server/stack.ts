@@ -150,23 +150,26 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   const url = `http://${settings.host}:${port}`;
 
   const documentSeed = JSON.parse(seedFile('documents.json'));
-  const now = options.now ?? Date.now;
+  // The notice functions count days and quiet hours by the stack's clock, or a test's; the store
+  // keeps its write times by the same, so that what a journey writes at its moment sorts there.
+  const clock = functionsClock(options.now ?? Date.now, (at) =>
+    sendDueNotices({ ...notices, clock: at }),
+  );
+  const now = () => clock.clock().getTime();
   const store = new DocumentStore(now);
   const events: AnalyticsEvent[] = [];
   const outbox = mailOutbox();
-  // The notice functions count days and quiet hours by the stack's clock, or a test's.
-  const clock = functionsClock(now, (at) => sendDueNotices({ ...notices, clock: at }));
   const pushes = pushRecorder(clock.clock);
   const noticeStore = stackNoticeStore(store, url, now);
   const correctionStore = stackCorrectionStore(store);
   const reset = () => {
+    clock.clear();
     loadSeed(store, documentSeed, url, now());
     events.length = 0;
     outbox.clear();
     pushes.clear();
     noticeStore.clear();
     correctionStore.clear();
-    clock.clear();
   };
   reset();
   const massData: ChurchRecord[] =

@@ -107,14 +107,15 @@ export function pushRecorder(clock: () => Date): {
 }
 
 /**
- * The functions' clock: the stack's own unless a test set it; the scheduled sender's run at it.
+ * The functions' clock, which the store keeps its times by too: the stack's own unless a test set
+ * it, running on from the moment set; the scheduled sender's run at it.
  */
 export function functionsClock(
   stackNow: () => number,
   sendDue: (clock: () => Date) => Promise<string[]>,
 ) {
-  let set: number | undefined;
-  const clock = () => new Date(set ?? stackNow());
+  let set: { at: number; since: number } | undefined;
+  const clock = () => new Date(set ? set.at + (Date.now() - set.since) : stackNow());
   const route: Route = {
     handles: (url) => url.pathname === CLOCK || url.pathname === SEND_DUE,
     async answer(req: IncomingMessage, res, url) {
@@ -127,7 +128,7 @@ export function functionsClock(
       const body = (await readJson(req, 1024)) as { now?: unknown } | null;
       const now = Date.parse(typeof body?.now === 'string' ? body.now : '');
       if (Number.isNaN(now)) throw new HttpError(400, 'the body is {"now": "<ISO moment>"}');
-      set = now;
+      set = { at: now, since: Date.now() };
       res.writeHead(204).end();
     },
   };

@@ -7,6 +7,7 @@ import type { ParishDocument } from '../../../src/app/data/cloud-documents.ts';
 import type { ChurchRecord } from '../../../src/app/massfinding/mass-times.ts';
 import { answerPage, type PageAnswer } from './church-pages.ts';
 import { churchPagesData } from './church-pages-data.ts';
+import type { ServiceChange } from '../../../src/app/massfinding/service-changes/service-change.ts';
 
 // The host page's parts that a church page builds on, as the build writes them.
 const INDEX = `<!doctype html>
@@ -341,7 +342,7 @@ describe("the church's JSON-LD", () => {
         types: [],
         times: [],
         ...fields,
-      }) as unknown as Parameters<typeof churchPagesData>[2][number];
+      }) as unknown as ServiceChange;
     const changed = churchPagesData(
       [church(30401, { phone: 886375470 }, WEEK)],
       [parish([30401])],
