@@ -8,10 +8,10 @@ import { closeBrowser, newContext, resetStack } from './support/browser';
 import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
-beforeAll(resetStack);
+beforeAll(() => resetStack(NOW.toISOString()));
 
-/** Wednesday morning in Adelaide: the moment the journeys' page server works from too. */
-const NOW = new Date(process.env['TEST_NOW'] ?? '2027-01-13T09:30:00+10:30');
+/** Wednesday morning in Adelaide: the stack, and the page server with it, run from there too. */
+const NOW = new Date('2027-01-13T09:30:00+10:30');
 const CATHEDRAL = '/church-details/30401';
 
 async function open(path: string, { code = true } = {}) {

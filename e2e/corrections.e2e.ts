@@ -3,14 +3,14 @@ import { REGION } from '../functions/src/region';
 import { closeBrowser, navigate, newContext, resetStack } from './support/browser';
 import { fill, officeAs, OFFICE_NOW } from './support/office';
 import { DEMO_ACCOUNTS, idTokenFor, resetAccounts, sentMail } from './support/office-accounts';
-import { sentMessages, setFunctionsClock } from './support/notices';
+import { sentMessages } from './support/notices';
 import { APP_URL, STACK_URL } from './support/ports';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
-  await resetStack();
+  // The office's journeys run at their own moment, and so does the stack.
+  await resetStack(OFFICE_NOW);
   await resetAccounts();
-  await setFunctionsClock(OFFICE_NOW);
 });
 
 /** The corrections waiting for Adelaide, as the parish admin's office asks for them. */

@@ -8,7 +8,7 @@ import { phoneBuild, phoneSide, tapNotification } from './support/phone-build';
 import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
-beforeEach(resetStack);
+beforeEach(() => resetStack(NOW.toISOString()));
 
 /** Wednesday 9:30 am in Adelaide. */
 const NOW = new Date('2027-01-13T09:30:00+10:30');

@@ -2,13 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe';
 import { closeBrowser, resetStack } from './support/browser';
-import { fill, problemSays, officeAs } from './support/office';
+import { fill, problemSays, officeAs, OFFICE_NOW } from './support/office';
 import { DEMO_ACCOUNTS, resetAccounts } from './support/office-accounts';
 import { openAdelaideInApp, openAdelaideWatchingMessage } from './support/office-app-view';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
-  await resetStack();
+  // The office's journeys run at their own moment, and so does the stack.
+  await resetStack(OFFICE_NOW);
   await resetAccounts();
 });
 

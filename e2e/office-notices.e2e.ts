@@ -5,7 +5,7 @@ import { closeBrowser, resetStack } from './support/browser';
 import { fill, officeAs, OFFICE_NOW } from './support/office';
 import { DEMO_ACCOUNTS } from './support/office-accounts';
 import { AUTH_URL } from './support/ports';
-import { runScheduledSender, sentMessages, setFunctionsClock } from './support/notices';
+import { runScheduledSender, sentMessages } from './support/notices';
 
 afterAll(closeBrowser);
 
@@ -16,9 +16,9 @@ const ACCOUNTS = {
 };
 
 beforeEach(async () => {
-  await resetStack();
+  // The office's journeys run at their own moment, and so does the stack.
+  await resetStack(OFFICE_NOW);
   await seedDemoAccounts(AUTH_URL, ACCOUNTS);
-  await setFunctionsClock(OFFICE_NOW);
 });
 
 async function goldenGroveNotices() {

@@ -7,7 +7,8 @@ import { STACK_URL } from './support/ports';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
-  await resetStack();
+  // The office's journeys run at their own moment, and so does the stack.
+  await resetStack(OFFICE_NOW);
   await resetAccounts();
 });
 

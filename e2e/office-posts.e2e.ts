@@ -5,14 +5,12 @@ import { closeBrowser, resetStack } from './support/browser';
 import { fill, problemSays, officeAs, OFFICE_NOW } from './support/office';
 import { DEMO_ACCOUNTS, resetAccounts } from './support/office-accounts';
 import { feedTitles, openAdelaideInApp } from './support/office-app-view';
-import { setFunctionsClock } from './support/notices';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
-  await resetStack();
+  // The office's journeys run at their own moment, and so does the stack.
+  await resetStack(OFFICE_NOW);
   await resetAccounts();
-  // What the office writes is dated at its own moment, whatever TEST_NOW says.
-  await setFunctionsClock(OFFICE_NOW);
 });
 
 /** Adelaide, one of the parish admin's two parishes and the editor's one. */

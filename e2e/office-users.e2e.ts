@@ -1,12 +1,13 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe';
 import { closeBrowser, resetStack } from './support/browser';
-import { fill, problemSays, officeAs, openOffice, signIn } from './support/office';
+import { fill, problemSays, officeAs, OFFICE_NOW, openOffice, signIn } from './support/office';
 import { DEMO_ACCOUNTS, resetAccounts } from './support/office-accounts';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
-  await resetStack();
+  // The office's journeys run at their own moment, and so does the stack.
+  await resetStack(OFFICE_NOW);
   await resetAccounts();
 });
 

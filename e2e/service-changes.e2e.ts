@@ -9,7 +9,8 @@ import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
-  await resetStack();
+  // The office's journeys run at their own moment, and so does the stack.
+  await resetStack(WEDNESDAY);
   await resetAccounts();
 });
 

@@ -20,7 +20,8 @@ export interface AdminOptions {
   stackUrl: string;
   /** The store's documents root, which references must lie in. */
   root: string;
-  reset: () => void;
+  /** Back to the seed, dated from `at` (ms) when given, else from the stack's own clock. */
+  reset: (at?: number) => void;
   /** The moment the test data's relative times count from. */
   now: () => number;
 }
@@ -42,7 +43,12 @@ export function adminRoute(
       if (url.pathname === RESET) {
         if (req.method !== 'POST') throw new HttpError(405, 'POST only');
         requirePreflightedBody(req);
-        reset();
+        // {"now": ISO} puts the stack's clock there first: the seed is dated from that moment.
+        const text = await readBody(req, 1024);
+        const body = (text.length ? parseJson(text) : null) as { now?: unknown } | null;
+        const at = typeof body?.now === 'string' ? Date.parse(body.now) : undefined;
+        if (Number.isNaN(at)) throw new HttpError(400, 'the body is {} or {"now": "<ISO moment>"}');
+        reset(at);
         stored.clear();
         storedBytes = 0;
         return void res.writeHead(204).end();

@@ -43,6 +43,8 @@ export type StackOptions = Partial<StackSettings> & {
 
 export interface RunningStack {
   url: string;
+  /** The stack's clock: its own, or the moment a test set, running on. */
+  now(): Date;
   close(): Promise<void>;
 }
 
@@ -162,8 +164,8 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
   const pushes = pushRecorder(clock.clock);
   const noticeStore = stackNoticeStore(store, url, now);
   const correctionStore = stackCorrectionStore(store);
-  const reset = () => {
-    clock.clear();
+  const reset = (at?: number) => {
+    clock.setTo(at);
     loadSeed(store, documentSeed, url, now());
     events.length = 0;
     outbox.clear();
@@ -233,6 +235,7 @@ export async function startStack(options: StackOptions): Promise<RunningStack> {
 
   return {
     url,
+    now: clock.clock,
     close: () =>
       new Promise((resolve) => {
         if (sender) clearInterval(sender);

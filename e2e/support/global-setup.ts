@@ -34,11 +34,11 @@ export default async function setup() {
     now: () => TEST_NOW.getTime() + (Date.now() - started),
   });
   // A church's page, the sitemap and robots.txt as the Cloud Function answers them behind Hosting;
-  // its week comes from the suite's moment, as the journeys' own clocks do.
+  // its week comes from the stack's clock: the suite's moment, or the journey's own.
   const pages = localChurchPages({
     stackUrl: STACK_URL,
     publicUrl: APP_URL,
-    clock: () => TEST_NOW,
+    clock: () => stack.now(),
   });
   const app: Server = await serveStatic(APP_DIST, APP_PORT, '127.0.0.1', pages);
   const office: Server = await serveStatic(OFFICE_DIST, OFFICE_PORT);

@@ -132,5 +132,11 @@ export function functionsClock(
       res.writeHead(204).end();
     },
   };
-  return { clock, route, clear: () => void (set = undefined) };
+  return {
+    clock,
+    route,
+    /** Runs from `at` (ms), or from the stack's own clock again. */
+    setTo: (at: number | undefined) =>
+      void (set = at === undefined ? undefined : { at, since: Date.now() }),
+  };
 }
