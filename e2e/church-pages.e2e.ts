@@ -4,11 +4,11 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newContext, resetStack } from './support/browser';
+import { closeBrowser, newContext, resetStackAt } from './support/browser';
 import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
-beforeAll(() => resetStack(NOW.toISOString()));
+beforeAll(() => resetStackAt(NOW.toISOString()));
 
 /** Wednesday morning in Adelaide: the stack, and the page server with it, run from there too. */
 const NOW = new Date('2027-01-13T09:30:00+10:30');

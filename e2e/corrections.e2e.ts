@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { REGION } from '../functions/src/region';
-import { closeBrowser, navigate, newContext, resetStack } from './support/browser';
+import { closeBrowser, navigate, newContext, resetStackAt } from './support/browser';
 import { fill, officeAs, OFFICE_NOW } from './support/office';
 import { DEMO_ACCOUNTS, idTokenFor, resetAccounts, sentMail } from './support/office-accounts';
 import { sentMessages } from './support/notices';
@@ -9,7 +9,7 @@ import { APP_URL, STACK_URL } from './support/ports';
 afterAll(closeBrowser);
 beforeEach(async () => {
   // The office's journeys run at their own moment, and so does the stack.
-  await resetStack(OFFICE_NOW);
+  await resetStackAt(OFFICE_NOW);
   await resetAccounts();
 });
 

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe';
-import { closeBrowser, navigate, newContext, resetStack } from './support/browser';
+import { closeBrowser, navigate, newContext, resetStackAt } from './support/browser';
 import { DEMO_ACCOUNTS, idTokenFor, resetAccounts } from './support/office-accounts';
 import { sendNoticeAs, setFunctionsClock } from './support/notices';
 import { phoneBuild, phoneSide, tapNotification } from './support/phone-build';
 import { APP_URL } from './support/ports';
 
 afterAll(closeBrowser);
-beforeEach(() => resetStack(NOW.toISOString()));
+beforeEach(() => resetStackAt(NOW.toISOString()));
 
 /** Wednesday 9:30 am in Adelaide. */
 const NOW = new Date('2027-01-13T09:30:00+10:30');

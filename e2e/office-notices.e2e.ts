@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedDemoAccounts } from '../server/auth/demo-accounts';
 import { seriousViolations } from './support/axe';
-import { closeBrowser, resetStack } from './support/browser';
+import { closeBrowser, resetStackAt } from './support/browser';
 import { fill, officeAs, OFFICE_NOW } from './support/office';
 import { DEMO_ACCOUNTS } from './support/office-accounts';
 import { AUTH_URL } from './support/ports';
@@ -17,7 +17,7 @@ const ACCOUNTS = {
 
 beforeEach(async () => {
   // The office's journeys run at their own moment, and so does the stack.
-  await resetStack(OFFICE_NOW);
+  await resetStackAt(OFFICE_NOW);
   await seedDemoAccounts(AUTH_URL, ACCOUNTS);
 });
 

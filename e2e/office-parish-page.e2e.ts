@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe';
-import { closeBrowser, resetStack } from './support/browser';
+import { closeBrowser, resetStackAt } from './support/browser';
 import { fill, problemSays, officeAs, OFFICE_NOW } from './support/office';
 import { DEMO_ACCOUNTS, idTokenFor, resetAccounts } from './support/office-accounts';
 import { STACK_URL } from './support/ports';
@@ -8,7 +8,7 @@ import { STACK_URL } from './support/ports';
 afterAll(closeBrowser);
 beforeEach(async () => {
   // The office's journeys run at their own moment, and so does the stack.
-  await resetStack(OFFICE_NOW);
+  await resetStackAt(OFFICE_NOW);
   await resetAccounts();
 });
 

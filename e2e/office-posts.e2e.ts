@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe';
-import { closeBrowser, resetStack } from './support/browser';
+import { closeBrowser, resetStackAt } from './support/browser';
 import { fill, problemSays, officeAs, OFFICE_NOW } from './support/office';
 import { DEMO_ACCOUNTS, resetAccounts } from './support/office-accounts';
 import { feedTitles, openAdelaideInApp } from './support/office-app-view';
@@ -9,7 +9,7 @@ import { feedTitles, openAdelaideInApp } from './support/office-app-view';
 afterAll(closeBrowser);
 beforeEach(async () => {
   // The office's journeys run at their own moment, and so does the stack.
-  await resetStack(OFFICE_NOW);
+  await resetStackAt(OFFICE_NOW);
   await resetAccounts();
 });
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/axe';
-import { closeBrowser, navigate, newContext, resetStack } from './support/browser';
+import { closeBrowser, navigate, newContext, resetStackAt } from './support/browser';
 import { fill, officeAs } from './support/office';
 import { DEMO_ACCOUNTS, resetAccounts } from './support/office-accounts';
 import { appCached, goOffline } from './support/offline-app';
@@ -10,7 +10,7 @@ import { APP_URL } from './support/ports';
 afterAll(closeBrowser);
 beforeEach(async () => {
   // The office's journeys run at their own moment, and so does the stack.
-  await resetStack(WEDNESDAY);
+  await resetStackAt(WEDNESDAY);
   await resetAccounts();
 });
 
@@ -63,10 +63,14 @@ const cathedralWhens = (page: Page) =>
 describe('service changes: from the office to every screen of the app', () => {
   it('a cancelled Sunday Mass shows on church details, soonest, My churches, the home rows and the map row', async () => {
     await cancelSundayMass();
-    // The church's page as drawn on the server (its week from the suite's moment) leaves it out too.
+    // The church's page as drawn on the server tells finders the Mass is cancelled, and why.
     const served = await (await fetch(`${APP_URL}/church-details/30401`)).text();
-    expect(served).toContain('2027-01-17T11:00:00+10:30');
-    expect(served).not.toContain('2027-01-17T09:30:00+10:30');
+    const ld = JSON.parse(/<script type="application\/ld\+json">(.*?)<\/script>/s.exec(served)![1]);
+    const status = (start: string) =>
+      ld.event.find((e: { startDate: string }) => e.startDate === start)?.eventStatus;
+    expect(status('2027-01-17T11:00:00+10:30')).toBe('https://schema.org/EventScheduled');
+    expect(status('2027-01-17T09:30:00+10:30')).toBe('https://schema.org/EventCancelled');
+    expect(served).toContain('Cancelled: Mass Sun 9:30 AM (Fr Tom away).');
     const { context, page } = await appAt(SUNDAY_9AM, { favouriteChurches: '["30401"]' });
 
     await page.goto(APP_URL + '/church-details/30401');

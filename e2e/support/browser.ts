@@ -97,16 +97,20 @@ export async function setFontSize(page: Page, standard: number): Promise<void> {
   await session.send('Page.setFontSizes', { fontSizes: { standard, fixed: standard } });
 }
 
+/** Puts the local stack's data back to its seed (a hook's own function: it takes no argument). */
+export function resetStack(): Promise<void> {
+  return resetStackAt();
+}
+
 /**
- * Puts the local stack's data back to its seed. A journey that runs at a moment of its own gives
- * it: the stack's clock then runs from there, and the seed's times count from it.
+ * The same for a journey that runs at a moment of its own: the stack's clock then runs from
+ * there, and the seed's times count from it.
  */
-export async function resetStack(now?: string): Promise<void> {
+export async function resetStackAt(now?: string): Promise<void> {
   const res = await fetch(`${STACK_URL}/__admin/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    // Given as a hook's own function, it gets the test's context: only a text is a moment.
-    body: JSON.stringify(typeof now === 'string' ? { now } : {}),
+    body: JSON.stringify(now ? { now } : {}),
   });
   if (!res.ok) throw new Error(`stack reset failed: ${res.status}`);
 }
