@@ -47,8 +47,10 @@ export class DocumentStore {
     this.documents.delete(path);
   }
 
+  /** Empties the store; its write times start again from its clock, which may have been set back. */
   clear(): void {
     this.documents.clear();
+    this.lastWrite = 0;
   }
 
   entries(): IterableIterator<[string, StoredDocument]> {
