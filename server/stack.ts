@@ -43,7 +43,7 @@ export type StackOptions = Partial<StackSettings> & {
 
 export interface RunningStack {
   url: string;
-  /** The stack's clock: its own, or the moment a test set, running on. */
+  /** The stack's clock: its own, or the moment a test set it to. */
   now(): Date;
   close(): Promise<void>;
 }

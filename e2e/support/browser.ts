@@ -103,8 +103,8 @@ export function resetStack(): Promise<void> {
 }
 
 /**
- * The same for a journey that runs at a moment of its own: the stack's clock then runs from
- * there, and the seed's times count from it.
+ * The same for a journey that runs at a moment of its own: the stack's clock then stands there
+ * (its writes follow one another from it), and the seed's times count from it.
  */
 export async function resetStackAt(now?: string): Promise<void> {
   const res = await fetch(`${STACK_URL}/__admin/reset`, {

@@ -108,14 +108,14 @@ export function pushRecorder(clock: () => Date): {
 
 /**
  * The functions' clock, which the store keeps its times by too: the stack's own unless a test set
- * it, running on from the moment set; the scheduled sender's run at it.
+ * it, and then standing at the moment set (a test moves it); the scheduled sender's run at it.
  */
 export function functionsClock(
   stackNow: () => number,
   sendDue: (clock: () => Date) => Promise<string[]>,
 ) {
-  let set: { at: number; since: number } | undefined;
-  const clock = () => new Date(set ? set.at + (Date.now() - set.since) : stackNow());
+  let set: number | undefined;
+  const clock = () => new Date(set ?? stackNow());
   const route: Route = {
     handles: (url) => url.pathname === CLOCK || url.pathname === SEND_DUE,
     async answer(req: IncomingMessage, res, url) {
@@ -128,7 +128,7 @@ export function functionsClock(
       const body = (await readJson(req, 1024)) as { now?: unknown } | null;
       const now = Date.parse(typeof body?.now === 'string' ? body.now : '');
       if (Number.isNaN(now)) throw new HttpError(400, 'the body is {"now": "<ISO moment>"}');
-      set = { at: now, since: Date.now() };
+      set = now;
       res.writeHead(204).end();
     },
   };
@@ -136,7 +136,6 @@ export function functionsClock(
     clock,
     route,
     /** Runs from `at` (ms), or from the stack's own clock again. */
-    setTo: (at: number | undefined) =>
-      void (set = at === undefined ? undefined : { at, since: Date.now() }),
+    setTo: (at: number | undefined) => void (set = at),
   };
 }
