@@ -15,6 +15,13 @@ export async function phoneBuild(context: BrowserContext): Promise<void> {
     const calls: string[] = [];
     const topics = new Set<string>();
     const listeners = new Map<string, (event: unknown) => void>();
+    // As the plugin keeps a tap that came before the app listened (a cold start), for its listener.
+    const waiting = new Map<string, unknown[]>();
+    const deliver = (key: string, event: unknown) => {
+      const listener = listeners.get(key);
+      if (listener) listener(event);
+      else waiting.set(key, [...(waiting.get(key) ?? []), event]);
+    };
     const answers: Record<string, Record<string, (options: Options) => unknown>> = {
       FirebaseMessaging: {
         requestPermissions: () => ({ receive: 'granted' }),
@@ -46,17 +53,17 @@ export async function phoneBuild(context: BrowserContext): Promise<void> {
         return answers[plugin][method](options) ?? {};
       },
       nativeCallback(plugin: string, _: string, options: Options, callback: (e: unknown) => void) {
-        listeners.set(`${plugin} ${String(options['eventName'])}`, callback);
+        const key = `${plugin} ${String(options['eventName'])}`;
+        listeners.set(key, callback);
+        for (const event of waiting.get(key) ?? []) callback(event);
+        waiting.delete(key);
         return String(++callbackId);
       },
     };
     w['__phone'] = {
       side: () => ({ calls: [...calls], topics: [...topics].sort() }),
       tap: (notification: unknown) =>
-        listeners.get('FirebaseMessaging notificationActionPerformed')?.({
-          actionId: 'tap',
-          notification,
-        }),
+        deliver('FirebaseMessaging notificationActionPerformed', { actionId: 'tap', notification }),
     };
   });
 }
